@@ -1,0 +1,10 @@
+export type LifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+export interface Lifecycle {
+  onChange(listener: (state: LifecycleState) => void): () => void;
+}
+
+/** The system back action (Android's back button, the browser's back). */
+export interface BackButton {
+  onBack(listener: () => void): () => void;
+}

@@ -1,0 +1,49 @@
+import type { Clipboard } from './clipboard';
+import type { CredentialStore } from './credentials';
+import type { BatteryOptimization, DeviceIdentity, SystemUi } from './device';
+import type { Files } from './files';
+import type { Http } from './http';
+import type { Images } from './images';
+import type { BackButton, Lifecycle } from './lifecycle';
+import type { Links } from './links';
+import type { Location } from './location';
+import type { DiagnosticLog } from './log';
+import type { Network } from './network';
+import type { Pickers } from './pickers';
+import type { PreferencesStore } from './preferences';
+import type { Share } from './share';
+import type { StoreLock } from './store_lock';
+
+/** Everything the app asks of the device, chosen once at start (web, native or Node). */
+export interface Platform {
+  files: Files;
+  storeLock: StoreLock;
+  http: Http;
+  preferences: PreferencesStore;
+  credentials: CredentialStore;
+  log: DiagnosticLog;
+  network: Network;
+  lifecycle: Lifecycle;
+  backButton: BackButton;
+  device: DeviceIdentity;
+  battery: BatteryOptimization;
+  systemUi: SystemUi;
+  location: Location;
+  pickers: Pickers;
+  images: Images;
+  links: Links;
+  share: Share;
+  clipboard: Clipboard;
+}
+
+let current: Platform | undefined;
+
+/** Hands the chosen platform to the app; called once per execution context (tests may call it again). */
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform has not been chosen yet');
+  return current;
+}
