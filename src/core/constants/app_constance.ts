@@ -1,6 +1,14 @@
-import type { ScreenContext } from '../../platform/ui/screen_context';
+import { createElement, type ReactElement } from 'react';
+import { LoadingContent } from '../../platform/ui/loading_content';
 import { overlayHost } from '../../platform/ui/overlay_host';
+import type { ScreenContext } from '../../platform/ui/screen_context';
 import { toastHost, type ToastKind } from '../../platform/ui/toast_host';
+
+export interface LoadingOptions {
+  msg?: string;
+  /** Only adds a space above the animation; the overlay offers nothing that runs it. */
+  cancel?: () => void;
+}
 
 /** The app's toasts (and, as class operations, its loading overlay). */
 export class AppConstance {
@@ -16,12 +24,17 @@ export class AppConstance {
     showToast(context, 'error', text, duration);
   }
 
-  /** Shows the blocking loading overlay from the end of the current frame. */
-  static showLoading(
-    _context: ScreenContext,
-    options: { msg?: string; cancel?: () => void } = {},
-  ): void {
-    overlayHost.show({ msg: options.msg ?? '', hasCancel: options.cancel !== undefined });
+  /**
+   * Shows the blocking loading overlay from the end of the current frame. While one is
+   * requested or shown, this does nothing.
+   */
+  static showLoading(context: ScreenContext, options: LoadingOptions = {}): void {
+    overlayHost.show(AppConstance.customLoading(options), context.navigator);
+  }
+
+  /** The loading overlay's content, also used on its own as an in-screen loading indicator. */
+  static customLoading({ msg = '', cancel }: LoadingOptions = {}): ReactElement {
+    return createElement(LoadingContent, { msg, hasCancel: cancel !== undefined });
   }
 }
 

@@ -1,3 +1,4 @@
+import { platform } from '../../platform/platform';
 import type { Page } from '../../platform/ui/page';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 
@@ -24,5 +25,9 @@ export const NavigationExtension = {
   },
   h(context: ScreenContext): number {
     return context.size().height;
+  },
+  /** A line for the developer's console. */
+  print(_context: ScreenContext, text: string): void {
+    platform().log.write(text);
   },
 };

@@ -12,12 +12,16 @@ export interface BatteryOptimization {
   openExemptionScreen(): Promise<void>;
 }
 
+/** Colours are 0xAARRGGBB numbers. */
+export interface SystemBarsStyle {
+  statusBarColor: number;
+  statusBarIconsDark: boolean;
+  navigationBarColor: number;
+  navigationBarDividerColor: number;
+}
+
 export interface SystemUi {
-  setBars(style: {
-    statusBarColor: number;
-    statusBarIconsDark: boolean;
-    navigationBarColor: number;
-    navigationBarDividerColor: number;
-  }): Promise<void>;
+  setBars(style: SystemBarsStyle): Promise<void>;
+  /** Portrait up and portrait down only; best effort, never fails. */
   lockPortrait(): Promise<void>;
 }

@@ -1,8 +1,12 @@
+import type { StoreLock } from '../store_lock';
+
 /**
  * The file system of the app's own file space. Paths are "/"-separated; the browser keeps them
  * in the Origin Private File System, Android in the app's directories, Node on disk.
  */
 export interface Files {
+  /** Keeps a store directory of this file system to one execution context at a time. */
+  readonly storeLock?: StoreLock;
   /** Directory of the store and other private data. */
   documentsDirectory(): Promise<string>;
   /** Directory of the app's external files ("tickets", "Gallery", "RD7"). */
@@ -11,6 +15,8 @@ export interface Files {
   /** Size in bytes; fails when the file is missing. */
   size(path: string): Promise<number>;
   readAll(path: string): Promise<Uint8Array>;
+  /** Up to `length` bytes from `offset`; fewer (or none) where the file ends. */
+  read(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Replaces the whole file (created when missing). */
   writeAll(path: string, bytes: Uint8Array): Promise<void>;
   /** Appends in one write (created when missing). */

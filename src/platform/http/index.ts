@@ -7,20 +7,24 @@ export interface HttpReply {
 
 export interface MultipartFile {
   field: string;
-  /** Path in the app's file space. */
+  /** Path in the app's file space; the part is named after its last "/" segment. */
   path: string;
-  /** Name sent with the part. */
-  fileName: string;
 }
 
+export type UploadProgress = (sent: number, total: number) => void;
+
+/** Requests without time-outs; a failed connection rejects, any status resolves. */
 export interface Http {
   postJson(url: string, headers: Record<string, string>, jsonText: string): Promise<HttpReply>;
-  /** Text parts in the given order, then the file parts, read from the files port. */
+  /**
+   * Text parts in the given order, then the file parts, read through the files port. The
+   * client chooses the boundary and sets the multipart content type itself.
+   */
   postMultipart(
     url: string,
     fields: ReadonlyArray<readonly [string, string]>,
     files: readonly MultipartFile[],
-    onProgress?: (sent: number, total: number) => void,
+    onProgress?: UploadProgress,
   ): Promise<HttpReply>;
   get(url: string, headers?: Record<string, string>): Promise<HttpReply>;
 }

@@ -1,8 +1,8 @@
 /** Keeps a store directory to one execution context at a time. */
 export interface StoreLock {
   /**
-   * Takes the hold of `directory` for this context, or fails with `StoreHeldError` at once when
-   * another context holds it. Taking it again in the same context returns the same hold.
+   * Takes the hold of `directory`, or fails with `StoreHeldError` at once when it is held
+   * already, by another context or by another store of this one.
    */
   acquire(directory: string): Promise<StoreHold>;
 }

@@ -1,48 +1,62 @@
-/** What the loading overlay draws: the message and whether a cancel action was given. */
-export interface OverlayContent {
-  readonly msg: string;
-  readonly hasCancel: boolean;
-}
+import { platform } from '../platform';
 
 interface Entry {
-  readonly content: OverlayContent;
-  inserted: boolean;
+  /** The view drawn over the whole screen (a React element). */
+  readonly content: unknown;
+  /** The host it was inserted into; null while its insertion waits for the end of the frame. */
+  insertedInto: object | null;
 }
 
-const nextFrame: (run: () => void) => void =
+const nextFrame: (run: () => void) => void = (run) =>
   typeof requestAnimationFrame === 'function'
-    ? (run) => requestAnimationFrame(() => run())
-    : (run) => setTimeout(run, 0);
+    ? requestAnimationFrame(() => run())
+    : setTimeout(run, 0);
 
 /**
- * The one app-wide loading overlay. A show while one is requested or shown does nothing;
- * the entry is drawn from the end of the current frame, so a hide in the same frame cancels it.
+ * The one app-wide slot of the loading overlay. A host is where an overlay can be drawn
+ * (the root's navigator). A show while an entry is requested or shown does nothing but
+ * remember the host; the entry is inserted into the last remembered host after the current
+ * frame, so a hide in the same frame cancels it.
  */
 export class OverlayHost {
-  private slot: Entry | null = null;
+  private entry: Entry | null = null;
+  private host: object | null = null;
   private readonly listeners = new Set<() => void>();
 
-  /** The content being drawn, or null. */
-  get shown(): OverlayContent | null {
-    return this.slot?.inserted ? this.slot.content : null;
+  /** Whether an overlay is requested or shown. */
+  get busy(): boolean {
+    return this.entry !== null;
   }
 
-  show(content: OverlayContent): void {
-    if (this.slot) return;
-    const entry: Entry = { content, inserted: false };
-    this.slot = entry;
+  /** The view drawn in `host` now, or null. */
+  shownIn(host: object): unknown {
+    return this.entry?.insertedInto === host ? this.entry.content : null;
+  }
+
+  show(content: unknown, host: object): void {
+    this.host = host;
+    if (this.entry) return;
+    const entry: Entry = { content, insertedInto: null };
+    this.entry = entry;
     nextFrame(() => {
-      if (this.slot !== entry) return;
-      entry.inserted = true;
+      if (this.entry !== entry) return;
+      entry.insertedInto = this.host;
       this.changed();
     });
   }
 
+  /** Hides the overlay, whoever showed it; nothing happens when none is requested or shown. */
   hide(): void {
-    const entry = this.slot;
+    const entry = this.entry;
     if (!entry) return;
-    this.slot = null;
-    if (entry.inserted) this.changed();
+    this.entry = null;
+    if (entry.insertedInto === null) return;
+    try {
+      this.changed();
+    } catch (error) {
+      // The slot is already empty, so a later show works again.
+      platform().log.write(`Error while hiding the loading overlay: ${String(error)}`);
+    }
   }
 
   subscribe(listener: () => void): () => void {

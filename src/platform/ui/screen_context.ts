@@ -16,3 +16,29 @@ export interface ScreenContext {
   /** The element's box in screen coordinates (share anchors). */
   readonly bounds: () => Rect;
 }
+
+/** The context of a route (or of the root, with `routeId` null) on a navigator. */
+export function screenContextOf(
+  navigator: StackNavigator,
+  routeId: number | null,
+  element: () => Element | null = () => null,
+): ScreenContext {
+  return {
+    navigator,
+    routeId,
+    mounted: () => routeId === null || navigator.contains(routeId),
+    size: () =>
+      typeof window === 'undefined'
+        ? { width: 0, height: 0 }
+        : { width: window.innerWidth, height: window.innerHeight },
+    bounds: () => boundsOf(element()),
+  };
+}
+
+/** An element's box in screen coordinates; an empty box at the origin without one. */
+export function boundsOf(element: Element | null): Rect {
+  const box = element?.getBoundingClientRect();
+  return box
+    ? { x: box.left, y: box.top, width: box.width, height: box.height }
+    : { x: 0, y: 0, width: 0, height: 0 };
+}

@@ -7,16 +7,20 @@ export interface Route {
   readonly result: Promise<unknown>;
 }
 
+/** A screen's own back handling; true when it took the back action. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
 interface LiveRoute extends Route {
   settle(value: unknown): void;
-  /** The screen's own back handling; returns true when it took the back action. */
-  backHandler?: () => boolean | Promise<boolean>;
+  backHandler?: BackHandler;
 }
+
+// Route ids are unique in the whole app, so that views can name a route's element by its id.
+let nextRouteId = 1;
 
 /** One navigation stack: push with a result, replace, clear down to one page, pop with a value. */
 export class StackNavigator {
   private stack: LiveRoute[] = [];
-  private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial?: Page) {
@@ -87,10 +91,17 @@ export class StackNavigator {
     return this.stack.some((r) => r.id === routeId);
   }
 
-  /** Lets a screen take the system back action while it is the top route. */
-  setBackHandler(routeId: number, handler: (() => boolean | Promise<boolean>) | undefined): void {
+  /**
+   * Lets a screen take the system back action while it is the top route. Returns the undo,
+   * which leaves a handler set later in place.
+   */
+  setBackHandler(routeId: number, handler: BackHandler | undefined): () => void {
     const route = this.stack.find((r) => r.id === routeId);
-    if (route) route.backHandler = handler;
+    if (!route) return () => {};
+    route.backHandler = handler;
+    return () => {
+      if (route.backHandler === handler) route.backHandler = undefined;
+    };
   }
 
   /** The system back action: the top route's own handling, else a pop. */
@@ -105,7 +116,7 @@ export class StackNavigator {
   private makeRoute(page: Page): LiveRoute {
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
-    return { id: this.nextId++, page, result, settle };
+    return { id: nextRouteId++, page, result, settle };
   }
 
   private changed(): void {

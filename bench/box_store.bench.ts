@@ -1,0 +1,96 @@
+// The box store against JSON with one file read or write, on the same records in the same run.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { QuestionData, QuestionsAdapter } from '../src/modules/add_report/models/question_data.ts';
+import { BoxStore } from '../src/platform/box_store/index.ts';
+import { nodeFiles } from '../src/platform/files/node.ts';
+
+const RECORDS = 100_000;
+const ROUNDS = 5;
+const GOAL = 2;
+
+const TYPES = ['Text', 'TextArea', 'Integer', 'CheckBox', 'Dropdown', 'Radio', 'Image'];
+
+function questions(): QuestionData[] {
+  return Array.from({ length: RECORDS }, (_, i) => {
+    const arabic = i % 10 === 0;
+    return new QuestionData({
+      QID: String(100000 + i),
+      Required: String(i % 2),
+      QuestionOrder: String(i % 40),
+      SectionID: String(2000 + (i % 300)),
+      QTitle: arabic
+        ? `هل تم تنفيذ حديد التسليح للبلاطة رقم ${i} حسب المخططات المعتمدة؟`
+        : `Is the reinforcement of slab ${i} placed as per the approved shop drawings?`,
+      QHint: i % 3 === 0 ? '' : 'Enter the measured value',
+      QHelp: i % 5 === 0 ? 'Check the concrete cover with a cover meter before casting' : '',
+      AnswerType: TYPES[i % TYPES.length],
+      Active: '1',
+      RD6: '0',
+      CreatedAt: `2024-0${1 + (i % 9)}-1${i % 10} 08:${String(i % 60).padStart(2, '0')}:17`,
+      Deleted: '0',
+      TICode: `TI-${String(i % 997).padStart(4, '0')}`,
+    });
+  });
+}
+
+function storeOn(directory: string): BoxStore {
+  const store = new BoxStore(nodeFiles, undefined, { write: () => undefined });
+  store.init(directory);
+  store.registerAdapter(new QuestionsAdapter());
+  return store;
+}
+
+async function time(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export default async function boxStoreBench(): Promise<void> {
+  const records = questions();
+  const root = await mkdtemp(join(tmpdir(), 'box-bench-'));
+  const jsonPath = join(root, 'questions.json');
+  const times = {
+    addAll: [] as number[],
+    json: [] as number[],
+    open: [] as number[],
+    parse: [] as number[],
+  };
+  try {
+    for (let round = 0; round <= ROUNDS; round++) {
+      const directory = join(root, `store${round}`);
+      let store = storeOn(directory);
+      const box = await store.openBox<QuestionData>('QUESTIONSBOX');
+      const addAll = await time(() => box.addAll(records));
+      await store.close();
+      const json = await time(() => writeFile(jsonPath, JSON.stringify(records)));
+
+      store = storeOn(directory);
+      const open = await time(() => store.openBox('QUESTIONSBOX'));
+      await store.close();
+      const parse = await time(async () => JSON.parse(await readFile(jsonPath, 'utf8')));
+
+      if (round === 0) continue; // warm-up
+      times.addAll.push(addAll);
+      times.json.push(json);
+      times.open.push(open);
+      times.parse.push(parse);
+    }
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+  const line = (what: string, ours: number[], theirs: number[], reference: string) => {
+    const ratio = median(ours) / median(theirs);
+    console.log(
+      `${what}: ${ratio.toFixed(2)} x ${reference} (${median(ours).toFixed(0)} ms against ` +
+        `${median(theirs).toFixed(0)} ms, ${RECORDS} QuestionData, median of ${ROUNDS}; goal <= ${GOAL})`,
+    );
+  };
+  line('addAll', times.addAll, times.json, 'JSON.stringify + one file write');
+  line('open', times.open, times.parse, 'one file read + JSON.parse');
+}

@@ -1,0 +1,53 @@
+// The store on the Origin Private File System of a page, driven by e2e/store_opfs.test.ts.
+import { BoxStore } from '../../src/platform/box_store';
+import { webFiles } from '../../src/platform/files/web';
+import { contents, fill, storeOn } from './store_contents';
+
+let held: BoxStore | undefined;
+
+const harness = {
+  async write(directory: string) {
+    const store = storeOn(new BoxStore(webFiles), directory);
+    await fill(store);
+    const written = await contents(store);
+    await store.close();
+    return written;
+  },
+  async read(directory: string) {
+    const store = storeOn(new BoxStore(webFiles), directory);
+    const found = await contents(store);
+    await store.close();
+    return found;
+  },
+  async hold(directory: string) {
+    held = storeOn(new BoxStore(webFiles), directory);
+    await held.openBox('MIXEDBOX');
+  },
+  async release() {
+    await held?.close();
+  },
+  async openInWorker(directory: string) {
+    const worker = new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module' });
+    try {
+      return await new Promise((resolve, reject) => {
+        worker.onmessage = (event) => resolve(event.data);
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage({ directory });
+      });
+    } finally {
+      worker.terminate();
+    }
+  },
+  /** Appends made in one turn, read back. */
+  async appendInOneTurn(path: string) {
+    await webFiles.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+    await Promise.all(
+      ['a', 'b', 'c'].map((t) => webFiles.append(path, new TextEncoder().encode(t))),
+    );
+    await webFiles.truncate(path, 2);
+    await webFiles.append(path, new TextEncoder().encode('d'));
+    return new TextDecoder().decode(await webFiles.readAll(path));
+  },
+};
+
+Object.assign(window, { storeHarness: harness });

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { serveFolder } from './support/static_server';
+
+const harnessFolder = fileURLToPath(new URL('../dist-harness', import.meta.url));
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+test.beforeAll(async () => {
+  server = await serveFolder(harnessFolder);
+});
+test.afterAll(() => server.close());
+
+type Harness = {
+  write(directory: string): Promise<unknown>;
+  read(directory: string): Promise<unknown>;
+  hold(directory: string): Promise<void>;
+  release(): Promise<void>;
+  openInWorker(directory: string): Promise<{
+    opened: boolean;
+    error?: string;
+    syncAccess?: boolean;
+    contents?: Record<string, unknown>;
+  }>;
+  appendInOneTurn(path: string): Promise<string>;
+};
+
+async function harnessPage(page: Page) {
+  await page.goto(`${server.url}/store_box.html`);
+  await page.waitForFunction(() => 'storeHarness' in window);
+  return <K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) =>
+    page.evaluate(
+      ([name, args]) => {
+        type Call = (...args: unknown[]) => Promise<unknown>;
+        const harness = (window as unknown as { storeHarness: Record<string, Call> }).storeHarness;
+        return harness[name](...args);
+      },
+      [name, args] as const,
+    ) as ReturnType<Harness[K]>;
+}
+
+test('boxes written on the page read back the same after a reload', async ({ page }) => {
+  let call = await harnessPage(page);
+  const written = await call('write', '/documents/store');
+  expect(written).toMatchObject({ VISITSBOX: expect.any(Array), MIXEDBOX: expect.any(Array) });
+  expect((written as { VISITSBOX: unknown[] }).VISITSBOX).toHaveLength(49);
+
+  await page.reload();
+  call = await harnessPage(page);
+  expect(await call('read', '/documents/store')).toEqual(written);
+});
+
+test('a Worker cannot open a store the page holds, and can once it is released', async ({
+  page,
+}) => {
+  const call = await harnessPage(page);
+  const written = (await call('write', '/documents/store')) as Record<string, unknown[]>;
+  await call('hold', '/documents/store');
+  expect(await call('openInWorker', '/documents/store')).toEqual({
+    opened: false,
+    error: 'StoreHeldError',
+  });
+
+  await call('release');
+  const inWorker = await call('openInWorker', '/documents/store');
+  expect(inWorker).toMatchObject({ opened: true, syncAccess: true });
+  expect(inWorker.contents!.VISITSBOX).toEqual(written.VISITSBOX);
+
+  // what the Worker wrote through its sync access handles is in the file
+  const read = (await call('read', '/documents/store')) as Record<string, unknown[]>;
+  expect(read.MIXEDBOX).toContainEqual(['worker', 'was here']);
+});
+
+test('appends queued in one turn land in order, around other calls', async ({ page }) => {
+  const call = await harnessPage(page);
+  expect(await call('appendInOneTurn', '/documents/batch/file.bin')).toBe('abd');
+});

@@ -1,0 +1,48 @@
+import type { LoggedRequest } from './control_types';
+import { checkedFault, type FaultRules } from './faults';
+import { errorReply, jsonReply, type BackendReply } from './route';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlState {
+  log: LoggedRequest[];
+  faults: FaultRules;
+  reset(): void;
+}
+
+/**
+ * The test-only API: GET requests (optionally ?path=), POST faults ({ path, fault }), POST reset.
+ * Its own calls are not logged.
+ */
+export function controlReply(
+  state: ControlState,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: Buffer,
+): BackendReply {
+  const action = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+  try {
+    switch (action) {
+      case 'GET requests': {
+        const only = query.get('path');
+        return jsonReply(only === null ? state.log : state.log.filter((r) => r.path === only));
+      }
+      case 'POST faults': {
+        const request = JSON.parse(body.toString('utf8')) as { path?: unknown; fault?: unknown };
+        if (typeof request.path !== 'string' || !request.path.startsWith('/')) {
+          throw new Error('"path" must be a path beginning with "/"');
+        }
+        state.faults.set(request.path, checkedFault(request.fault));
+        return jsonReply({ error: false });
+      }
+      case 'POST reset':
+        state.reset();
+        return jsonReply({ error: false });
+      default:
+        return errorReply(`Unknown control request ${action}`, 404);
+    }
+  } catch (error) {
+    return errorReply(String(error), 400);
+  }
+}

@@ -1,0 +1,43 @@
+/** What the control API speaks; shared by the server and the test client. */
+
+/** A fault for one path. Unset members leave the normal reply as it is. */
+export interface Fault {
+  /** Apply only to this call to the path (1 = the first call after the fault was set). */
+  nthCall?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  dropConnection?: boolean;
+  /** Answer {"error": true, "message": "Access denied!"}. */
+  accessDenied?: boolean;
+  status?: number;
+  /** The reply body as text (sent as UTF-8), replacing the route's. */
+  body?: string;
+  /** The reply body as raw bytes in base64, for charsets other than UTF-8. */
+  bodyBase64?: string;
+  /** The Content-Type header; null sends none. */
+  contentType?: string | null;
+}
+
+export interface LoggedFile {
+  field: string;
+  fileName: string;
+  size: number;
+  sha256: string;
+  contentType: string | null;
+}
+
+export interface LoggedRequest {
+  /** Order of arrival, from 1. */
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  bodyKind: 'none' | 'json' | 'multipart' | 'text' | 'invalid';
+  /** JSON members or multipart text parts, in the order they were sent. */
+  fields: Array<[string, unknown]>;
+  files: LoggedFile[];
+  /** The body of a text reply, or why the body could not be read. */
+  note?: string;
+}

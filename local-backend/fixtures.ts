@@ -1,0 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const folder = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+/** A fixture's text as written (replies built from it keep its key order). */
+export function fixtureText(name: string): string {
+  return readFileSync(folder + name, 'utf8');
+}
+
+export function fixtureJson<T>(name: string): T {
+  return JSON.parse(fixtureText(name)) as T;
+}

@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import {
+  parseOrderedJson,
+  type JsonValue,
+  OrderedJsonObject,
+} from '../src/core/utils/ordered_json';
+import type { LoggedFile, LoggedRequest } from './control_types';
+import { parseMultipart, type MultipartPart } from './multipart';
+
+const MAX_BODY = 64 * 1024 * 1024;
+
+export async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw new Error(`The body is larger than ${MAX_BODY} bytes`);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+export interface ParsedBody {
+  kind: LoggedRequest['bodyKind'];
+  json?: JsonValue;
+  parts?: MultipartPart[];
+  note?: string;
+}
+
+/** Reads a body by its content type; a body that cannot be read is noted, not fatal. */
+export function parseBody(body: Buffer, contentType: string | undefined): ParsedBody {
+  if (body.length === 0) return { kind: 'none' };
+  const type = (contentType ?? '').toLowerCase();
+  try {
+    if (type.startsWith('multipart/form-data')) {
+      return { kind: 'multipart', parts: parseMultipart(body, contentType ?? '') };
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
+    if (type.startsWith('application/json')) return { kind: 'json', json: parseOrderedJson(text) };
+    return { kind: 'text', note: text };
+  } catch (error) {
+    return { kind: 'invalid', note: String(error) };
+  }
+}
+
+/** The fields and files of a body as the request log keeps them. */
+export function loggedContent(body: ParsedBody): Pick<LoggedRequest, 'fields' | 'files'> {
+  if (body.json instanceof OrderedJsonObject) {
+    return { fields: body.json.entries.map(([key, value]) => [key, plain(value)]), files: [] };
+  }
+  const fields: Array<[string, unknown]> = [];
+  const files: LoggedFile[] = [];
+  for (const part of body.parts ?? []) {
+    if (part.fileName === undefined) {
+      fields.push([part.name, part.data.toString('utf8')]);
+    } else {
+      files.push({
+        field: part.name,
+        fileName: part.fileName,
+        size: part.data.length,
+        sha256: createHash('sha256').update(part.data).digest('hex'),
+        contentType: part.contentType ?? null,
+      });
+    }
+  }
+  return { fields, files };
+}
+
+function plain(value: JsonValue): unknown {
+  if (value instanceof OrderedJsonObject) {
+    return Object.fromEntries(value.entries.map(([key, member]) => [key, plain(member)]));
+  }
+  return Array.isArray(value) ? value.map(plain) : value;
+}

@@ -1,0 +1,155 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { LocalBackendClient } from './client';
+import { CONTROL_PREFIX, controlReply, type ControlState } from './control';
+import type { Fault, LoggedRequest } from './control_types';
+import { FaultRules } from './faults';
+import { loggedContent, parseBody, readBody } from './request_body';
+import { errorReply, jsonReply, type BackendReply, type Route } from './route';
+import { routeGroups } from './routes';
+import { staticReply } from './static_files';
+
+export interface LocalBackendOptions {
+  host?: string;
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** The built app to serve (dist/); without it only the requests are answered. */
+  staticDir?: string;
+}
+
+export interface LocalBackend {
+  /** Scheme, host and port, without a trailing "/". */
+  url: string;
+  control: LocalBackendClient;
+  close(): Promise<void>;
+}
+
+/** Starts the back end with fresh in-memory state. */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const host = options.host ?? '127.0.0.1';
+  let routes = buildRoutes();
+  const state: ControlState = {
+    log: [],
+    faults: new FaultRules(),
+    reset() {
+      state.log = [];
+      state.faults.clear();
+      routes = buildRoutes();
+    },
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, errorReply(`Server error: ${String(error)}`, 500));
+      else response.destroy();
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://backend');
+    const method = request.method ?? 'GET';
+    const body = await readBody(request);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      send(response, controlReply(state, method, url.pathname, url.searchParams, body));
+      return;
+    }
+
+    const parsed = parseBody(body, request.headers['content-type']);
+    const entry: LoggedRequest = {
+      seq: state.log.length + 1,
+      method,
+      path: url.pathname,
+      query: url.search,
+      headers: flatHeaders(request),
+      bodyKind: parsed.kind,
+      ...loggedContent(parsed),
+    };
+    if (parsed.note !== undefined) entry.note = parsed.note;
+    state.log.push(entry);
+
+    const fault = state.faults.take(url.pathname);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.dropConnection) {
+      request.socket.destroy();
+      return;
+    }
+    const replacement = fault && replacedBody(fault);
+    let reply: BackendReply;
+    if (replacement) {
+      reply = replacement;
+    } else {
+      const route = routes.get(`${method} ${url.pathname}`);
+      if (route) {
+        reply = await route.handle({
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: request.headers,
+          json: parsed.json,
+          parts: parsed.parts,
+        });
+      } else if (method === 'GET' && !url.pathname.startsWith('/api/') && options.staticDir) {
+        reply = staticReply(options.staticDir, url.pathname);
+      } else {
+        reply = errorReply(`No such request: ${method} ${url.pathname}`, 404);
+      }
+    }
+    send(response, fault ? withOverrides(reply, fault) : reply);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    control: new LocalBackendClient(url),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function buildRoutes(): Map<string, Route> {
+  return new Map(
+    routeGroups
+      .flatMap((group) => group())
+      .map((route) => [`${route.method} ${route.path}`, route]),
+  );
+}
+
+function replacedBody(fault: Fault): BackendReply | undefined {
+  if (fault.accessDenied) return errorReply('Access denied!');
+  if (fault.body !== undefined) return { ...jsonReply(null), body: fault.body };
+  if (fault.bodyBase64 !== undefined) {
+    return { ...jsonReply(null), body: Buffer.from(fault.bodyBase64, 'base64') };
+  }
+  return undefined;
+}
+
+function withOverrides(reply: BackendReply, fault: Fault): BackendReply {
+  return {
+    status: fault.status ?? reply.status,
+    contentType: fault.contentType === undefined ? reply.contentType : fault.contentType,
+    body: reply.body,
+  };
+}
+
+function send(response: ServerResponse, reply: BackendReply): void {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store' };
+  if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
+  response.writeHead(reply.status, headers);
+  response.end(reply.body);
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}

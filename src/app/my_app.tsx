@@ -1,0 +1,80 @@
+import { useEffect, useInsertionEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { BlocConsumer, BlocListener } from '../core/state/bloc_widgets';
+import { BlocProvider } from '../core/state/bloc_provider';
+import { NavigationExtension } from '../core/utils/navigation_extension';
+import { AppNavigator } from '../platform/ui/root_container';
+import { useScreenContext } from '../platform/ui/screen_context_view';
+import { ConnectivityCubit } from '../shared/controllers/connectivity/connectivity_cubit';
+import type { ConnectivityStatus } from '../shared/controllers/connectivity/connectivity_state';
+import { VersionCubit } from '../shared/controllers/version/version_cubit';
+import { VersionUpdateAvalibleState } from '../shared/controllers/version/version_state';
+import { installTheme } from '../shared/theme/app_theme';
+import { followAppLifecycle } from './app_lifecycle';
+import { FirstScreen } from './first_screen';
+import { rootHolders } from './root_holders';
+import { showBatteryOptimization } from './show_battery_optimization';
+import { showUpdateDialog } from './show_update_dialog';
+
+/** The root: its holders, the lifecycle flag, the battery prompt, the update dialog and the first screen. */
+export function MyApp() {
+  const context = useScreenContext();
+  const [holders] = useState(rootHolders);
+  useInsertionEffect(() => installTheme(), []);
+
+  useEffect(() => {
+    const stopFollowing = followAppLifecycle();
+    void showBatteryOptimization();
+    return stopFollowing;
+  }, []);
+
+  return (
+    <BlocProvider providers={holders}>
+      <BlocConsumer
+        type={ConnectivityCubit}
+        listener={(state) =>
+          NavigationExtension.print(
+            context,
+            (state as ConnectivityStatus).connected ? 'Connected' : 'Disconnected',
+          )
+        }
+        builder={() => (
+          <UnfocusArea>
+            <AppNavigator home={<VersionConsumer />} />
+          </UnfocusArea>
+        )}
+      />
+    </BlocProvider>
+  );
+}
+
+/** Shows the update dialog when the back end names another version. */
+function VersionConsumer() {
+  const context = useScreenContext();
+  return (
+    <BlocListener
+      type={VersionCubit}
+      listener={(state) => {
+        if (state instanceof VersionUpdateAvalibleState) showUpdateDialog(context, state.model);
+      }}
+    >
+      <FirstScreen />
+    </BlocListener>
+  );
+}
+
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/** A tap that no control takes closes the keyboard. */
+function UnfocusArea({ children }: { children: ReactNode }) {
+  const unfocus = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest(CONTROLS)) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  };
+  return (
+    <div style={{ height: '100%' }} onClick={unfocus}>
+      {children}
+    </div>
+  );
+}

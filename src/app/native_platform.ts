@@ -1,0 +1,45 @@
+import { buildSettings } from '../core/constants/build_settings';
+import { nativeClipboard } from '../platform/clipboard/native';
+import { nativeCredentials } from '../platform/credentials/native';
+import { nativeBattery, nativeDeviceIdentity, nativeSystemUi } from '../platform/device/native';
+import { webFiles } from '../platform/files/web';
+import { nativeHttp } from '../platform/http/native';
+import { nativeImages } from '../platform/images/native';
+import { createNativeLifecycle, nativeBackButton } from '../platform/lifecycle/native';
+import { nativeLinks } from '../platform/links/native';
+import { nativeLocation } from '../platform/location/native';
+import { consoleLog } from '../platform/log/web';
+import { createNativeNetwork } from '../platform/network/native';
+import { nativePickers } from '../platform/pickers/native';
+import type { Platform } from '../platform/platform';
+import { nativePreferences } from '../platform/preferences/native';
+import { nativeShare } from '../platform/share/native';
+import { webStoreLock } from '../platform/store_lock/web';
+
+/**
+ * Android through Capacitor's plugins. The store's files stay in the WebView's private file
+ * system (OPFS) with its Web Locks until a native files port exists.
+ */
+export function nativePlatform(): Platform {
+  return {
+    files: webFiles,
+    storeLock: webStoreLock,
+    http: nativeHttp,
+    preferences: nativePreferences,
+    credentials: nativeCredentials,
+    // Capacitor forwards the console to logcat.
+    log: consoleLog,
+    network: createNativeNetwork(buildSettings.baseUrl),
+    lifecycle: createNativeLifecycle(),
+    backButton: nativeBackButton,
+    device: nativeDeviceIdentity,
+    battery: nativeBattery,
+    systemUi: nativeSystemUi,
+    location: nativeLocation,
+    pickers: nativePickers,
+    images: nativeImages,
+    links: nativeLinks,
+    share: nativeShare,
+    clipboard: nativeClipboard,
+  };
+}

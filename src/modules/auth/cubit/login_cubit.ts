@@ -1,0 +1,78 @@
+import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
+import { Cubit } from '../../../core/state/cubit';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
+import { platform } from '../../../platform/platform';
+import { rootReload } from '../../../platform/ui/root_reload';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { ErrorModel } from '../../../shared/models/error_model';
+import { LoginApi } from '../api/login_api';
+import { LoginModel } from '../models/login_model';
+import {
+  LoginFailedState,
+  LoginInitial,
+  LoginSuccessState,
+  TogglePAsswordState,
+  type LoginState,
+} from './login_state';
+
+export class LoginCubit extends Cubit<LoginState> {
+  passwordVisible = false;
+  imei = 'XXXX';
+
+  constructor() {
+    super(new LoginInitial());
+  }
+
+  /** Asked at every attempt; granted reads the IMEI ("" when the device has none). */
+  async requestPhoneStatePermission(context: ScreenContext): Promise<boolean> {
+    const answer = await platform().device.requestPhonePermission();
+    if (answer !== 'granted') {
+      new AppConstance().showInfoToast(context, 'Phone permission is not granted');
+      return false;
+    }
+    this.imei = await platform().device.imei();
+    return true;
+  }
+
+  async login(context: ScreenContext, email: string, password: string): Promise<void> {
+    AppConstance.showLoading(context);
+    const result = await new LoginApi().data(email, this.imei, password);
+    if (result instanceof LoginModel) {
+      storeProfile(result);
+      hideLoading();
+      this.emit(new LoginSuccessState());
+      // The rebuilt root shows the signed-in first screen.
+      rootReload.request();
+      return;
+    }
+    const message =
+      result === undefined
+        ? 'Something went wrong'
+        : result instanceof ErrorModel
+          ? result.message
+          : 'Unexpected response format or condition';
+    new AppConstance().showErrorToast(context, message);
+    this.emit(new LoginFailedState());
+    hideLoading();
+  }
+
+  togglePasswordVisibility(): void {
+    this.emit(new LoginInitial());
+    this.passwordVisible = !this.passwordVisible;
+    this.emit(new TogglePAsswordState());
+  }
+}
+
+/** Started in this order and not awaited; the sign-in flag comes last. */
+function storeProfile(model: LoginModel): void {
+  void MySharedPreferences.setUserRoleID(model.userRoleID);
+  void MySharedPreferences.setUserID(model.userID);
+  void MySharedPreferences.setFirstName(model.firstName);
+  void MySharedPreferences.setLastName(model.lastName);
+  void MySharedPreferences.setEmail(model.email);
+  void MySharedPreferences.setMobile(model.mobile);
+  void MySharedPreferences.setUserGroup(model.userGroup);
+  void MySharedPreferences.setRoleName(model.roleName);
+  void MySharedPreferences.setToken(model.token);
+  void MySharedPreferences.setIsLogin(true);
+}

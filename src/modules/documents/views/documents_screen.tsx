@@ -1,0 +1,11 @@
+import { page, type Page } from '../../../platform/ui/page';
+import { PlaceholderScreen } from '../../home/widgets/placeholder_screen';
+
+/** The project documents search. */
+export function DocumentsScreen() {
+  return <PlaceholderScreen name="DocumentsScreen" title="Documents" />;
+}
+
+export function documentsScreenPage(): Page {
+  return page('DocumentsScreen', [], () => <DocumentsScreen />);
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { customAppbar } from '../../../shared/components/custom_appbar';
+
+export interface PlaceholderScreenProps {
+  /** The screen's name, for example "ReportsScreen". */
+  name: string;
+  /** The app bar title the finished screen will have. */
+  title: ReactNode;
+  /** The arguments the screen was opened with, by name. */
+  args?: Readonly<Record<string, unknown>>;
+}
+
+function shown(value: unknown): string {
+  return value === undefined ? 'none' : JSON.stringify(value);
+}
+
+/** Stands in for a screen that is not built yet: its app bar, its name and its arguments. */
+export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenProps) {
+  const context = useScreenContext();
+  return (
+    <main data-screen={name}>
+      {customAppbar(context, { title })}
+      <section style={{ padding: 16 }}>
+        <h2 style={{ margin: '0 0 12px', fontSize: 18 }}>{name}</h2>
+        <dl style={{ margin: 0 }}>
+          {Object.entries(args).map(([argName, value]) => (
+            <div key={argName} style={{ display: 'flex', gap: 8 }}>
+              <dt style={{ fontWeight: 'bold' }}>{argName}</dt>
+              <dd style={{ margin: 0 }}>{shown(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+    </main>
+  );
+}

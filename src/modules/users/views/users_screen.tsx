@@ -1,0 +1,11 @@
+import { page, type Page } from '../../../platform/ui/page';
+import { PlaceholderScreen } from '../../home/widgets/placeholder_screen';
+
+/** The user directory. */
+export function UsersScreen() {
+  return <PlaceholderScreen name="UsersScreen" title="Users" />;
+}
+
+export function usersScreenPage(): Page {
+  return page('UsersScreen', [], () => <UsersScreen />);
+}

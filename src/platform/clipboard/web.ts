@@ -1,0 +1,5 @@
+import type { Clipboard } from './index';
+
+export const webClipboard: Clipboard = {
+  writeText: (text) => navigator.clipboard.writeText(text),
+};

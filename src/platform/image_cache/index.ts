@@ -1,0 +1,32 @@
+/** A downloaded file kept on the device for one URL. */
+export interface ImageCacheEntry {
+  readonly url: string;
+  /** Path in the app's file space. */
+  readonly path: string;
+  /** When the file was downloaded, in milliseconds since the epoch. */
+  readonly fetchedAt: number;
+}
+
+/** Where the cache keeps its entries: SQLite in the browser, memory in tests. */
+export interface ImageCacheRecords {
+  get(url: string): Promise<ImageCacheEntry | undefined>;
+  put(entry: ImageCacheEntry): Promise<void>;
+}
+
+/** Network images kept on the device. */
+export interface ImageCache {
+  /** The path of the URL's file, downloaded on first use; fails when it cannot be had. */
+  file(url: string): Promise<string>;
+}
+
+let chosen: ImageCache | undefined;
+
+/** Hands the chosen cache to the app; called once at start (tests may call it again). */
+export function setImageCache(cache: ImageCache): void {
+  chosen = cache;
+}
+
+export function imageCache(): ImageCache {
+  if (!chosen) throw new Error('The image cache has not been chosen yet');
+  return chosen;
+}

@@ -1,0 +1,54 @@
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  type GalleryPhoto,
+} from '@capacitor/camera';
+import type { PickedFile, Pickers } from './index';
+import { webPickers } from './web';
+
+// The camera plugin reports a closed picker or camera as an error with this message.
+const CANCELLED = 'User cancelled photos app';
+
+// Full quality here: the one lossy step is our own bounding, so photos are not compressed twice.
+const FULL_QUALITY = 100;
+
+async function read(photo: Pick<GalleryPhoto, 'path' | 'webPath' | 'format'>): Promise<PickedFile> {
+  const response = await fetch(photo.webPath);
+  if (!response.ok) throw new Error(`Cannot read the picked image (${response.status})`);
+  const name = photo.path?.split('/').pop() || `image.${photo.format}`;
+  return { name, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+async function unlessCancelled<T>(pick: () => Promise<T>, cancelled: T): Promise<T> {
+  try {
+    return await pick();
+  } catch (error) {
+    if ((error as Error).message === CANCELLED) return cancelled;
+    throw error;
+  }
+}
+
+/** Camera and gallery through the camera plugin; other files through the web view's own chooser. */
+export const nativePickers: Pickers = {
+  pickImage: (source) =>
+    unlessCancelled(async () => {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: FULL_QUALITY,
+        correctOrientation: true,
+        saveToGallery: false,
+      });
+      if (!photo.webPath) throw new Error('The picker gave no image');
+      return read({ path: photo.path, webPath: photo.webPath, format: photo.format });
+    }, null),
+  pickImages: (limit) =>
+    unlessCancelled(async () => {
+      const { photos } = await Camera.pickImages({ quality: FULL_QUALITY, limit });
+      return Promise.all(photos.map(read));
+    }, []),
+  pickFile: webPickers.pickFile,
+};

@@ -1,0 +1,41 @@
+import { joinPath, type Files } from '../files';
+
+/** The folder of picked and captured files inside the app's external directory. */
+export const PICKED_FOLDER = 'picked';
+
+// Paths travel joined by ", " and some file systems refuse these; a name keeps none of them.
+const UNSAFE_CHARACTERS = /[\\/:*?"<>|,[\]\p{Cc}]/gu;
+const LONGEST_NAME = 100;
+
+/** The user's file name made safe to keep: what the name cannot hold becomes "_". */
+export function safeFileName(name: string): string {
+  const safe = name.replace(UNSAFE_CHARACTERS, '_').trim();
+  return (safe.length > LONGEST_NAME ? safe.slice(-LONGEST_NAME) : safe) || 'file';
+}
+
+/** The name with its extension replaced (or added). */
+export function withExtension(name: string, extension: string): string {
+  const stem = name.replace(/\.[^./]*$/, '') || 'image';
+  return `${stem}.${extension}`;
+}
+
+function uniqueId(): string {
+  const random = crypto.getRandomValues(new Uint8Array(6));
+  return Date.now().toString(36) + [...random].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Keeps a picked file in the app's own file space, under a name of its own so that two picks
+ * of files with the same name never meet; gives its path.
+ */
+export async function keepPickedFile(
+  files: Files,
+  name: string,
+  bytes: Uint8Array,
+): Promise<string> {
+  const folder = joinPath(await files.externalDirectory(), PICKED_FOLDER);
+  await files.makeDirectory(folder);
+  const path = joinPath(folder, `${uniqueId()}_${safeFileName(name)}`);
+  await files.writeAll(path, bytes);
+  return path;
+}

@@ -1,0 +1,146 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { BoxStore } from '../box_store';
+import { nodeFiles } from '../files/node';
+import { StoreHeldError } from '.';
+import { nodeStoreLock, OWNER_FILE } from './node';
+
+const HOLDER = fileURLToPath(new URL('../box_store/store_holder_process.ts', import.meta.url));
+
+async function temporaryDirectory(): Promise<string> {
+  const directory = await mkdtemp(join(tmpdir(), 'store-lock-'));
+  onTestFinished(() => rm(directory, { recursive: true, force: true }));
+  return directory;
+}
+
+/** A second Node process running a store on `directory`, and its output lines. */
+function holder(directory: string) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', HOLDER, directory, 'CACHEDPROJECTSBOX'],
+    {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  onTestFinished(() => {
+    if (child.exitCode === null) child.kill('SIGKILL');
+  });
+  const lines = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
+  return {
+    child,
+    next: async () => (await lines.next()).value as string,
+    release: () => child.stdin!.write('release\n'),
+  };
+}
+
+async function exitOf(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null) return child.exitCode;
+  const [code] = await once(child, 'exit');
+  return code as number | null;
+}
+
+async function snapshot(directory: string): Promise<Record<string, string>> {
+  const names = await readdir(directory);
+  const files = await Promise.all(names.map((name) => readFile(join(directory, name), 'hex')));
+  return Object.fromEntries(names.map((name, i) => [name, files[i]]));
+}
+
+function storeOn(directory: string): BoxStore {
+  const store = new BoxStore(nodeFiles, undefined, { write: () => undefined });
+  store.init(directory);
+  onTestFinished(() => store.close());
+  return store;
+}
+
+describe('two Node processes on one store', () => {
+  it('keep the second out while the first holds it, then let it in with all data', async () => {
+    const directory = await temporaryDirectory();
+    const first = holder(directory);
+    expect(await first.next()).toBe('held');
+
+    const before = await snapshot(directory);
+    const second = storeOn(directory);
+    await expect(second.openBox('CACHEDPROJECTSBOX')).rejects.toThrow(StoreHeldError);
+    await expect(second.openBox('STAGESBOX')).rejects.toThrow(StoreHeldError);
+    expect(await snapshot(directory)).toEqual(before);
+
+    first.release();
+    expect(await first.next()).toBe('released');
+    expect(await exitOf(first.child)).toBe(0);
+    const box = await second.openBox<string>('CACHEDPROJECTSBOX');
+    expect(box.get('written by')).toBe(`process ${first.child.pid}`);
+  });
+
+  it('keep a child out while this process holds the store', async () => {
+    const directory = await temporaryDirectory();
+    await storeOn(directory).openBox('CACHEDPROJECTSBOX');
+    const child = holder(directory);
+    expect(await child.next()).toBe('failed: StoreHeldError');
+    expect(await exitOf(child.child)).toBe(3);
+  });
+
+  it('take over from a process that died holding the store', async () => {
+    const directory = await temporaryDirectory();
+    const first = holder(directory);
+    expect(await first.next()).toBe('held');
+    first.child.kill('SIGKILL');
+    await exitOf(first.child);
+
+    const box = await storeOn(directory).openBox<string>('CACHEDPROJECTSBOX');
+    expect(box.get('written by')).toBe(`process ${first.child.pid}`);
+  });
+});
+
+describe('the Node store lock', () => {
+  async function deadPid(): Promise<number> {
+    const child = spawn(process.execPath, ['-e', '']);
+    await once(child, 'exit');
+    return child.pid!;
+  }
+
+  it.each<{ owner: string; content: () => Promise<string>; held: boolean }>([
+    {
+      owner: 'a live process',
+      content: async () => JSON.stringify({ pid: process.ppid, token: 'other' }),
+      held: true,
+    },
+    {
+      owner: 'a process that is gone',
+      content: async () => JSON.stringify({ pid: await deadPid(), token: 'other' }),
+      held: false,
+    },
+    {
+      owner: 'an earlier process with this pid',
+      content: async () => JSON.stringify({ pid: process.pid, token: 'earlier' }),
+      held: false,
+    },
+    { owner: 'a half-written owner file', content: async () => '{"pid":', held: true },
+  ])('with an owner file of $owner, is held: $held', async ({ content, held }) => {
+    const directory = await temporaryDirectory();
+    await writeFile(join(directory, OWNER_FILE), await content());
+    const acquiring = nodeStoreLock.acquire(directory);
+    if (held) {
+      await expect(acquiring).rejects.toThrow(StoreHeldError);
+    } else {
+      await (await acquiring).release();
+      expect(await readdir(directory)).toEqual([]);
+    }
+  });
+
+  it('takes over an unreadable owner file that has been left for a while', async () => {
+    const directory = await temporaryDirectory();
+    const path = join(directory, OWNER_FILE);
+    await writeFile(path, '');
+    await utimes(path, new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    const hold = await nodeStoreLock.acquire(directory);
+    await expect(nodeStoreLock.acquire(directory)).rejects.toThrow(StoreHeldError);
+    await hold.release();
+    expect(await readdir(directory)).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import { randomUUID } from 'node:crypto';
+import * as fs from 'node:fs/promises';
+import { join } from 'node:path';
+import { StoreHeldError, type StoreHold, type StoreLock } from '.';
+
+/** The owner file in the store directory (no box file ends like this). */
+export const OWNER_FILE = 'store.owner';
+
+/** Younger unreadable owner files may be half written by a live owner. */
+const UNREADABLE_GRACE_MS = 5000;
+
+interface Owner {
+  pid: number;
+  /** Tells this process apart from an earlier one that had the same pid. */
+  token: string;
+}
+
+const token = randomUUID();
+const heldHere = new Set<string>();
+
+/**
+ * A hold is an owner file created atomically ("wx") in the directory. An owner file whose
+ * process is gone is taken over.
+ */
+export const nodeStoreLock: StoreLock = {
+  async acquire(directory) {
+    const path = join(directory, OWNER_FILE);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (await createOwnerFile(path)) {
+        heldHere.add(path);
+        return holdOf(path);
+      }
+      const owner = await readOwner(path);
+      if (owner === 'missing') continue;
+      if (owner === 'unreadable' ? await isFresh(path) : isAlive(owner, path)) break;
+      await takeOver(path, owner);
+    }
+    throw new StoreHeldError(directory);
+  },
+};
+
+function holdOf(path: string): StoreHold {
+  return {
+    async release() {
+      if (!heldHere.delete(path)) return;
+      const owner = await readOwner(path);
+      if (typeof owner === 'object' && owner.token === token) await fs.rm(path, { force: true });
+    },
+  };
+}
+
+async function createOwnerFile(path: string): Promise<boolean> {
+  let file;
+  try {
+    file = await fs.open(path, 'wx');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+  try {
+    await file.writeFile(JSON.stringify({ pid: process.pid, token } satisfies Owner));
+  } finally {
+    await file.close();
+  }
+  return true;
+}
+
+async function readOwner(path: string): Promise<Owner | 'missing' | 'unreadable'> {
+  let text;
+  try {
+    text = await fs.readFile(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return 'missing';
+    throw error;
+  }
+  try {
+    const owner = JSON.parse(text) as Partial<Owner>;
+    if (Number.isInteger(owner.pid) && owner.pid! > 0 && typeof owner.token === 'string') {
+      return owner as Owner;
+    }
+  } catch {
+    // half written, or not ours
+  }
+  return 'unreadable';
+}
+
+function isAlive(owner: Owner, path: string): boolean {
+  if (owner.token === token) return heldHere.has(path);
+  if (owner.pid === process.pid) return false;
+  try {
+    process.kill(owner.pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+async function isFresh(path: string): Promise<boolean> {
+  try {
+    return Date.now() - (await fs.stat(path)).mtimeMs < UNREADABLE_GRACE_MS;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Moves the dead owner's file aside (a rename is atomic, so of two contexts taking over only
+ * one gets it). When what was moved turns out to be a new owner's file, it is put back.
+ */
+async function takeOver(path: string, dead: Owner | 'unreadable'): Promise<void> {
+  const aside = `${path}.${token}`;
+  try {
+    await fs.rename(path, aside);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw error;
+  }
+  const moved = await readOwner(aside);
+  const same =
+    typeof moved === 'object' && typeof dead === 'object'
+      ? moved.token === dead.token
+      : moved === dead;
+  try {
+    // Should a third context have come in meanwhile, the next attempt finds its file.
+    if (!same) await fs.link(aside, path).catch(() => undefined);
+  } finally {
+    await fs.rm(aside, { force: true });
+  }
+}

@@ -1,0 +1,32 @@
+import { StoreHeldError, type StoreHold, type StoreLock } from '.';
+
+/**
+ * A hold is a Web Lock named after the directory, kept until released; it is shared by the
+ * pages and workers of the origin and let go by itself when its holder goes away.
+ */
+export const webStoreLock: StoreLock = {
+  acquire(directory) {
+    return new Promise<StoreHold>((resolve, reject) => {
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      const request = navigator.locks.request(
+        `veltrana-store:${directory}`,
+        { ifAvailable: true },
+        async (lock) => {
+          if (!lock) {
+            reject(new StoreHeldError(directory));
+            return;
+          }
+          resolve({
+            async release() {
+              release();
+              await request;
+            },
+          });
+          await released;
+        },
+      );
+      request.catch(reject);
+    });
+  },
+};

@@ -1,0 +1,85 @@
+import { useCallback, useMemo, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import type { Route, StackNavigator } from './stack_navigator';
+import { screenContextOf } from './screen_context';
+import { ScreenContextScope } from './screen_context_view';
+import { StyleSheet } from './style_sheet';
+
+const css = `
+.vt-navigator { position: relative; width: 100%; height: 100%; overflow: hidden; }
+.vt-route { position: absolute; inset: 0; overflow: auto; background: #fff; }
+.vt-route-enter { animation: vt-route-in 220ms ease-out; }
+.vt-popup {
+  position: absolute; inset: 0; display: flex; flex-direction: column;
+  align-items: center; justify-content: center; animation: vt-fade-in 150ms ease-out;
+}
+.vt-route[hidden], .vt-popup[hidden] { display: none; }
+@keyframes vt-route-in { from { transform: translateX(20%); opacity: 0; } }
+@keyframes vt-fade-in { from { opacity: 0; } }
+`;
+
+/**
+ * Draws a navigator's routes. Every route stays mounted so that covered pages keep their
+ * state; they are only hidden. Popups (dialogs, sheets) are drawn over the routes below
+ * them, on their barrier, with their content centred (a sheet pushes itself down with
+ * `margin-top: auto`).
+ */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const subscribe = useCallback((changed: () => void) => navigator.subscribe(changed), [navigator]);
+  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const topPage = routes.findLastIndex((route) => !route.page.popup);
+  return (
+    <div className="vt-navigator">
+      <StyleSheet name="vt-navigator" css={css} />
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          covered={index < topPage}
+          enters={index > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RouteView({
+  navigator,
+  route,
+  covered,
+  enters,
+}: {
+  navigator: StackNavigator;
+  route: Route;
+  covered: boolean;
+  enters: boolean;
+}) {
+  const context = useMemo(
+    () =>
+      screenContextOf(navigator, route.id, () =>
+        document.querySelector(`[data-route-id="${route.id}"]`),
+      ),
+    [navigator, route.id],
+  );
+  // Built once: a route's view changes only through its own state.
+  const view = useMemo(() => route.page.build() as ReactNode, [route]);
+  const popup = route.page.popup;
+  const closeOnBarrierTap = popup?.barrierDismissible
+    ? (event: MouseEvent<HTMLDivElement>) => {
+        if (event.target === event.currentTarget) navigator.remove(route.id);
+      }
+    : undefined;
+  return (
+    <div
+      data-route-id={route.id}
+      className={popup ? 'vt-popup' : enters ? 'vt-route vt-route-enter' : 'vt-route'}
+      style={popup ? { background: popup.barrierColor } : undefined}
+      hidden={covered}
+      inert={covered}
+      data-route={route.page.name}
+      onClick={closeOnBarrierTap}
+    >
+      <ScreenContextScope context={context}>{view}</ScreenContextScope>
+    </div>
+  );
+}

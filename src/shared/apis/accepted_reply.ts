@@ -1,0 +1,15 @@
+import { OrderedJsonObject, parseOrderedJson } from '../../core/utils/ordered_json';
+
+/**
+ * The rule both post services apply: only a 200 reply holding a JSON object whose "error"
+ * is a flag is an answer; anything else throws and becomes "Failed to load data".
+ */
+export function acceptedReply(
+  status: number,
+  text: string,
+): { json: OrderedJsonObject; refused: boolean } {
+  const value = parseOrderedJson(text);
+  if (status !== 200) throw new Error(`Status ${status}`);
+  if (!(value instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
+  return { json: value, refused: value.requiredFlag('error') };
+}

@@ -1,0 +1,18 @@
+import { platform } from '../../platform/platform';
+
+/** Keys whose values never reach the log. */
+const SECRET_KEYS = new Set(['PerToken', 'Password']);
+
+/** A body as JSON text for the log, with the token and any password left out. */
+export function loggableBody(body: unknown): string {
+  return JSON.stringify(body, (key, value: unknown) => (SECRET_KEYS.has(key) ? undefined : value));
+}
+
+/** Text parts for the log as [name, value] pairs in order, with the same keys left out. */
+export function loggableFields(fields: ReadonlyArray<readonly [string, string]>): string {
+  return JSON.stringify(fields.filter(([name]) => !SECRET_KEYS.has(name)));
+}
+
+export function logLine(line: string): void {
+  platform().log.write(line);
+}

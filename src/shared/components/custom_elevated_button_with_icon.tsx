@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useScreenContext } from '../../platform/ui/screen_context_view';
+import { customButtonStyle } from './custom_button_style';
+
+export interface CustomElevatedButtonWithIconProps {
+  onPressed: () => void;
+  icon?: ReactNode;
+  label: string;
+  fontSize: number;
+  fontWeight: 'normal' | 'bold';
+}
+
+/** The app's full-width button: a centred white label with the icon standing right of it. */
+export function CustomElevatedButtonWithIcon({
+  onPressed,
+  icon,
+  label,
+  fontSize,
+  fontWeight,
+}: CustomElevatedButtonWithIconProps) {
+  const context = useScreenContext();
+  return (
+    <button
+      type="button"
+      dir="rtl"
+      onClick={onPressed}
+      style={{
+        ...customButtonStyle(context),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '0 16px',
+      }}
+    >
+      {icon}
+      <span style={{ color: 'white', fontSize, fontWeight, textAlign: 'center' }}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface CustomListTileProps {
+  tileColor?: string;
+  title: string;
+  leading?: ReactNode;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}
+
+/**
+ * A list row with rounded corners. Lists give each row a stable key, so a row keeps its state
+ * while it scrolls out of view and back.
+ */
+export function CustomListTile({
+  tileColor,
+  title,
+  leading,
+  subtitle,
+  trailing,
+  onTap,
+}: CustomListTileProps) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        minHeight: 56,
+        padding: '8px 16px',
+        boxSizing: 'border-box',
+        borderRadius: 12,
+        background: tileColor,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {leading}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...twoLines, fontSize: 17, fontWeight: 'bold' }}>{title}</div>
+        {subtitle !== undefined && (
+          <div style={{ ...twoLines, fontSize: 13, color: 'rgba(0, 0, 0, 0.5)' }}>{subtitle}</div>
+        )}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

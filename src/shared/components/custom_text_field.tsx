@@ -1,0 +1,264 @@
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import {
+  fieldErrorBorderColor,
+  fieldErrorTextColor,
+  fieldFillColor,
+  primaryColor,
+  withOpacity,
+} from '../style/colors';
+import './custom_text_field.css';
+import { shownFieldError, type AutovalidateMode, type Validator } from './field_validation';
+import { useFormKey } from './form';
+import { TextEditingController } from './text_editing_controller';
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
+
+/** The keyboard's action key: "next" moves to the next field, "done" closes the keyboard. */
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
+
+/** Turns the text the user produced into the text the field takes (may return `previous`). */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface CustomTextFieldProps {
+  labelText?: string;
+  hintText?: string;
+  controller?: TextEditingController;
+  validator?: Validator;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  readOnly?: boolean;
+  /** 1 (the default) is a single line; null grows without limit. */
+  maxLines?: number | null;
+  minLines?: number;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  suffixMinWidth?: number;
+  suffixMaxWidth?: number;
+  fillColor?: string;
+  inputFormatters?: readonly InputFormatter[];
+  autovalidateMode?: AutovalidateMode;
+  enabled?: boolean;
+  autofocus?: boolean;
+  textInputAction?: TextInputAction;
+}
+
+const INPUT_MODES: Record<
+  KeyboardType,
+  NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>
+> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+};
+
+const LINE_HEIGHT = 20;
+
+/** The app's validated form field. */
+export function CustomTextField({
+  labelText,
+  hintText,
+  controller: givenController,
+  validator,
+  obscureText = false,
+  keyboardType = 'text',
+  readOnly = false,
+  maxLines = 1,
+  minLines,
+  onTap,
+  onChanged,
+  onSubmitted,
+  prefixIcon,
+  suffixIcon,
+  suffixMinWidth = 70,
+  suffixMaxWidth = 100,
+  fillColor = fieldFillColor,
+  inputFormatters = [],
+  autovalidateMode = 'disabled',
+  enabled = true,
+  autofocus = false,
+  textInputAction = 'next',
+}: CustomTextFieldProps) {
+  const id = useId();
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = givenController ?? ownController;
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const [focused, setFocused] = useState(false);
+  const [edited, setEdited] = useState(false);
+  const [lastValidation, setLastValidation] = useState<string | null>(null);
+
+  const formKey = useFormKey();
+  useEffect(
+    () =>
+      formKey?.register({
+        validate() {
+          const message = validator?.(controller.text) ?? null;
+          setLastValidation(message);
+          return message === null;
+        },
+      }),
+    [formKey, validator, controller],
+  );
+
+  const error = shownFieldError({
+    text,
+    validator,
+    mode: autovalidateMode,
+    enabled,
+    edited,
+    lastValidation,
+  });
+  const multiline = maxLines !== 1 || keyboardType === 'multiline';
+  const labelFloats = focused || text !== '';
+
+  function change(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) {
+    const previous = controller.text;
+    const next = inputFormatters.reduce(
+      (value, format) => format(value, previous),
+      event.target.value,
+    );
+    if (next === previous) return;
+    controller.setText(next);
+    setEdited(true);
+    onChanged?.(next);
+  }
+
+  function keyDown(event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) {
+    if (event.key !== 'Enter' || multiline) return;
+    event.preventDefault();
+    onSubmitted?.(controller.text);
+    if (textInputAction === 'next') focusNextField(event.currentTarget);
+    else if (textInputAction === 'done') event.currentTarget.blur();
+  }
+
+  const inputProps = {
+    id,
+    className: 'custom-text-field-input',
+    value: text,
+    placeholder: !labelText || labelFloats ? hintText : undefined,
+    readOnly,
+    disabled: !enabled,
+    autoFocus: autofocus,
+    inputMode: INPUT_MODES[keyboardType],
+    enterKeyHint: textInputAction,
+    'aria-invalid': error !== null,
+    'aria-describedby': error !== null ? `${id}-error` : undefined,
+    onChange: change,
+    onKeyDown: keyDown,
+    onClick: onTap,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    style: { color: primaryColor, fontSize: 15, lineHeight: `${LINE_HEIGHT}px` },
+  };
+
+  return (
+    <div style={{ position: 'relative' }}>
+      <div style={{ ...boxStyle(error !== null, enabled), background: fillColor }}>
+        {prefixIcon !== undefined && <span style={{ ...slotStyle, width: 45 }}>{prefixIcon}</span>}
+        {multiline ? (
+          <textarea
+            {...inputProps}
+            rows={minLines ?? maxLines ?? 1}
+            style={{ ...inputProps.style, ...linesStyle(minLines, maxLines) }}
+          />
+        ) : (
+          <input {...inputProps} type={obscureText ? 'password' : 'text'} />
+        )}
+        {suffixIcon !== undefined && (
+          <span style={{ ...slotStyle, minWidth: suffixMinWidth, maxWidth: suffixMaxWidth }}>
+            {suffixIcon}
+          </span>
+        )}
+      </div>
+      {labelText !== undefined && (
+        <label htmlFor={id} style={labelStyle(labelFloats, prefixIcon !== undefined, fillColor)}>
+          {labelText}
+        </label>
+      )}
+      {error !== null && (
+        <div
+          id={`${id}-error`}
+          style={{ color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
+  const border = inError
+    ? `1px solid ${fieldErrorBorderColor}`
+    : `0.5px solid ${enabled ? primaryColor : '#FFFFFF'}`;
+  return { display: 'flex', alignItems: 'center', borderRadius: 10, border };
+}
+
+const slotStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  maxHeight: 50,
+  overflow: 'hidden',
+};
+
+/** Rests in the field like a hint, and floats onto the border once the field is in use. */
+function labelStyle(floats: boolean, besidePrefix: boolean, background: string): CSSProperties {
+  return {
+    position: 'absolute',
+    left: besidePrefix && !floats ? 45 + 12 : 12,
+    top: floats ? -8 : 14,
+    padding: floats ? '0 4px' : 0,
+    background: floats ? background : 'transparent',
+    color: withOpacity(primaryColor, 0.5),
+    fontSize: floats ? 12 : 14,
+    lineHeight: '16px',
+    pointerEvents: 'none',
+  };
+}
+
+function linesStyle(minLines: number | undefined, maxLines: number | null): CSSProperties {
+  // Without minLines a limited field keeps its maxLines height, as a fixed box would.
+  const fewest = minLines ?? maxLines ?? 1;
+  return {
+    fieldSizing: 'content',
+    minHeight: fewest * LINE_HEIGHT + 24,
+    maxHeight: maxLines === null ? undefined : maxLines * LINE_HEIGHT + 24,
+    overflowY: 'auto',
+  };
+}
+
+/** The keyboard's "next": focus the following field of the same form (or page). */
+function focusNextField(from: HTMLElement) {
+  const scope = from.closest('form') ?? from.ownerDocument;
+  const fields = Array.from(
+    scope.querySelectorAll<HTMLElement>(
+      'input:not([disabled]):not([type=hidden]), textarea:not([disabled])',
+    ),
+  );
+  const next = fields[fields.indexOf(from) + 1];
+  if (next) next.focus();
+  else from.blur();
+}

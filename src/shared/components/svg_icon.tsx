@@ -1,0 +1,31 @@
+import { assetUrl } from './asset_url';
+
+export interface SvgIconProps {
+  /** Path in the app's assets, e.g. "assets/icons/search.svg". */
+  asset: string;
+  /** CSS colour the whole drawing takes. */
+  color: string;
+  /** Width and height in logical pixels. */
+  size: number;
+}
+
+/** An SVG icon of the app's assets, drawn in one tint colour. */
+export function SvgIcon({ asset, color, size }: SvgIconProps) {
+  // The drawing serves as a mask over the tint, so any colour of the file works.
+  const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}

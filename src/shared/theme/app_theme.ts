@@ -1,0 +1,105 @@
+import './fonts';
+import { AppColors, primaryColor } from '../style/colors';
+
+/** Class names the theme styles; screens put them on their app bars, tabs, buttons and dialogs. */
+export const themeClasses = {
+  appBar: 'app-bar',
+  appBarTitle: 'app-bar-title',
+  tabBar: 'tab-bar',
+  /** A tab; the selected one carries aria-selected="true". */
+  tab: 'tab-bar-tab',
+  textButton: 'text-button',
+  dialog: 'app-dialog',
+  textLarge: 'text-large',
+  textMedium: 'text-medium',
+  textSmall: 'text-small',
+} as const;
+
+const c = themeClasses;
+
+const lightTheme = `
+:root {
+  --app-primary: ${primaryColor};
+  --app-font: 'Rubik', sans-serif;
+  --app-tab-font: 'Tajawal', sans-serif;
+}
+html, body {
+  margin: 0;
+  font-family: var(--app-font);
+  font-size: 16px;
+  color: #000000;
+  background: #FFFFFF;
+}
+button, input, textarea, select { font-family: inherit; }
+.${c.textLarge} { font-size: 18px; color: #000000; }
+.${c.textMedium} { font-size: 16px; color: #000000; }
+.${c.textSmall} { font-size: 14px; color: #000000; }
+
+input[type='checkbox'] {
+  appearance: none;
+  width: 18px;
+  height: 18px;
+  margin: 0;
+  display: inline-grid;
+  place-content: center;
+  border: 2px solid var(--app-primary);
+  border-radius: 2px;
+  background: #FFFFFF;
+}
+input[type='checkbox']:checked::before {
+  content: '';
+  width: 12px;
+  height: 12px;
+  background: var(--app-primary);
+  clip-path: polygon(14% 44%, 0 60%, 40% 100%, 100% 22%, 86% 8%, 40% 70%);
+}
+
+.${c.tabBar} { display: flex; }
+.${c.tab} {
+  flex: 1;
+  padding: 12px 8px;
+  border: none;
+  border-bottom: 2px solid transparent;
+  background: transparent;
+  font-family: var(--app-tab-font);
+  font-size: 14px;
+  font-weight: bold;
+  color: ${AppColors.lightGrey};
+}
+.${c.tab}[aria-selected='true'] { color: #FFFFFF; border-bottom-color: #FFFFFF; }
+.${c.tab}:active { background: var(--app-primary); }
+
+.${c.textButton} {
+  border: none;
+  background: transparent;
+  font-weight: bold;
+  color: var(--app-primary);
+}
+.${c.dialog} { background: #FFFFFF; }
+
+.${c.appBar} {
+  background: var(--app-primary);
+  box-shadow: 0 2px 4px var(--app-primary);
+  color: #FFFFFF;
+}
+.${c.appBarTitle} {
+  font-family: var(--app-font);
+  font-size: 24px;
+  color: #FFFFFF;
+  text-align: center;
+}
+`;
+
+/** The app's only theme, as a style sheet. */
+export const AppTheme = { lightTheme } as const;
+
+const THEME_ELEMENT_ID = 'app-theme';
+
+/** Puts the theme into the document once. */
+export function installTheme(doc: Document = document): void {
+  if (doc.getElementById(THEME_ELEMENT_ID)) return;
+  const style = doc.createElement('style');
+  style.id = THEME_ELEMENT_ID;
+  style.textContent = AppTheme.lightTheme;
+  doc.head.append(style);
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { ScreenContext } from '../../platform/ui/screen_context';
+
+/**
+ * A modal dialog with a fully transparent background that holds buttons one above the other;
+ * a tap outside them or the back action closes it. Resolves when it has closed.
+ */
+export function showButtonsDialog(
+  context: ScreenContext,
+  name: string,
+  buttons: () => ReactNode,
+): Promise<void> {
+  return context.navigator
+    .push({
+      name,
+      args: [],
+      build: () => (
+        <div role="dialog" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {buttons()}
+        </div>
+      ),
+      popup: { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', closesOnBack: true },
+    })
+    .then(() => undefined);
+}

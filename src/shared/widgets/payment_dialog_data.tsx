@@ -1,0 +1,72 @@
+import { useRef, type ReactNode, type Ref } from 'react';
+import { AppConstance } from '../../core/constants/app_constance';
+import { LaunchUrlsService } from '../../core/services/launch_urls_service';
+import { ShareService } from '../../core/services/share_service';
+import { platform } from '../../platform/platform';
+import type { ScreenContext } from '../../platform/ui/screen_context';
+import { useScreenContext } from '../../platform/ui/screen_context_view';
+import { SvgIcon } from '../components/svg_icon';
+import { AppIcons } from '../style/app_icons';
+import { primaryColor } from '../style/colors';
+
+/** The Open / Share / Copy row that a payment-link dialog shows under its message. */
+export function paymentDialogData(context: ScreenContext, link: string): ReactNode {
+  return <PaymentDialogData context={context} link={link} />;
+}
+
+function PaymentDialogData({ context, link }: { context: ScreenContext; link: string }) {
+  const shareButton = useRef<HTMLButtonElement>(null);
+  // The share sheet is anchored at the share button itself.
+  const shareContext = useScreenContext(shareButton);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+      <LinkAction
+        caption="Open"
+        icon={AppIcons.openInBrowser}
+        onPress={() => void new LaunchUrlsService().launchFileDownload(link)}
+      />
+      <LinkAction
+        caption="Share"
+        icon={AppIcons.share}
+        buttonRef={shareButton}
+        onPress={() => void ShareService.shareContent(shareContext, link)}
+      />
+      <LinkAction
+        caption="Copy"
+        icon={AppIcons.copy}
+        onPress={() =>
+          void platform()
+            .clipboard.writeText(link)
+            .then(() => new AppConstance().showSuccesToast(context, 'Copied'))
+        }
+      />
+    </div>
+  );
+}
+
+function LinkAction({
+  caption,
+  icon,
+  onPress,
+  buttonRef,
+}: {
+  caption: string;
+  icon: string;
+  onPress: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label={caption}
+        onClick={onPress}
+        style={{ background: 'none', border: 'none', padding: 8 }}
+      >
+        <SvgIcon asset={icon} color={primaryColor} size={24} />
+      </button>
+      <span style={{ fontSize: 14, fontWeight: 'bold' }}>{caption}</span>
+    </div>
+  );
+}
