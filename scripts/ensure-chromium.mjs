@@ -1,9 +1,9 @@
 // Makes sure Debian's chromium is there for the browser tests; never downloads a browser build.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { register } from 'node:module';
+import { register } from 'tsx/esm/api';
 
-register('tsx/esm', import.meta.url);
+register();
 const { chromiumPath } = await import('./chromium_path.ts');
 
 if (!chromiumPath()) {

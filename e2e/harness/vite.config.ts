@@ -9,6 +9,7 @@ const pages = readdirSync(here).filter((name) => name.endsWith('.html'));
 
 export default defineConfig({
   root: here,
+  publicDir: join(here, '../../public'),
   logLevel: 'warn',
   worker: { format: 'es' },
   build: {
