@@ -42,13 +42,15 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page, backend }) => {
     await openApp(page, backend);
     await signIn(page, demoUser.email, demoUser.password);
-    await expect(page.getByText('HomeScreen')).toBeVisible();
+    await expect(page.getByText('VELTRANA BETA')).toBeVisible();
   });
 
   test('keeps the session token only in the protected store and stays signed in', async ({
     page,
   }) => {
     await expect(page.getByText('VELTRANA BETA')).toBeVisible();
+    // The reference-data load writes the store meanwhile; scan once it has finished.
+    await expect(page.getByText('USERS', { exact: true })).toBeVisible();
     expect(await indexedDbKeys(page, 'veltrana-credentials', 'values')).toContain('key_token');
     expect(await placesHoldingText(page, demoUser.token)).toEqual([]);
     // The profile itself is kept in the preferences.
@@ -57,7 +59,7 @@ test.describe('signed in', () => {
     ]);
 
     await page.reload();
-    await expect(page.getByText('HomeScreen')).toBeVisible();
+    await expect(page.getByText('VELTRANA BETA')).toBeVisible();
   });
 
   test('going offline swaps the first screen to the recent inspections and back', async ({
@@ -66,9 +68,9 @@ test.describe('signed in', () => {
   }) => {
     await context.setOffline(true);
     await expect(page.getByText('OfflineStagesScreen')).toBeVisible();
-    await expect(page.getByText('HomeScreen')).toHaveCount(0);
+    await expect(page.getByText('VELTRANA BETA')).toHaveCount(0);
     await context.setOffline(false);
-    await expect(page.getByText('HomeScreen')).toBeVisible();
+    await expect(page.getByText('VELTRANA BETA')).toBeVisible();
     await expect(page.getByText('OfflineStagesScreen')).toHaveCount(0);
   });
 });

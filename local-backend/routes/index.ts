@@ -1,6 +1,15 @@
 import type { RouteGroup } from '../route';
 import { authRoutes } from './auth';
+import { pushRoutes } from './push';
+import { referenceDataRoutes } from './reference_data';
+import { ticketRoutes } from './tickets';
 import { versionRoutes } from './version';
 
 /** Every group of requests the back end answers; a new group is one more line here. */
-export const routeGroups: readonly RouteGroup[] = [authRoutes, versionRoutes];
+export const routeGroups: readonly RouteGroup[] = [
+  authRoutes,
+  versionRoutes,
+  ticketRoutes,
+  pushRoutes,
+  referenceDataRoutes,
+];

@@ -1,6 +1,16 @@
+import { SYNC_ALL_CACHED_PROJECTS } from '../core/services/background_task/sync_all_cached_projects_task';
+import { platform } from '../platform/platform';
+import { backgroundScheduler } from '../platform/scheduler';
+
 /**
- * Initialises the background-task scheduler with its dispatcher and registers the periodic
- * sync task, at every start and without waiting. The background run is not part of this build
- * yet; `main` already calls this at its place in the start-up order.
+ * Readies the background-task scheduler, whose runs start in `callbackDispatcher`, and
+ * registers the periodic sync, at every start and without waiting; the scheduler keeps one
+ * task per unique name.
  */
-export function setUpBackgroundTask(): void {}
+export function setUpBackgroundTask(): void {
+  const scheduler = backgroundScheduler();
+  const failed = (step: string) => (error: unknown) =>
+    platform().log.write(`The background task could not be ${step}: ${String(error)}`);
+  scheduler.initialize({ isInDebugMode: false }).catch(failed('set up'));
+  scheduler.registerPeriodicTask(SYNC_ALL_CACHED_PROJECTS).catch(failed('registered'));
+}

@@ -83,8 +83,8 @@ beforeAll(async () => {
 
 describe('the first screen', () => {
   it.each<[ConnectionKind, boolean, string]>([
-    ['wifi', true, 'HomeScreen'],
-    ['mobile', true, 'HomeScreen'],
+    ['wifi', true, 'VELTRANA BETA'],
+    ['mobile', true, 'VELTRANA BETA'],
     ['wifi', false, 'LOGIN'],
     ['none', true, 'OfflineStagesScreen'],
     ['none', false, 'LOGIN'],
@@ -93,23 +93,23 @@ describe('the first screen', () => {
     void MySharedPreferences.setIsLogin(signedIn);
     await showRoot();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByText(/^(HomeScreen|OfflineStagesScreen|LOGIN)$/)).toHaveLength(1);
+    expect(screen.queryAllByText(/^(VELTRANA BETA|OfflineStagesScreen|LOGIN)$/)).toHaveLength(1);
   });
 
   it('follows the network under the screens above it, and logs only real changes', async () => {
     usePorts('wifi');
     void MySharedPreferences.setIsLogin(true);
     await showRoot();
-    const home = screen.getByText('HomeScreen');
+    const home = screen.getByText('VELTRANA BETA');
     act(() => void appNavigator().push(page('Above', [], () => <p>Above</p>)));
 
     act(() => network.setKind('mobile'));
-    expect(screen.getByText('HomeScreen')).toBe(home);
+    expect(screen.getByText('VELTRANA BETA')).toBe(home);
     act(() => network.setKind('none'));
     expect(screen.getByText('OfflineStagesScreen')).toBeTruthy();
-    expect(screen.queryByText('HomeScreen')).toBeNull();
+    expect(screen.queryByText('VELTRANA BETA')).toBeNull();
     act(() => network.setKind('wifi'));
-    expect(screen.getByText('HomeScreen')).not.toBe(home);
+    expect(screen.getByText('VELTRANA BETA')).not.toBe(home);
 
     expect(appNavigator().routes.map((route) => route.page.name)).toEqual([
       firstScreen().page.name,

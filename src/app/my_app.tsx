@@ -18,7 +18,7 @@ import { showUpdateDialog } from './show_update_dialog';
 /** The root: its holders, the lifecycle flag, the battery prompt, the update dialog and the first screen. */
 export function MyApp() {
   const context = useScreenContext();
-  const [holders] = useState(rootHolders);
+  const [holders] = useState(() => rootHolders(context));
   useInsertionEffect(() => installTheme(), []);
 
   useEffect(() => {

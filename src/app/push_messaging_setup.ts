@@ -1,6 +1,9 @@
-/**
- * Initialises push messaging with the app's service options and registers the handler of
- * messages received in the background. Push is not part of this build yet; `main` already
- * awaits it at its place in the start-up order.
- */
-export async function setUpPushMessaging(): Promise<void> {}
+import { _onBackgroundMessage } from '../core/services/notifications/on_background_message';
+import { initializePushApp } from '../core/services/notifications/push_app';
+import { pushMessaging } from '../platform/push';
+
+/** Initialises push messaging with the app's service options and registers the background handler. */
+export async function setUpPushMessaging(): Promise<void> {
+  await initializePushApp();
+  pushMessaging().onBackgroundMessage(_onBackgroundMessage);
+}

@@ -32,3 +32,5 @@ export const AppIcons = {
 } as const;
 
 export const appLogo = 'assets/images/logo.png';
+/** The logo's drawing alone, for tinting (the drawer shows it in white). */
+export const appLogoMark = 'assets/images/logo_mark.svg';

@@ -16,8 +16,7 @@ import { AppIcons, appLogo } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { LoginCubit } from '../cubit/login_cubit';
 import { validateEmail } from '../cubit/validate_email';
-
-const VERSION_LABEL = 'v2.6.1.1.beta17';
+import { APP_VERSION_LABEL } from '../../../core/constants/app_texts';
 
 function emailValidator(text: string): string | null {
   return text !== '' && validateEmail(text) ? null : 'Please Enter a valid email';
@@ -118,7 +117,7 @@ function LoginForm() {
       <p style={{ textAlign: 'center', color: primaryColor, fontSize: 14, marginTop: 32 }}>
         {buildSettings.makerLine}
       </p>
-      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 12 }}>{VERSION_LABEL}</p>
+      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 12 }}>{APP_VERSION_LABEL}</p>
     </main>
   );
 }

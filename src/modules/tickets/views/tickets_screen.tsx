@@ -10,7 +10,11 @@ export interface TicketsScreenProps {
 }
 
 /** The ticket search. */
-export function TicketsScreen({ initialProjectNumber, isRd6Addendum, newAddendum }: TicketsScreenProps) {
+export function TicketsScreen({
+  initialProjectNumber,
+  isRd6Addendum,
+  newAddendum,
+}: TicketsScreenProps) {
   return (
     <PlaceholderScreen
       name="TicketsScreen"

@@ -1,4 +1,3 @@
-import { stagesScreenPage } from '../../add_report/views/stages_screen';
 import { additionalVisitScreenPage } from '../../add_visit/views/additional_visit_screen';
 import { documentsScreenPage } from '../../documents/views/documents_screen';
 import { projectsScreenPage } from '../../projects/views/projects_screen';
@@ -28,13 +27,12 @@ export function homeItems(): readonly HomeItemModel[] {
     new HomeItemModel('projects', 'assets/icons/project.svg', projectsScreenPage()),
     new HomeItemModel('documents', 'assets/icons/document.svg', documentsScreenPage()),
     new HomeItemModel('tech. support', 'assets/icons/support.svg', techSupportScreenPage()),
-    new HomeItemModel('Additional Visit', 'assets/icons/add_visit.svg', additionalVisitScreenPage()),
+    new HomeItemModel(
+      'Additional Visit',
+      'assets/icons/add_visit.svg',
+      additionalVisitScreenPage(),
+    ),
     new HomeItemModel('users', 'assets/icons/users.svg', usersScreenPage()),
   ];
   return items;
-}
-
-/** The adding screen of the tiles that offer a choice, by index. */
-export function addingScreenOf(index: number) {
-  return index === 0 ? stagesScreenPage() : undefined;
 }

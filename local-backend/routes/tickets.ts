@@ -1,0 +1,113 @@
+import type { MultipartPart } from '../multipart';
+import {
+  errorReply,
+  jsonReply,
+  type BackendRequest,
+  type BackendReply,
+  type RouteGroup,
+} from '../route';
+import { demoUsers } from '../users';
+
+const EDIT_FIELDS = [
+  'PerToken',
+  'PerUserID',
+  'PerRoleID',
+  'TicketID',
+  'UpdaterID',
+  'Data',
+  'DegreeID',
+  'Type',
+  'Description',
+  'CommentAR',
+  'CommentEN',
+  'CorrectiveEN',
+  'CorrectiveAR',
+];
+
+const ADD_FIELDS = [
+  'PerToken',
+  'PerUserID',
+  'PerRoleID',
+  'TransferTo',
+  'DegreeID',
+  'Description',
+  'CommentAR',
+  'CorrectiveEN',
+  'CorrectiveAR',
+  'ReferenceNo',
+  'PStageID',
+  'StageID',
+];
+
+/** The degree of the additional-visit action: its edit is answered with a payment link. */
+const ADDITIONAL_VISIT_DEGREE = '11';
+
+/** The text parts by name, or the reason the body cannot be taken. */
+function textParts(
+  request: BackendRequest,
+  names: readonly string[],
+): Map<string, string> | string {
+  if (!request.parts) return 'Invalid request';
+  const fields = new Map<string, string>();
+  for (const part of request.parts) {
+    if (part.fileName === undefined) fields.set(part.name, part.data.toString('utf8'));
+  }
+  const missing = names.find((name) => !fields.has(name));
+  return missing === undefined ? fields : `Missing field ${missing}`;
+}
+
+function fileParts(request: BackendRequest): MultipartPart[] {
+  return (request.parts ?? []).filter((part) => part.fileName !== undefined);
+}
+
+function isSignedIn(fields: Map<string, string>): boolean {
+  return demoUsers.some(
+    ({ reply }) =>
+      reply.Token === fields.get('PerToken') && reply.UserID === fields.get('PerUserID'),
+  );
+}
+
+/** The type an edit must carry for its degree: "1" for "12", "" for none, "2" for any other. */
+function typeOfDegree(degreeId: string): string {
+  if (degreeId === '12') return '1';
+  return degreeId === '' ? '' : '2';
+}
+
+function editTicket(request: BackendRequest): BackendReply {
+  const fields = textParts(request, EDIT_FIELDS);
+  if (typeof fields === 'string') return errorReply(fields);
+  if (!isSignedIn(fields)) return errorReply('Access denied!');
+  const ticketId = fields.get('TicketID')!;
+  if (!/^\d+$/.test(ticketId)) return errorReply('Invalid ticket id');
+  if (fields.get('UpdaterID') !== fields.get('PerUserID')) return errorReply('Invalid updater');
+  const degreeId = fields.get('DegreeID')!;
+  if (fields.get('Type') !== typeOfDegree(degreeId)) return errorReply('Invalid ticket type');
+  const files = fileParts(request);
+  if (files.some((part, index) => part.name !== `file[${index}]`))
+    return errorReply('Invalid files');
+  return jsonReply({
+    error: false,
+    message:
+      degreeId === ADDITIONAL_VISIT_DEGREE
+        ? `https://pay.veltrana.test/tickets/${ticketId}`
+        : 'Ticket updated successfully',
+  });
+}
+
+function addReportTicket(request: BackendRequest): BackendReply {
+  const fields = textParts(request, ADD_FIELDS);
+  if (typeof fields === 'string') return errorReply(fields);
+  if (!isSignedIn(fields)) return errorReply('Access denied!');
+  const empty = ['DegreeID', 'ReferenceNo', 'PStageID'].find((name) => fields.get(name) === '');
+  if (empty !== undefined) return errorReply(`Invalid ${empty}`);
+  const files = fileParts(request);
+  if (files.length > 1 || files.some((part) => part.name !== 'File'))
+    return errorReply('Invalid files');
+  return jsonReply({ error: false, message: 'Ticket added successfully' });
+}
+
+/** The two ticket uploads: an edited ticket with its files, a new project ticket with one image. */
+export const ticketRoutes: RouteGroup = () => [
+  { method: 'POST', path: '/api/Inspection_App/EditTicket.php', handle: editTicket },
+  { method: 'POST', path: '/api/Inspection_App/AddReportTicket.php', handle: addReportTicket },
+];

@@ -1,0 +1,12 @@
+import type { Platform } from '../platform/platform';
+
+/** A background context's platform: the ports it has; asking for any other fails, naming it. */
+export function partialPlatform(ports: Partial<Platform>, context: string): Platform {
+  return new Proxy(ports as Platform, {
+    get(target, name: string) {
+      const port = (target as unknown as Record<string, unknown>)[name];
+      if (port === undefined) throw new Error(`The ${context} has no "${name}" port`);
+      return port;
+    },
+  });
+}

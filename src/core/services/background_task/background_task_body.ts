@@ -1,0 +1,57 @@
+import type { CahcedProjectsModel } from '../../../modules/add_report/models/cahced_projects_model';
+import { BoxOpenError, StoreHeldError } from '../../../platform/box_store';
+import { platform } from '../../../platform/platform';
+import { syncInspectionAnswersInBackground } from '../../../shared/apis/sync_inspection_answers_in_background';
+import { MySharedPreferences } from '../../utils/my_shared_preferences';
+import { hive, releaseHive } from '../hive';
+import { HiveHelper } from '../hive_helper';
+import { initializePushApp } from '../notifications/push_app';
+import { stagesReadyToSync } from './stages_ready_to_sync';
+
+/** The app holds the store (its boxes are open): nothing was opened here. */
+function heldByTheApp(error: unknown): boolean {
+  return error instanceof BoxOpenError && error.cause instanceof StoreHeldError;
+}
+
+/**
+ * One run of the periodic task in its own execution context (whose entry has chosen the
+ * platform): set up the store, the preferences and the push service, then, only while the
+ * app is not in use, sync the ready stages one after another. True when the set-up succeeded,
+ * whatever became of the single stages.
+ */
+export async function backgroundTaskBody(): Promise<boolean> {
+  const log = platform().log;
+  try {
+    try {
+      await new HiveHelper().initHive();
+      await MySharedPreferences.init();
+      await initializePushApp();
+    } catch (error) {
+      log.write(
+        heldByTheApp(error)
+          ? 'The app holds the local store: this run syncs nothing'
+          : `The background run could not set up: ${String(error)}`,
+      );
+      return false;
+    }
+    if (MySharedPreferences.isAppTerminated) await syncReadyStages();
+    return true;
+  } finally {
+    // The context ends with the run: every write reaches its file and the store is let go.
+    await releaseHive();
+  }
+}
+
+async function syncReadyStages(): Promise<void> {
+  const cached = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
+  if (cached.isEmpty) return;
+  await MySharedPreferences.setIsBackgroundTaskRunning(true);
+  for (const project of stagesReadyToSync(cached.values())) {
+    await syncInspectionAnswersInBackground(
+      project.PStageID,
+      project.Location,
+      project.ReferenceNo,
+    );
+  }
+  await MySharedPreferences.setIsBackgroundTaskRunning(false);
+}

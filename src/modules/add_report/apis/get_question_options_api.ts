@@ -1,0 +1,19 @@
+import { sessionTriple } from '../../../core/services/session';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { POSTApiService } from '../../../shared/apis/post_api_service';
+import type { ApiServiceResult } from '../../../shared/models/api_service_result';
+import { QuestionOptionsResponse } from '../models/list_replies';
+
+export const QUESTION_OPTIONS_PATH = '/api/Inspection_App/download_questions_options.php';
+
+export class GetQuestionOptionsApi {
+  questionOptionsList(context: ScreenContext): Promise<ApiServiceResult<QuestionOptionsResponse>> {
+    return POSTApiService.postData(
+      false,
+      sessionTriple(),
+      context,
+      QUESTION_OPTIONS_PATH,
+      QuestionOptionsResponse.fromJson,
+    );
+  }
+}

@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import { AppConstance } from '../../../core/constants/app_constance';
+import { buildSettings } from '../../../core/constants/build_settings';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
+import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import { page, type Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AppIcons, appLogoMark } from '../../../shared/style/app_icons';
+import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import { OfflineStagesScreen } from '../../add_report/views/offline_stages_screen';
+import { stagesScreenPage } from '../../add_report/views/stages_screen';
+import { additionalVisitScreenPage } from '../../add_visit/views/additional_visit_screen';
+import { projectsScreenPage } from '../../projects/views/projects_screen';
+import { rd6AddendumScreenPage } from '../../rd6_addendum/views/rd6_addendum_screen';
+import { rd7ScreenPage } from '../../rd7/views/rd7_screen';
+import { HomeIcons } from './home_icons';
+import { APP_VERSION_LABEL } from '../../../core/constants/app_texts';
+
+interface DrawerEntry {
+  label: string;
+  icon: ReactNode;
+  /** The screen the entry opens; none for an entry that only says "Soon". */
+  screen?: () => Page;
+}
+
+const white = '#FFFFFF';
+const entryIcon = (asset: string) => <SvgIcon asset={asset} color={white} size={24} />;
+
+function drawerEntries(): readonly DrawerEntry[] {
+  return [
+    {
+      label: 'Recent Reports',
+      icon: <SvgIcon asset={HomeIcons.history} color="rgba(255, 255, 255, 0.7)" size={24} />,
+      screen: () => page('OfflineStagesScreen', [''], () => <OfflineStagesScreen pStageId="" />),
+    },
+    { label: 'Add Report', icon: entryIcon('assets/icons/report.svg'), screen: stagesScreenPage },
+    { label: 'Projects', icon: entryIcon('assets/icons/project.svg'), screen: projectsScreenPage },
+    {
+      label: 'A.V.',
+      icon: entryIcon('assets/icons/add_visit.svg'),
+      screen: additionalVisitScreenPage,
+    },
+    {
+      label: 'Rd7',
+      icon: entryIcon('assets/icons/rd7_icon.svg'),
+      screen: () => rd7ScreenPage('12'),
+    },
+    { label: 'Rd3', icon: entryIcon('assets/icons/rd3_icon.svg') },
+    {
+      label: 'Rd6 Addendum',
+      icon: entryIcon('assets/icons/rd6addendum.svg'),
+      screen: rd6AddendumScreenPage,
+    },
+  ];
+}
+
+function openEntry(context: ScreenContext, entry: DrawerEntry): void {
+  if (entry.screen) NavigationExtension.to(context, entry.screen());
+  else new AppConstance().showInfoToast(context, 'Soon');
+}
+
+function confirmLogout(context: ScreenContext): void {
+  showCustomDialog(context, 'Are you sure you want to logout ?', 'Logout', {
+    btnOkOnPress: () => void MySharedPreferences.clearProfile(context),
+    btnCancelOnPress: () => {},
+  });
+}
+
+/** Signs out like Logout; the account itself is removed by the company after review. */
+function confirmDeleteAccount(context: ScreenContext): void {
+  showCustomDialog(context, 'Are you sure you want to delete your account?', 'Delete Account', {
+    btnOkOnPress: () => {
+      void MySharedPreferences.clearProfile(context).then(() =>
+        new AppConstance().showInfoToast(
+          context,
+          'Your account will be deleted after reviewing it. Thank you.',
+        ),
+      );
+    },
+    btnCancelOnPress: () => {},
+  });
+}
+
+/** The home screen's menu: who is signed in, the entries, Logout and Delete Account. */
+export function DrawerScreen() {
+  const context = useScreenContext();
+  const [entries] = useState(drawerEntries);
+  return (
+    <nav
+      aria-label="Menu"
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: '32px 20px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        color: white,
+      }}
+    >
+      <div role="img" aria-label="Veltrana" style={{ marginBottom: 16 }}>
+        <SvgIcon
+          asset={appLogoMark}
+          color={white}
+          size={Math.round(NavigationExtension.w(context) / 2)}
+        />
+      </div>
+      <strong style={{ fontSize: 18 }}>
+        {MySharedPreferences.firstName + ' ' + MySharedPreferences.lastName}
+      </strong>
+      <span style={{ fontSize: 14, marginBottom: 16 }}>{MySharedPreferences.email}</span>
+      {entries.map((entry) => (
+        <DrawerRow
+          key={entry.label}
+          icon={entry.icon}
+          label={entry.label.toUpperCase()}
+          onTap={() => openEntry(context, entry)}
+        />
+      ))}
+      <DrawerRow
+        icon={entryIcon(AppIcons.logout)}
+        label="Logout"
+        onTap={() => confirmLogout(context)}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 'auto', gap: 8 }}>
+        <DrawerRow
+          icon={entryIcon(AppIcons.delete)}
+          label="Delete Account"
+          onTap={() => confirmDeleteAccount(context)}
+        />
+        <div style={{ marginLeft: 'auto', textAlign: 'right', fontSize: 12 }}>
+          <div>{buildSettings.makerLine}</div>
+          <div>{APP_VERSION_LABEL}</div>
+        </div>
+      </div>
+    </nav>
+  );
+}
+
+function DrawerRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        minHeight: 48,
+        padding: '0 4px',
+        border: 'none',
+        background: 'transparent',
+        color: white,
+        fontSize: 16,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../local-backend/client';
+import { hive } from '../../../core/services/hive';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
+import { screenContextOf } from '../../../platform/ui/screen_context';
+import { page } from '../../../platform/ui/page';
+import {
+  demoEngineer,
+  startDeviceTestBed,
+  type DeviceTestBed,
+} from '../../../test_setup/device_test_bed';
+import { takeToasts } from '../../../test_setup/http_platform';
+import { StageButtonOptions } from '../models/stage_button_options';
+import {
+  STAGE_CHOICES_FAILED,
+  STAGE_CHOICES_PATH,
+  storingStageOptionButtonInHive,
+} from './stage_button_options_api';
+
+let bed: DeviceTestBed;
+const stale = new StageButtonOptions({ stageId: '99', stageName: 'Withdrawn stage' });
+const box = () => hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+const stored = () =>
+  box()
+    .values()
+    .map((choice) => [choice.stageId, choice.stageName]);
+
+beforeAll(async () => {
+  bed = await startDeviceTestBed();
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  await bed.backend.control.reset();
+  await bed.freshStore();
+  await bed.signIn();
+  await box().add(stale);
+  takeToasts();
+});
+
+async function store(fault?: FaultSpec): Promise<string | undefined> {
+  if (fault) await bed.backend.control.fault(STAGE_CHOICES_PATH, fault);
+  try {
+    await storingStageOptionButtonInHive(bed.root);
+    return undefined;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+describe('storingStageOptionButtonInHive', () => {
+  it('posts the session alone as JSON and replaces the stored choices in reply order', async () => {
+    expect(await store()).toBeUndefined();
+    expect(stored()).toEqual([
+      ['1', 'Excavation and foundations - الحفر والأساسات'],
+      ['2', 'Concrete skeleton - الهيكل الخرساني'],
+      ['3', 'Masonry and plaster - المباني واللياسة'],
+      ['10', 'Final handover - الاستلام النهائي'],
+    ]);
+    const [sent] = await bed.backend.control.requests(STAGE_CHOICES_PATH);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.fields).toEqual([
+      ['PerToken', demoEngineer.Token],
+      ['PerUserID', demoEngineer.UserID],
+      ['PerRoleID', demoEngineer.UserRoleID],
+    ]);
+    expect(bed.log.text()).not.toContain(demoEngineer.Token);
+  });
+
+  it('takes every object member as a choice, whatever its key, and empties the box for none', async () => {
+    const body =
+      '{"message":"ok","b":{"StageID":"7","StageName":"B"},"error":false,"10":{"StageID":"3","StageName":"A"}}';
+    expect(await store({ body })).toBeUndefined();
+    expect(stored()).toEqual([
+      ['7', 'B'],
+      ['3', 'A'],
+    ]);
+    expect(await store({ body: { error: false, message: 'No stages' } })).toBeUndefined();
+    expect(stored()).toEqual([]);
+  });
+
+  it.each<[string, FaultSpec, string]>([
+    ['a refusal', { body: { error: true, message: 'Stages are locked' } }, 'Stages are locked'],
+    [
+      'a refusal with status 500',
+      { status: 500, body: { error: true, message: 'قائمة المراحل مغلقة' } },
+      'قائمة المراحل مغلقة',
+    ],
+    ['a refusal without a message', { body: { error: true } }, ''],
+    ['a 500 that is not refused', { status: 500, body: { error: false } }, STAGE_CHOICES_FAILED],
+    [
+      'a reply without "error"',
+      { body: { '0': { StageID: '1', StageName: 'A' } } },
+      STAGE_CHOICES_FAILED,
+    ],
+    ['a body that is not JSON', { body: '<html>Gateway</html>' }, STAGE_CHOICES_FAILED],
+    ['a JSON list', { body: [{ error: false }] }, STAGE_CHOICES_FAILED],
+    ['a message that is not a text', { body: { error: true, message: 5 } }, STAGE_CHOICES_FAILED],
+    [
+      'a choice without its name',
+      { body: { error: false, '0': { StageID: '1' } } },
+      STAGE_CHOICES_FAILED,
+    ],
+    [
+      'a stage id that is a number',
+      { body: { error: false, '0': { StageID: 1, StageName: 'A' } } },
+      STAGE_CHOICES_FAILED,
+    ],
+    ['a dropped connection', { dropConnection: true }, STAGE_CHOICES_FAILED],
+  ])('fails on %s with its message and keeps the stored choices', async (_case, fault, message) => {
+    expect(await store(fault)).toBe(message);
+    expect(stored()).toEqual([['99', 'Withdrawn stage']]);
+    expect(MySharedPreferences.isLogin).toBe(true);
+  });
+
+  it('fails offline with its own text, sending nothing', async () => {
+    bed.device.online = false;
+    try {
+      expect(await store()).toBe(STAGE_CHOICES_FAILED);
+    } finally {
+      bed.device.online = true;
+    }
+    expect(await bed.backend.control.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the root', () => bed.root],
+    [
+      'a screen',
+      () => {
+        void bed.navigator.push(page('RD6SectionsScreen', [], () => null));
+        return screenContextOf(bed.navigator, bed.navigator.top!.id);
+      },
+    ],
+  ])(
+    'ends the session on "Access denied!" from %s and fails with that message',
+    async (_case, context) => {
+      await bed.signIn('expired-token');
+      await expect(storingStageOptionButtonInHive(context())).rejects.toThrow(/^Access denied!$/);
+      expect(MySharedPreferences.isLogin).toBe(false);
+      expect(MySharedPreferences.token).toBe('');
+      expect(bed.navigator.routes.map((route) => route.page.name)).toEqual(['LoginScreen']);
+      expect(takeToasts()).toEqual([['info', 'Your session is expired !!']]);
+      expect(stored()).toEqual([['99', 'Withdrawn stage']]);
+    },
+  );
+});

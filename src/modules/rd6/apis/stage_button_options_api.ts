@@ -1,0 +1,57 @@
+import { buildSettings } from '../../../core/constants/build_settings';
+import { hive } from '../../../core/services/hive';
+import { ACCESS_DENIED, endSession, sessionTriple } from '../../../core/services/session';
+import { OrderedJsonObject, parseOrderedJson } from '../../../core/utils/ordered_json';
+import { platform } from '../../../platform/platform';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { decodeReplyText } from '../../../shared/apis/reply_text';
+import { logLine, loggableBody } from '../../../shared/apis/request_log';
+import { ErrorModel } from '../../../shared/models/error_model';
+import { GettingStageButtonReponse } from '../models/getting_stage_button_reponse';
+import type { StageButtonOptions } from '../models/stage_button_options';
+
+export const STAGE_CHOICES_PATH = '/api/inspection/InsStageList.php';
+export const STAGE_CHOICES_FAILED = 'something wrong happend please try again ';
+
+/**
+ * Asks for the stages a tickRD6 entry can name. Sent straight through the HTTP port: a refusal
+ * counts whatever the status, and every other failure has one text of its own.
+ */
+export async function gettingButtonStageOptions(
+  context: ScreenContext,
+): Promise<GettingStageButtonReponse | ErrorModel> {
+  try {
+    const url = buildSettings.baseUrl + STAGE_CHOICES_PATH;
+    const headers = { 'Content-Type': 'application/json' };
+    const body = sessionTriple();
+    logLine(`POST ${url}\nHeaders: ${JSON.stringify(headers)}\nBody: ${loggableBody(body)}`);
+    const reply = await platform().http.postJson(url, headers, JSON.stringify(body));
+    const json = parseOrderedJson(decodeReplyText(reply));
+    if (!(json instanceof OrderedJsonObject)) return failed('The reply is not a JSON object');
+    if (json.get('error') === true) {
+      const refusal = ErrorModel.fromJson(json);
+      if (refusal.message === ACCESS_DENIED) endSession(context);
+      return refusal;
+    }
+    if (reply.status === 200 && json.get('error') === false) {
+      return GettingStageButtonReponse.fromJson(json);
+    }
+    return failed(`Status ${reply.status}`);
+  } catch (error) {
+    return failed(String(error));
+  }
+}
+
+function failed(reason: string): ErrorModel {
+  logLine(`Error: ${reason}`);
+  return new ErrorModel(true, STAGE_CHOICES_FAILED);
+}
+
+/** Replaces the stored stage choices with the back end's; throws with the message on failure. */
+export async function storingStageOptionButtonInHive(context: ScreenContext): Promise<void> {
+  const result = await gettingButtonStageOptions(context);
+  if (result instanceof ErrorModel) throw new Error(result.message);
+  const box = hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+  await box.clear();
+  await box.addAll(result.options);
+}

@@ -1,0 +1,44 @@
+import { now } from '../../../core/utils/clock';
+import type { Box } from '../../../platform/box_store';
+import { platform } from '../../../platform/platform';
+import type { ApiServiceResult } from '../../models/api_service_result';
+
+/** Online on a Saturday, local time, every list is downloaded again. */
+export function isRefreshDay(date: Date): boolean {
+  return date.getDay() === 6;
+}
+
+/** The cache rule: download online on the refresh day, and whenever a box is empty. */
+export async function shouldDownload(
+  boxes: ReadonlyArray<Pick<Box<unknown>, 'isEmpty'>>,
+): Promise<boolean> {
+  const online = await platform().network.hasInternet();
+  return (online && isRefreshDay(now())) || boxes.some((box) => box.isEmpty);
+}
+
+/** The reply of a download the back end answered; a refusal or failure is logged and gives nothing. */
+export function successfulReply<R extends { error: boolean }>(
+  result: ApiServiceResult<R>,
+): R | undefined {
+  if (result.error) {
+    platform().log.write(result.error.message);
+    return undefined;
+  }
+  return result.data && !result.data.error ? result.data : undefined;
+}
+
+/** Writes the records over the box's, which is emptied completely first. */
+export async function replaceContent<T>(box: Box<T>, records: readonly T[]): Promise<void> {
+  await box.clear();
+  await box.addAll(records);
+}
+
+/**
+ * What a download leaves: the downloaded records, now also in the box; without them the box's
+ * records, which are still the best the device has.
+ */
+export async function listAfterDownload<T>(box: Box<T>, downloaded: T[] | undefined): Promise<T[]> {
+  if (!downloaded) return box.values();
+  await replaceContent(box, downloaded);
+  return downloaded;
+}
