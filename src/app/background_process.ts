@@ -20,7 +20,7 @@ import { createNodeTaskExecutor } from '../platform/scheduler/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { callbackDispatcher } from './callback_dispatcher';
 import { setMessagingPorts } from './messaging_ports';
-import { partialPlatform } from './partial_platform';
+import { partialPlatform } from '../platform/partial_platform';
 
 function probeTargets(text: string | undefined): ProbeTarget[] | undefined {
   return text?.split(',').map((target) => {

@@ -1,5 +1,7 @@
 import { rm } from 'node:fs/promises';
+import { afterEach, beforeEach } from 'vitest';
 import { releaseHive } from '../core/services/hive';
+import { HiveHelper } from '../core/services/hive_helper';
 import { DATA_EXTENSION } from '../platform/box_store';
 import { joinPath, type Files } from '../platform/files';
 import { temporaryNodeFiles } from '../platform/files/node';
@@ -48,6 +50,23 @@ export async function startStoreTestBed(): Promise<StoreTestBed> {
       await releaseHive();
       await rm(root, { recursive: true, force: true });
     },
+  };
+}
+
+/** A fresh store set up by `initHive` before each test of the suite, released after it. */
+export function useInitialisedStore(): () => StoreTestBed {
+  let bed: StoreTestBed | undefined;
+  beforeEach(async () => {
+    bed = await startStoreTestBed();
+    await new HiveHelper().initHive();
+  });
+  afterEach(async () => {
+    await bed?.close();
+    bed = undefined;
+  });
+  return () => {
+    if (!bed) throw new Error('The store is set up only while a test runs');
+    return bed;
   };
 }
 

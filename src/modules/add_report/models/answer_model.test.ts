@@ -1,12 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
-import {
-  hex,
-  startStoreTestBed,
-  vector,
-  type StoreTestBed,
-} from '../../../test_setup/store_node_platform';
+import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { answer } from '../../../test_setup/store_record_fixtures';
 import { BaseAnswerModel } from './base_answer_model';
 
@@ -43,21 +37,12 @@ describe('AnswerModel', () => {
 });
 
 describe('answer adapters', () => {
-  let bed: StoreTestBed;
-
-  beforeEach(async () => {
-    bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
-  });
-
-  afterEach(async () => {
-    await bed.close();
-  });
+  const bed = useInitialisedStore();
 
   it('store an answer with typed option, file and answer values and a null degree', async () => {
     await hive().box('ANSWERBOX').add(answer());
 
-    expect(hex(await bed.lastStoredValue('ANSWERBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('ANSWERBOX'))).toBe(
       vector([
         ['26', 'record type 6 + 32'],
         ['03 00 00 00 38 31 32', 'PStageID "812"'],
@@ -82,7 +67,7 @@ describe('answer adapters', () => {
       .box('BASEANSWERBOX')
       .add(new BaseAnswerModel({ PStageID: '812', answerModels: [] }));
 
-    expect(hex(await bed.lastStoredValue('BASEANSWERBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('BASEANSWERBOX'))).toBe(
       vector([
         ['28', 'record type 8 + 32'],
         ['03 00 00 00 38 31 32', 'PStageID "812"'],

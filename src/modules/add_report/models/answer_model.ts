@@ -5,7 +5,7 @@ import {
   writeAnswerValue,
   type AnswerValue,
 } from './answer_value';
-import { storedOptionalText } from './stored_values';
+import { storedOptionalText } from '../../../core/utils/stored_values';
 
 type CloseOutFields = 'G' | 'S' | 'WP' | 'DegreeID';
 

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, FieldType } from '../../../platform/box_store/adapter';
-import { StoredValueError, storedTextList } from './stored_values';
+import { StoredValueError, storedTextList } from '../../../core/utils/stored_values';
 
 /**
  * What an answer control puts into an answer's option, option-data, file and answer fields:

@@ -1,6 +1,6 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { AnswerModel } from './answer_model';
-import { storedRecord } from './stored_values';
+import { storedRecord } from '../../../core/utils/stored_values';
 
 /** The saved answers of one section, one record per save ("BASEANSWERBOX"). */
 export class BaseAnswerModel {

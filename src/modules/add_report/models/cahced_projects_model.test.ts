@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
-import {
-  hex,
-  startStoreTestBed,
-  vector,
-  type StoreTestBed,
-} from '../../../test_setup/store_node_platform';
+import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { cachedProject, newInspection, ticket } from '../../../test_setup/store_record_fixtures';
 import type { CahcedProjectsModel } from './cahced_projects_model';
 
 describe('CachedProjectsAdapter', () => {
-  let bed: StoreTestBed;
-
-  beforeEach(async () => {
-    bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
-  });
-
-  afterEach(async () => {
-    await bed.close();
-  });
+  const bed = useInitialisedStore();
 
   it('stores the header inside the cached stage, then the texts, the time and the numbers', async () => {
     const header = newInspection({
@@ -55,7 +40,7 @@ describe('CachedProjectsAdapter', () => {
     });
     await hive().box('CACHEDPROJECTSBOX').put('9', cached);
 
-    expect(hex(await bed.lastStoredValue('CACHEDPROJECTSBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('CACHEDPROJECTSBOX'))).toBe(
       vector([
         ['25', 'record type 5 + 32'],
         ['01 00 00 00 39', 'PStageID "9"'],

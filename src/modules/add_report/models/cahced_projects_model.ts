@@ -1,6 +1,11 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { NewInspectionModel } from './new_inspection_model';
-import { storedDate, storedFlag, storedInteger, storedRecord } from './stored_values';
+import {
+  storedDate,
+  storedFlag,
+  storedInteger,
+  storedRecord,
+} from '../../../core/utils/stored_values';
 
 /** One cached inspection of a project stage ("CACHEDPROJECTSBOX", under its `PStageID`). */
 export class CahcedProjectsModel {

@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { TicketModel } from '../../tickets/models/ticket_model';
-import { storedTextList } from './stored_values';
+import { storedTextList } from '../../../core/utils/stored_values';
 
 /** The back end's reply to a new inspection; kept inside the cached inspection as its header. */
 export class NewInspectionModel {

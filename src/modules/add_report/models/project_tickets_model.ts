@@ -1,6 +1,6 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { TicketModel } from '../../tickets/models/ticket_model';
-import { storedRecordList, storedText } from './stored_values';
+import { storedRecordList, storedText } from '../../../core/utils/stored_values';
 
 /** A project's tickets kept for offline work ("PROJECTTICKSETBOX", under its `ReferenceNo`). */
 export class ProjectTicketsModel {

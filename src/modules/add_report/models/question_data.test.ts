@@ -1,25 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
-import {
-  hex,
-  startStoreTestBed,
-  vector,
-  type StoreTestBed,
-} from '../../../test_setup/store_node_platform';
+import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { QuestionData } from './question_data';
 
 describe('QuestionsAdapter', () => {
-  let bed: StoreTestBed;
-
-  beforeEach(async () => {
-    bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
-  });
-
-  afterEach(async () => {
-    await bed.close();
-  });
+  const bed = useInitialisedStore();
 
   it('stores Required second, empty texts as four zero bytes and Arabic by its byte count', async () => {
     const question = new QuestionData({
@@ -39,7 +24,7 @@ describe('QuestionsAdapter', () => {
     });
     await hive().box('QUESTIONSBOX').add(question);
 
-    expect(hex(await bed.lastStoredValue('QUESTIONSBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('QUESTIONSBOX'))).toBe(
       vector([
         ['22', 'record type 2 + 32'],
         ['01 00 00 00 35', 'QID "5"'],

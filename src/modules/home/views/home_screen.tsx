@@ -6,6 +6,7 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useBackHandler } from '../../../platform/ui/back_handler';
 import { rootReload } from '../../../platform/ui/root_reload';
+import { AppBar } from '../../../shared/components/app_bar';
 import { assetUrl } from '../../../shared/components/asset_url';
 import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
@@ -19,7 +20,6 @@ import {
 } from '../../../shared/controllers/reports/reports_state';
 import { AppIcons, appLogo } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
-import { themeClasses } from '../../../shared/theme/app_theme';
 import { homeItems } from '../models/home_items';
 import { ZoomDrawer } from '../widgets/zoom_drawer';
 import { ZoomDrawerController } from '../widgets/zoom_drawer_controller';
@@ -62,23 +62,14 @@ function HomeMain({ drawer }: { drawer: ZoomDrawerController }) {
   const state = useCubitState(useCubit(ReportsCubit));
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header className={themeClasses.appBar}>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-            height: 60,
-          }}
-        >
+      <AppBar
+        leading={
           <IconButton label="Menu" onPressed={() => drawer.toggle()}>
             <SvgIcon asset={AppIcons.menu} color="#FFFFFF" size={24} />
           </IconButton>
-          <h1 className={themeClasses.appBarTitle} style={{ margin: 0, fontWeight: 'normal' }}>
-            VELTRANA BETA
-          </h1>
-        </div>
-      </header>
+        }
+        title={<h1 style={{ margin: 0, font: 'inherit' }}>VELTRANA BETA</h1>}
+      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <img
           src={assetUrl(appLogo)}

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter } from '../../../platform/box_store/adapter';
-import { storedRecordList } from '../../add_report/models/stored_values';
+import { storedRecordList } from '../../../core/utils/stored_values';
 import { Rd6AnswerAdapter, Rd6QuestionAnswerModel } from './rd6_question_answer_model';
 import { Rd6QuestionOptionModel } from './rd6_question_option_model';
 

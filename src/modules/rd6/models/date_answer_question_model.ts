@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter } from '../../../platform/box_store/adapter';
-import { StoredValueError } from '../../add_report/models/stored_values';
+import { StoredValueError } from '../../../core/utils/stored_values';
 import { Rd6AnswerAdapter, Rd6QuestionAnswerModel } from './rd6_question_answer_model';
 
 /** A date answer: one-entry maps from a date option's `QOID` to the picked date as text. */

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
-import { startStoreTestBed, type StoreTestBed } from '../../../test_setup/store_node_platform';
+import { useInitialisedStore } from '../../../test_setup/store_node_platform';
 import { rd6Question } from '../../../test_setup/store_record_fixtures';
 import { PStageAnswerModel } from './p_stage_answer_model';
 import { PStageSectionAnswerModel } from './p_stage_section_answer_model';
@@ -41,16 +40,7 @@ describe('PStageAnswerModel', () => {
   });
 
   describe('stored', () => {
-    let bed: StoreTestBed;
-
-    beforeEach(async () => {
-      bed = await startStoreTestBed();
-      await new HiveHelper().initHive();
-    });
-
-    afterEach(async () => {
-      await bed.close();
-    });
+    useInitialisedStore();
 
     it('keeps the sections in the order of first saving, integer-like ids included', async () => {
       const stage = new PStageAnswerModel({

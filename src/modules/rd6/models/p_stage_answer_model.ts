@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecord, storedText } from '../../add_report/models/stored_values';
+import { storedRecord, storedText } from '../../../core/utils/stored_values';
 import { PStageSectionAnswerModel } from './p_stage_section_answer_model';
 
 /** The saved RD6 answers of one stage ("RD6PSTAGEANSERBOX", under its `pStageId`). */

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecordList } from '../../add_report/models/stored_values';
+import { storedRecordList } from '../../../core/utils/stored_values';
 import { Rd6QuestionAnswerModel } from './rd6_question_answer_model';
 
 /** The saved RD6 answers of one section of a stage. */

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecordList } from '../../add_report/models/stored_values';
+import { storedRecordList } from '../../../core/utils/stored_values';
 import { SiteVisitModel } from './site_visit_model';
 
 /** What a site-visit sync sends for one project. */

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter } from '../../../platform/box_store/adapter';
-import { storedRecord, storedTextList } from '../../add_report/models/stored_values';
+import { storedRecord, storedTextList } from '../../../core/utils/stored_values';
 import { Rd6AnswerAdapter, type Rd6QuestionAnswerModel } from './rd6_question_answer_model';
 import { Rd6QuestionOptionModel } from './rd6_question_option_model';
 

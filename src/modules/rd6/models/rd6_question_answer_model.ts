@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecord } from '../../add_report/models/stored_values';
+import { storedRecord } from '../../../core/utils/stored_values';
 import { Rd6QuestionModel } from './rd6_question_model';
 
 export interface Rd6AnswerFields<A> {

@@ -1,6 +1,6 @@
 import { JsonTypeError, type OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecordList } from '../../add_report/models/stored_values';
+import { storedRecordList } from '../../../core/utils/stored_values';
 import { Rd6QuestionOptionModel } from './rd6_question_option_model';
 
 /** One RD6 question with its options ("RD6QUESTIONSBOX"). */

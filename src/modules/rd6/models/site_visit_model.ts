@@ -1,6 +1,6 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedRecord } from '../../add_report/models/stored_values';
+import { storedRecord } from '../../../core/utils/stored_values';
 import { parsesAsDateTime } from './date_time_text';
 import { SiteVisitInsepectorModel } from './site_visit_insepector_model';
 import { SiteVisitTypeModel } from './site_visit_type_model';

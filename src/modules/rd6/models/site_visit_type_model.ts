@@ -1,6 +1,6 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
-import { storedText } from '../../add_report/models/stored_values';
+import { storedText } from '../../../core/utils/stored_values';
 
 /** A kind of site visit ("Rd6SiteVistTypeBox"); its id is sent as "Type". */
 export class SiteVisitTypeModel {

@@ -1,25 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
-import {
-  hex,
-  startStoreTestBed,
-  vector,
-  type StoreTestBed,
-} from '../../../test_setup/store_node_platform';
+import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { TicksRd6SingleQuestionOptionModel } from './ticks_rd6_single_question_option_model';
 
 describe('TicksRd6SingleQuestionOptionModelAdapter', () => {
-  let bed: StoreTestBed;
-
-  beforeEach(async () => {
-    bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
-  });
-
-  afterEach(async () => {
-    await bed.close();
-  });
+  const bed = useInitialisedStore();
 
   it.each([
     [null, [['00', 'no closing certificate']]],
@@ -43,7 +28,7 @@ describe('TicksRd6SingleQuestionOptionModelAdapter', () => {
       const box = await hive().openBox('LAYOUTBOX');
       await box.put(0, entry);
 
-      expect(hex(await bed.lastStoredValue('LAYOUTBOX'))).toBe(
+      expect(hex(await bed().lastStoredValue('LAYOUTBOX'))).toBe(
         vector([
           ['9b', 'record type 123 + 32'],
           ['01 00 00 00 43', 'concept "C"'],

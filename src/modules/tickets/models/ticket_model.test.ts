@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../core/utils/ordered_json';
 import { hive } from '../../../core/services/hive';
-import { HiveHelper } from '../../../core/services/hive_helper';
 import { jsonObject } from '../../../test_setup/store_json';
-import {
-  hex,
-  startStoreTestBed,
-  vector,
-  type StoreTestBed,
-} from '../../../test_setup/store_node_platform';
+import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { ticket } from '../../../test_setup/store_record_fixtures';
 import { ProjectTicketsModel } from '../../add_report/models/project_tickets_model';
 import { TicketModel } from './ticket_model';
@@ -168,16 +162,7 @@ describe('TicketModel.copyWith', () => {
 });
 
 describe('TicketModelAdapter', () => {
-  let bed: StoreTestBed;
-
-  beforeEach(async () => {
-    bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
-  });
-
-  afterEach(async () => {
-    await bed.close();
-  });
+  const bed = useInitialisedStore();
 
   it('stores every field as a typed value in reading order', async () => {
     const stored = ticket({
@@ -207,7 +192,7 @@ describe('TicketModelAdapter', () => {
     });
     await hive().box('PROJECTTICKSETBOX').put('single', stored);
 
-    expect(hex(await bed.lastStoredValue('PROJECTTICKSETBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('PROJECTTICKSETBOX'))).toBe(
       vector([
         ['57', 'record type 55 + 32'],
         ['04 01 00 00 00 35', 'TicketID "5"'],
@@ -246,7 +231,7 @@ describe('TicketModelAdapter', () => {
       .box('PROJECTTICKSETBOX')
       .put('R1', new ProjectTicketsModel({ ReferenceNo: 'R1', tickets: [] }));
 
-    expect(hex(await bed.lastStoredValue('PROJECTTICKSETBOX'))).toBe(
+    expect(hex(await bed().lastStoredValue('PROJECTTICKSETBOX'))).toBe(
       vector([
         ['58', 'record type 56 + 32'],
         ['04 02 00 00 00 52 31', 'ReferenceNo: typed text "R1"'],

@@ -7,7 +7,7 @@ import {
   storedOptionalTextList,
   storedText,
   storedTextList,
-} from '../../add_report/models/stored_values';
+} from '../../../core/utils/stored_values';
 
 export interface TicketEdit {
   commentAr?: string | null;

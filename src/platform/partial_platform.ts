@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/platform';
+import type { Platform } from './platform';
 
 /** A background context's platform: the ports it has; asking for any other fails, naming it. */
 export function partialPlatform(ports: Partial<Platform>, context: string): Platform {

@@ -1,0 +1,25 @@
+import { buildSettings } from '../core/constants/build_settings';
+import { webCredentials } from '../platform/credentials/web';
+import { webFiles } from '../platform/files/web';
+import { webHttp } from '../platform/http/web';
+import { consoleLog } from '../platform/log/web';
+import { createWebNetwork } from '../platform/network/web';
+import type { Platform } from '../platform/platform';
+import { webPreferences } from '../platform/preferences/web';
+import { webStoreLock } from '../platform/store_lock/web';
+
+/** The browser ports that need no page: a background Worker has these and nothing else. */
+export function webContextPorts(): Pick<
+  Platform,
+  'files' | 'storeLock' | 'http' | 'preferences' | 'credentials' | 'log' | 'network'
+> {
+  return {
+    files: webFiles,
+    storeLock: webStoreLock,
+    http: webHttp,
+    preferences: webPreferences(),
+    credentials: webCredentials(),
+    log: consoleLog,
+    network: createWebNetwork(buildSettings.baseUrl),
+  };
+}
