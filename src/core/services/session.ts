@@ -23,8 +23,11 @@ export function sessionTriple(): SessionTriple {
 /**
  * The back end refused the session: sign out (not awaited) and say so. The sign-out shows the
  * sign-in screen on the context's navigator, which is the app-wide one also for the root.
+ * Requests already under way refuse the emptied session again; they sign out again but the
+ * user is told once.
  */
 export function endSession(context: ScreenContext): void {
+  const wasSignedIn = MySharedPreferences.isLogin;
   void MySharedPreferences.clearProfile(context);
-  new AppConstance().showInfoToast(context, 'Your session is expired !!');
+  if (wasSignedIn) new AppConstance().showInfoToast(context, 'Your session is expired !!');
 }

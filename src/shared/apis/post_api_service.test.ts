@@ -87,6 +87,18 @@ describe('POSTApiService.postData', () => {
     expect(takeToasts()).toEqual([['info', 'Your session is expired !!']]);
   });
 
+  it('tells the user once when several requests under way refuse the session', async () => {
+    await bed.backend.control.fault(PATH, { accessDenied: true });
+    const results = await Promise.all(
+      [1, 2, 3].map(() => POSTApiService.postData(false, sessionTriple(), screen(), PATH, keysOf)),
+    );
+
+    expect(results.map((result) => result.error?.message)).toEqual(Array(3).fill('Access denied!'));
+    expect(MySharedPreferences.isLogin).toBe(false);
+    expect(routeNames()).toEqual(['LoginScreen']);
+    expect(takeToasts()).toEqual([['info', 'Your session is expired !!']]);
+  });
+
   it.each(['access denied!', 'Access denied', 'Access Denied!'])(
     'treats "%s" as an ordinary refusal',
     async (message) => {

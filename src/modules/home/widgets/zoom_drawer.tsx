@@ -19,7 +19,7 @@ export interface ZoomDrawerProps {
   menuBackgroundColor: string;
   /** How far the open drawer moves the main screen, as a share of the screen width. */
   slideWidth: number;
-  /** How much the open drawer shrinks the main screen (0.25: to three quarters of its size). */
+  /** The open main screen's size relative to the closed one. */
   mainScreenScale: number;
   borderRadius: number;
   durationMs: number;
@@ -102,9 +102,7 @@ export function ZoomDrawer({
           overflow: 'hidden',
           background: '#FFFFFF',
           transformOrigin: 'left center',
-          transform: open
-            ? `translateX(${slideWidth * 100}%) scale(${1 - mainScreenScale})`
-            : 'none',
+          transform: open ? `translateX(${slideWidth * 100}%) scale(${mainScreenScale})` : 'none',
           borderRadius: open ? borderRadius : 0,
           transition: `transform ${easing}, border-radius ${easing}`,
         }}
