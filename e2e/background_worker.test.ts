@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harnessFolder = fileURLToPath(new URL('../dist-harness', import.meta.url));
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harnessFolder);
-});
-test.afterAll(() => server.close());
+const harnessUrl = serveTestPages();
 
 type Harness = {
   cacheStages(stages: Array<[string, string, boolean]>, hold: boolean): Promise<void>;
@@ -22,7 +15,7 @@ type Harness = {
 async function harnessPage(page: Page) {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(`${server.url}/background_run.html`);
+  await page.goto(`${harnessUrl()}/background_run.html`);
   await page.waitForFunction(() => 'backgroundHarness' in window);
   const call = <K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) =>
     page.evaluate(

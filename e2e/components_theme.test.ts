@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harness = fileURLToPath(new URL('../dist-harness', import.meta.url));
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harness);
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const harnessUrl = serveTestPages();
 
 /** The fonts Chromium actually drew the element's text with ("web" when loaded by the page). */
 async function renderedFonts(page: Page, selector: string): Promise<string[]> {
@@ -28,7 +19,7 @@ test('the theme draws the app in Rubik and the tabs in Tajawal, from the app its
 }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${server.url}/components_theme.html`);
+  await page.goto(`${harnessUrl()}/components_theme.html`);
   await page.evaluate(() => document.fonts.ready);
 
   const loaded = await page.evaluate(() =>
@@ -40,7 +31,7 @@ test('the theme draws the app in Rubik and the tabs in Tajawal, from the app its
     expect.stringMatching(/^Rubik.* \(web\)$/),
   ]);
   expect(await renderedFonts(page, '#tab')).toEqual([expect.stringMatching(/^Tajawal.* \(web\)$/)]);
-  expect(requests.every((url) => url.startsWith(server.url))).toBe(true);
+  expect(requests.every((url) => url.startsWith(harnessUrl()))).toBe(true);
 });
 
 test('the image cache downloads an image once and serves it from the device after a reload', async ({
@@ -48,7 +39,7 @@ test('the image cache downloads an image once and serves it from the device afte
 }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  await page.goto(`${server.url}/components_theme.html`);
+  await page.goto(`${harnessUrl()}/components_theme.html`);
   // SQLite is loaded only once an image is asked for.
   expect(requests.some((path) => path.endsWith('.wasm'))).toBe(false);
 
@@ -84,14 +75,14 @@ test('a second tab, while the first holds the database, still gets its images', 
   const first = await context.newPage();
   const second = await context.newPage();
   for (const page of [first, second]) {
-    await page.goto(`${server.url}/components_theme.html`);
+    await page.goto(`${harnessUrl()}/components_theme.html`);
     await page.click('#load');
     await expect(page.locator('#frame img')).toBeVisible();
   }
 });
 
 test('the image cache shows the error sign when the download fails', async ({ page }) => {
-  await page.goto(`${server.url}/components_theme.html`);
+  await page.goto(`${harnessUrl()}/components_theme.html`);
   await page.click('#load-missing');
   await expect(page.getByRole('img', { name: 'Image not available' })).toBeVisible();
 });

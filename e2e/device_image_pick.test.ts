@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harness = fileURLToPath(new URL('../dist-harness', import.meta.url));
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harness);
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const harnessUrl = serveTestPages();
 
 async function open(page: Page): Promise<void> {
-  await page.goto(`${server.url}/device_ports.html`);
+  await page.goto(`${harnessUrl()}/device_ports.html`);
   await page.waitForFunction(() => window.device !== undefined);
 }
 

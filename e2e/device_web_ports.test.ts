@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harness = fileURLToPath(new URL('../dist-harness', import.meta.url));
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harness);
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const harnessUrl = serveTestPages();
 
 async function open(page: Page): Promise<void> {
-  await page.goto(`${server.url}/device_ports.html`);
+  await page.goto(`${harnessUrl()}/device_ports.html`);
   await page.waitForFunction(() => window.device !== undefined);
 }
 
@@ -93,7 +84,7 @@ test.describe('links', () => {
     await open(page);
     const popup = page.waitForEvent('popup');
     expect(
-      await page.evaluate((url) => window.device.open(url), `${server.url}/device_ports.html`),
+      await page.evaluate((url) => window.device.open(url), `${harnessUrl()}/device_ports.html`),
     ).toBe(true);
     expect(await (await popup).evaluate(() => window.opener)).toBeNull();
   });

@@ -6,21 +6,10 @@ import { HIVE_ADAPTERS } from '../src/core/services/hive_helper';
 import { BoxStore } from '../src/platform/box_store';
 import { temporaryNodeFiles } from '../src/platform/files/node';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { HOME_TILES as TILES } from '../src/test_setup/home_tiles';
 
 const TUESDAY = new Date('2026-12-22T10:00:00');
 const SATURDAY = new Date('2026-12-26T10:00:00');
-
-const TILES = [
-  'REPORTS',
-  'RD7',
-  'RD3',
-  'TICKETS',
-  'PROJECTS',
-  'DOCUMENTS',
-  'TECH. SUPPORT',
-  'ADDITIONAL VISIT',
-  'USERS',
-];
 
 const STAGE_CHOICES = '/api/inspection/InsStageList.php';
 const VERSION_CHECK = '/api/Inspection_App/Version_Check.php';

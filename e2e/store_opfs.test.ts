@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harnessFolder = fileURLToPath(new URL('../dist-harness', import.meta.url));
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harnessFolder);
-});
-test.afterAll(() => server.close());
+const harnessUrl = serveTestPages();
 
 type Harness = {
   write(directory: string): Promise<unknown>;
@@ -25,7 +18,7 @@ type Harness = {
 };
 
 async function harnessPage(page: Page) {
-  await page.goto(`${server.url}/store_box.html`);
+  await page.goto(`${harnessUrl()}/store_box.html`);
   await page.waitForFunction(() => 'storeHarness' in window);
   return <K extends keyof Harness>(name: K, ...args: Parameters<Harness[K]>) =>
     page.evaluate(

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { serveFolder } from './support/static_server';
+import { serveTestPages } from './support/harness_server';
 
-const harness = fileURLToPath(new URL('../dist-harness', import.meta.url));
 const loadingAnimation = fileURLToPath(
   new URL('../public/assets/images/loading.json', import.meta.url),
 );
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-test.beforeAll(async () => {
-  server = await serveFolder(harness);
-});
-test.afterAll(async () => {
-  await server.close();
-});
+const harnessUrl = serveTestPages();
 
 declare global {
   interface Window {
@@ -28,7 +20,7 @@ async function openHarness(page: Page): Promise<string[]> {
   await page.route('**/assets/images/loading.json', (route) =>
     route.fulfill({ path: loadingAnimation, contentType: 'application/json' }),
   );
-  await page.goto(`${server.url}/ui_navigation.html`);
+  await page.goto(`${harnessUrl()}/ui_navigation.html`);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   return requests;
 }

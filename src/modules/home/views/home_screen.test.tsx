@@ -24,6 +24,7 @@ import {
   type ReportsState,
 } from '../../../shared/controllers/reports/reports_state';
 import { HomeScreen } from './home_screen';
+import { HOME_TILES as TILES } from '../../../test_setup/home_tiles';
 
 /** The app-wide holder, moved to whatever state a test names. */
 class FakeReportsCubit extends ReportsCubit {
@@ -31,18 +32,6 @@ class FakeReportsCubit extends ReportsCubit {
     this.emit(state);
   }
 }
-
-const TILES = [
-  'REPORTS',
-  'RD7',
-  'RD3',
-  'TICKETS',
-  'PROJECTS',
-  'DOCUMENTS',
-  'TECH. SUPPORT',
-  'ADDITIONAL VISIT',
-  'USERS',
-];
 
 let reports: FakeReportsCubit;
 let backButton: ReturnType<typeof fakeBackButton>;
