@@ -1,0 +1,93 @@
+// What a page records of its own start, from navigation start, on the browser's real clock:
+// installed before anything of the page runs (and before a faked clock replaces `performance`).
+
+/** Milliseconds after navigation start; a mark missing did not happen. */
+export interface StartMarks {
+  /** The store asks for its lock: the start has reached the opening of the boxes. */
+  storeLockRequested?: number;
+  /** The app's root element shows its first content, right after the boxes are open. */
+  firstRender?: number;
+  /** The last write to the private file system that ended before the tiles showed. */
+  lastFileWrite?: number;
+  /** The frame in which the tiles are all laid out and visible. */
+  tilesShown?: number;
+}
+
+export interface ResourceTime {
+  name: string;
+  startMs: number;
+  endMs: number;
+}
+
+export interface PageClock {
+  now(): number;
+  marks: StartMarks;
+  resources(): ResourceTime[];
+}
+
+/**
+ * The script that installs the marks in every page. tsx names the functions it compiles with a
+ * helper of its own, which the page must be given too.
+ */
+export function startMarksScript(tiles: readonly string[]): string {
+  return `(() => { const __name = (f) => f; (${installStartMarks.toString()})(${JSON.stringify(tiles)}); })();`;
+}
+
+/** Runs in the page: takes no outside names. */
+function installStartMarks(tiles: readonly string[]): void {
+  const realPerformance = performance;
+  const nextFrame = requestAnimationFrame.bind(window);
+  const marks: StartMarks = {};
+  const clock: PageClock = {
+    now: () => realPerformance.now(),
+    marks,
+    resources: () =>
+      realPerformance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        startMs: entry.startTime,
+        endMs: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  };
+  Object.assign(window, { benchClock: clock });
+
+  const locks = navigator.locks;
+  const request = locks.request.bind(locks) as (...args: unknown[]) => Promise<unknown>;
+  Object.assign(locks, {
+    request: (...args: unknown[]) => {
+      if (String(args[0]).startsWith('veltrana-store:')) marks.storeLockRequested ??= clock.now();
+      return request(...args);
+    },
+  });
+
+  const closeWritable = FileSystemWritableFileStream.prototype.close;
+  FileSystemWritableFileStream.prototype.close = function (this: FileSystemWritableFileStream) {
+    return closeWritable.call(this).then(() => {
+      if (marks.tilesShown === undefined) marks.lastFileWrite = clock.now();
+    });
+  };
+
+  // Only text is read while the page builds (reading sizes would force a layout at every
+  // change); once every tile is there, each frame looks whether they are all laid out.
+  const wanted = new Set(tiles);
+  const tileButtons = () =>
+    [...document.querySelectorAll('main button')].filter((button) =>
+      wanted.has(button.textContent?.trim() ?? ''),
+    );
+  const shown = (button: Element) => {
+    const box = button.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && button.checkVisibility({ visibilityProperty: true });
+  };
+  const whenShown = () => {
+    const buttons = tileButtons();
+    if (buttons.length >= wanted.size && buttons.every(shown)) marks.tilesShown = clock.now();
+    else nextFrame(whenShown);
+  };
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (marks.firstRender === undefined && root?.firstChild) marks.firstRender = clock.now();
+    if (tileButtons().length < wanted.size) return;
+    observer.disconnect();
+    nextFrame(whenShown);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
