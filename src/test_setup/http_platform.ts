@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { configureBuildSettings } from '../core/constants/build_settings';
+import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeHttp } from '../platform/http/node';
 import { memoryLog, type MemoryLog } from '../platform/log/memory';
@@ -54,4 +55,14 @@ export function takeToasts(): Array<[string, string]> {
   const shown = toastHost.current.map((toast): [string, string] => [toast.kind, toast.text]);
   for (const toast of toastHost.current) toastHost.dismiss(toast.id);
   return shown;
+}
+
+/** Stores a signed-in session (user "1042", role "3") with the given token. */
+export function storeSession(token: string): Promise<unknown> {
+  return Promise.all([
+    MySharedPreferences.setIsLogin(true),
+    MySharedPreferences.setToken(token),
+    MySharedPreferences.setUserID('1042'),
+    MySharedPreferences.setUserRoleID('3'),
+  ]);
 }

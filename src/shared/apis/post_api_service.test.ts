@@ -8,7 +8,12 @@ import type { OrderedJsonObject } from '../../core/utils/ordered_json';
 import { page } from '../../platform/ui/page';
 import { screenContextOf } from '../../platform/ui/screen_context';
 import { StackNavigator } from '../../platform/ui/stack_navigator';
-import { startHttpTestBed, takeToasts, type HttpTestBed } from '../../test_setup/http_platform';
+import {
+  startHttpTestBed,
+  storeSession,
+  takeToasts,
+  type HttpTestBed,
+} from '../../test_setup/http_platform';
 import { POSTApiService } from './post_api_service';
 
 const PATH = '/api/Inspection_App/download_stages.php';
@@ -29,13 +34,7 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.backend.control.reset();
   takeToasts();
-  await Promise.all([
-    MySharedPreferences.setIsLogin(true),
-    MySharedPreferences.setToken(TOKEN),
-    MySharedPreferences.setUserID('1042'),
-    MySharedPreferences.setUserRoleID('3'),
-    MySharedPreferences.setRegisteredTasks(['77']),
-  ]);
+  await Promise.all([storeSession(TOKEN), MySharedPreferences.setRegisteredTasks(['77'])]);
   navigator = new StackNavigator(page('HomeScreen', [], () => null));
   void navigator.push(page('StagesScreen', [], () => null));
 });

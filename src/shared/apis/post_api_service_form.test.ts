@@ -6,7 +6,12 @@ import type { FaultSpec } from '../../../local-backend/client';
 import { sessionTriple } from '../../core/services/session';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { nodeFiles } from '../../platform/files/node';
-import { startHttpTestBed, takeToasts, type HttpTestBed } from '../../test_setup/http_platform';
+import {
+  startHttpTestBed,
+  storeSession,
+  takeToasts,
+  type HttpTestBed,
+} from '../../test_setup/http_platform';
 import { ErrorModel } from '../models/error_model';
 import { POSTApiServiceFORM } from './post_api_service_form';
 
@@ -35,12 +40,7 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.backend.control.reset();
   takeToasts();
-  await Promise.all([
-    MySharedPreferences.setIsLogin(true),
-    MySharedPreferences.setToken(TOKEN),
-    MySharedPreferences.setUserID('1042'),
-    MySharedPreferences.setUserRoleID('3'),
-  ]);
+  await storeSession(TOKEN);
 });
 
 const upload = async (files: Record<string, string>, fault?: FaultSpec) => {
