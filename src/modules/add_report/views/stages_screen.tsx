@@ -1,5 +1,5 @@
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../home/widgets/placeholder_screen';
+import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
 
 /** Where a new inspection starts; `referenceNo` is the project number when the caller knows it. */
 export function StagesScreen({ referenceNo }: { referenceNo?: string }) {

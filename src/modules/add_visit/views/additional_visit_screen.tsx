@@ -1,5 +1,5 @@
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../home/widgets/placeholder_screen';
+import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
 
 /** The additional-visit quotations. */
 export function AdditionalVisitScreen() {

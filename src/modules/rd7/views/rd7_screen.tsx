@@ -1,5 +1,5 @@
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../home/widgets/placeholder_screen';
+import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
 
 /** "12" lists the projects that can get an RD7 report, "16" the RD3 projects. */
 function rd7Title(stageId: string): string {

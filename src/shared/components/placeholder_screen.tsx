@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { customAppbar } from '../../../shared/components/custom_appbar';
+import { useScreenContext } from '../../platform/ui/screen_context_view';
+import { customAppbar } from './custom_appbar';
 
 export interface PlaceholderScreenProps {
   /** The screen's name, for example "ReportsScreen". */
