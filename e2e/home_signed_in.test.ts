@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { LocalBackend } from '../local-backend/server';
-import { HIVE_ADAPTERS } from '../src/core/services/hive_helper';
+import { HIVE_ADAPTERS } from '../src/app/hive_adapters';
 import { BoxStore } from '../src/platform/box_store';
 import { temporaryNodeFiles } from '../src/platform/files/node';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';

@@ -1,7 +1,8 @@
 // The data files of the twenty boxes, written in Node with the app's own store and adapters.
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { HIVE_ADAPTERS, HIVE_BOXES } from '../../src/core/services/hive_helper.ts';
+import { HIVE_ADAPTERS } from '../../src/app/hive_adapters.ts';
+import { HIVE_BOXES } from '../../src/core/services/hive_helper.ts';
 import { BoxStore, DATA_EXTENSION } from '../../src/platform/box_store/index.ts';
 import { temporaryNodeFiles } from '../../src/platform/files/node.ts';
 

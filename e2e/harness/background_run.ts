@@ -1,7 +1,8 @@
 // A page that caches stages in the store as the app does, then lets the browser's scheduler
 // start the background Worker with a shortened delay; driven by e2e/background_worker.test.ts.
-import { SYNC_ALL_CACHED_PROJECTS } from '../../src/core/services/background_task/sync_all_cached_projects_task';
+import { SYNC_ALL_CACHED_PROJECTS } from '../../src/app/sync_all_cached_projects_task';
 import { hive, releaseHive } from '../../src/core/services/hive';
+import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
 import { HiveHelper } from '../../src/core/services/hive_helper';
 import type { CahcedProjectsModel } from '../../src/modules/add_report/models/cahced_projects_model';
 import { webFiles } from '../../src/platform/files/web';
@@ -28,7 +29,7 @@ async function filesIn(directory: string): Promise<Record<string, string>> {
 const harness = {
   /** Caches the stages and marks the app as not in use; `hold` keeps the store as an open app does. */
   async cacheStages(stages: Array<[string, string, boolean]>, hold: boolean) {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     const box = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
     for (const [PStageID, StageID, ReadyToSync] of stages) {
       await box.put(PStageID, cachedProject({ PStageID, StageID, ReadyToSync }));
@@ -60,7 +61,7 @@ const harness = {
     return Object.fromEntries(await preferences.loadAll());
   },
   async cachedKeys() {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     const keys = hive().box('CACHEDPROJECTSBOX').keys().map(String);
     await releaseHive();
     return keys;

@@ -1,4 +1,4 @@
-import { SYNC_ALL_CACHED_PROJECTS } from '../core/services/background_task/sync_all_cached_projects_task';
+import { SYNC_ALL_CACHED_PROJECTS } from './sync_all_cached_projects_task';
 import { platform } from '../platform/platform';
 import { backgroundScheduler } from '../platform/scheduler';
 

@@ -1,4 +1,4 @@
-import { backgroundTaskBody } from '../core/services/background_task/background_task_body';
+import { backgroundTaskBody } from './background_task_body';
 import { taskExecutor } from '../platform/scheduler';
 
 /** The entry of every background run: hands the task body to the scheduler's executor. */

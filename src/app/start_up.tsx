@@ -1,5 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { ConnectivityHandler } from '../core/services/connectivity_handler';
+import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { platform } from '../platform/platform';
@@ -23,7 +24,7 @@ export async function startUp(view: Root): Promise<void> {
     );
     await new ConnectivityHandler().checkConnection();
     await MySharedPreferences.init();
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
   } catch (error) {
     platform().log.write(`Start-up failed: ${String(error)}`);
     view.render(<StartUpFailureScreen error={error} />);

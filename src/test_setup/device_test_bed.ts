@@ -5,6 +5,7 @@ import { startLocalBackend, type LocalBackend } from '../../local-backend/server
 import { demoUsers } from '../../local-backend/users';
 import { configureBuildSettings } from '../core/constants/build_settings';
 import { releaseHive } from '../core/services/hive';
+import { HIVE_ADAPTERS } from '../app/hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
 import { registerScreens } from '../core/services/screen_registry';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
@@ -105,11 +106,11 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
         }),
       );
       navigator = new StackNavigator(page('HomeScreen', [], () => null));
-      await new HiveHelper().initHive();
+      await new HiveHelper().initHive(HIVE_ADAPTERS);
     },
     async reopenStore() {
       await releaseHive();
-      await new HiveHelper().initHive();
+      await new HiveHelper().initHive(HIVE_ADAPTERS);
     },
     async signIn(token = demoEngineer.Token) {
       await MySharedPreferences.init();

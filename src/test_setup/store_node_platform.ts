@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { afterEach, beforeEach } from 'vitest';
 import { releaseHive } from '../core/services/hive';
+import { HIVE_ADAPTERS } from '../app/hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
 import { DATA_EXTENSION } from '../platform/box_store';
 import { joinPath, type Files } from '../platform/files';
@@ -58,7 +59,7 @@ export function useInitialisedStore(): () => StoreTestBed {
   let bed: StoreTestBed | undefined;
   beforeEach(async () => {
     bed = await startStoreTestBed();
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
   });
   afterEach(async () => {
     await bed?.close();

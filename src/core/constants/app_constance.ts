@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { LoadingContent } from '../../platform/ui/loading_content';
+import { LoadingContent } from '../../shared/components/loading_content';
 import { overlayHost } from '../../platform/ui/overlay_host';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import { toastHost, type ToastKind } from '../../platform/ui/toast_host';

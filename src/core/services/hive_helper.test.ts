@@ -7,13 +7,8 @@ import { startStoreTestBed, type StoreTestBed } from '../../test_setup/store_nod
 import { recordFixtures } from '../../test_setup/store_record_fixtures';
 import { testPlatform } from '../../test_setup/test_platform';
 import { hive, releaseHive } from './hive';
-import {
-  HIVE_ADAPTERS,
-  HIVE_BOXES,
-  HiveHelper,
-  siteVisitInspectorBox,
-  siteVisitTypeBox,
-} from './hive_helper';
+import { HIVE_ADAPTERS } from '../../app/hive_adapters';
+import { HIVE_BOXES, HiveHelper, siteVisitInspectorBox, siteVisitTypeBox } from './hive_helper';
 
 let bed: StoreTestBed;
 
@@ -49,7 +44,7 @@ function frame(value: number[]): Uint8Array {
 
 describe('HiveHelper.initHive', () => {
   it('creates a data file and a lock file for each of the twenty boxes on first start', async () => {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
 
     const names = await bed.files.list(bed.documents);
     const expected = HIVE_BOXES.map((name) => name.toLowerCase()).sort();
@@ -61,13 +56,26 @@ describe('HiveHelper.initHive', () => {
     expect(HIVE_ADAPTERS.every((adapter) => hive().isAdapterRegistered(adapter.typeId))).toBe(true);
   });
 
+  it("registers the app's 36 adapters in the order they are handed over", async () => {
+    const register = vi.spyOn(hive(), 'registerAdapter');
+
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
+
+    // Type ids are written into the box files: each stays with its record for good.
+    expect(register.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 8, 7, 9, 10, 11, 12, 55, 56, 20, 101, 105, 111, 112, 113, 114, 115, 116,
+      117, 118, 120, 121, 122, 123, 119, 133, 131, 130, 132, 138,
+    ]);
+    expect(register.mock.calls.map(([adapter]) => adapter)).toEqual(HIVE_ADAPTERS);
+  });
+
   it('registers nothing the second time and leaves the open boxes as they are', async () => {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     const boxes = HIVE_BOXES.map((name) => hive().box(name));
     await hive().box('STAGESBOX').add(stage('10'));
     const register = vi.spyOn(hive(), 'registerAdapter');
 
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
 
     expect(register).not.toHaveBeenCalled();
     expect(HIVE_BOXES.map((name) => hive().box(name))).toEqual(boxes);
@@ -76,7 +84,7 @@ describe('HiveHelper.initHive', () => {
   });
 
   it('opens a box whose last write was torn with the entries before it', async () => {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     await hive()
       .box('STAGESBOX')
       .addAll([stage('10'), stage('11')]);
@@ -86,7 +94,7 @@ describe('HiveHelper.initHive', () => {
     // The start of one more frame, as a write cut off by the process dying.
     await bed.files.append(bed.dataFile('STAGESBOX'), whole.slice(0, firstFrameLength - 7));
 
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
 
     expect(hive().box<InspectionStageModel>('STAGESBOX').values()).toEqual([
       stage('10'),
@@ -101,7 +109,7 @@ describe('HiveHelper.initHive', () => {
     const unreadable = frame([13]); // type byte 13 is not used by the format
     await bed.files.writeAll(bed.dataFile('QUESTIONSBOX'), unreadable);
 
-    const failure = await new HiveHelper().initHive().catch((error: unknown) => error);
+    const failure = await new HiveHelper().initHive(HIVE_ADAPTERS).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(BoxOpenError);
     expect((failure as BoxOpenError).boxName).toBe('QUESTIONSBOX');
@@ -121,7 +129,7 @@ describe('HiveHelper.initHive', () => {
       }),
     );
 
-    const failure = await new HiveHelper().initHive().catch((error: unknown) => error);
+    const failure = await new HiveHelper().initHive(HIVE_ADAPTERS).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(BoxOpenError);
     expect((failure as BoxOpenError).boxName).toBe('TRANSFERTOLISTBOX');
@@ -130,7 +138,7 @@ describe('HiveHelper.initHive', () => {
   });
 
   it('leaves the site-visit pick-list boxes to be opened on first use', async () => {
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     expect(hive().isBoxOpen('Rd6SiteVistInspectorBox')).toBe(false);
     expect(hive().isBoxOpen('Rd6SiteVistTypeBox')).toBe(false);
 
@@ -155,7 +163,7 @@ describe('every stored record type', () => {
   )(
     '%s (type %i) reads back equal after the box is closed and opened again',
     async (_name, _typeId, record) => {
-      await new HiveHelper().initHive();
+      await new HiveHelper().initHive(HIVE_ADAPTERS);
       const box = await hive().openBox('RECORDSBOX');
       await box.put('record', record);
       await box.close();

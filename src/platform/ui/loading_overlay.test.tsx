@@ -6,7 +6,7 @@ import { page } from './page';
 import { appNavigator } from './root_container';
 import { screenContextOf } from './screen_context';
 import { StackNavigator } from './stack_navigator';
-import { renderApp, uiTestPlatform } from './ui_test_kit';
+import { renderApp, uiTestPlatform } from '../../test_setup/ui_test_kit';
 
 const rootContext = () => screenContextOf(appNavigator(), null);
 const overlay = () => screen.queryByTestId('loading-overlay');

@@ -9,7 +9,7 @@ import { AppNavigator, appNavigator, RootContainer } from './root_container';
 import { rootReload } from './root_reload';
 import type { ScreenContext } from './screen_context';
 import { useScreenContext } from './screen_context_view';
-import { uiTestPlatform } from './ui_test_kit';
+import { uiTestPlatform } from '../../test_setup/ui_test_kit';
 
 class RootCubit extends Cubit<{ readonly props: readonly unknown[]; online: boolean }> {
   constructor() {

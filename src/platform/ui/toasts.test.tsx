@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstance } from '../../core/constants/app_constance';
 import { appNavigator } from './root_container';
 import { screenContextOf } from './screen_context';
-import { renderApp, uiTestPlatform } from './ui_test_kit';
+import { renderApp, uiTestPlatform } from '../../test_setup/ui_test_kit';
 
 const context = () => screenContextOf(appNavigator(), null);
 const shownToasts = () => screen.queryAllByText(/./, { selector: '.vt-toast-text' });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/ui/root_container';
 import { screenContextOf } from '../../platform/ui/screen_context';
-import { renderApp, uiTestPlatform } from '../../platform/ui/ui_test_kit';
+import { renderApp, uiTestPlatform } from '../../test_setup/ui_test_kit';
 import { showCustomDialog, type CustomDialogOptions } from './custom_dialog';
 
 const routeNames = () => appNavigator().routes.map((r) => r.page.name);

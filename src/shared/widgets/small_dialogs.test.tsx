@@ -7,7 +7,7 @@ import { page } from '../../platform/ui/page';
 import { appNavigator } from '../../platform/ui/root_container';
 import { screenContextOf } from '../../platform/ui/screen_context';
 import { toastHost } from '../../platform/ui/toast_host';
-import { renderApp, uiTestPlatform } from '../../platform/ui/ui_test_kit';
+import { renderApp, uiTestPlatform } from '../../test_setup/ui_test_kit';
 import { canAddDialog } from './can_add_dialog';
 import { showCommunicationDialog } from './communication_dialog';
 import { showCustomDialog } from './custom_dialog';

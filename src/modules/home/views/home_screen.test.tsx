@@ -13,7 +13,7 @@ import { rootReload } from '../../../platform/ui/root_reload';
 import { screenContextOf } from '../../../platform/ui/screen_context';
 import { StackNavigator } from '../../../platform/ui/stack_navigator';
 import { toastHost } from '../../../platform/ui/toast_host';
-import { uiTestPlatform, type fakeBackButton } from '../../../platform/ui/ui_test_kit';
+import { uiTestPlatform, type fakeBackButton } from '../../../test_setup/ui_test_kit';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import {
   AddReportInitial,

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { setPlatform, type Platform } from '../platform';
-import { memoryLog, type MemoryLog } from '../log/memory';
-import { testPlatform } from '../../test_setup/test_platform';
-import { AppNavigator, RootContainer } from './root_container';
+import { setPlatform, type Platform } from '../platform/platform';
+import { memoryLog, type MemoryLog } from '../platform/log/memory';
+import { testPlatform } from './test_platform';
+import { AppNavigator, RootContainer } from '../platform/ui/root_container';
 
 /** The hardware back button of a test: `press` is one back action. */
 export function fakeBackButton() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { platform } from '../platform';
+import { platform } from '../../platform/platform';
 
 /** The app's loading animation, played in a box of the given size. */
 export const loadingAnimationAsset = 'assets/images/loading.json';

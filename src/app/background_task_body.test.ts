@@ -2,25 +2,26 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxFileWithForeignRecord } from '../../../../e2e/support/app_damaged_box';
-import type { CahcedProjectsModel } from '../../../modules/add_report/models/cahced_projects_model';
-import { DATA_EXTENSION } from '../../../platform/box_store';
-import { temporaryNodeFiles } from '../../../platform/files/node';
-import { memoryLog, type MemoryLog } from '../../../platform/log/memory';
-import { setPlatform } from '../../../platform/platform';
-import type { PreferenceValue } from '../../../platform/preferences';
-import { nodePreferences } from '../../../platform/preferences/node';
-import { setPushMessaging } from '../../../platform/push';
-import { RecordingPush } from '../../../platform/push/node';
-import { runBackgroundProcess } from '../../../platform/scheduler/node';
-import { nodeStoreLock } from '../../../platform/store_lock/node';
-import { cachedProject } from '../../../test_setup/store_record_fixtures';
-import { testPlatform } from '../../../test_setup/test_platform';
-import { hive, releaseHive } from '../hive';
-import { HiveHelper } from '../hive_helper';
+import { boxFileWithForeignRecord } from '../../e2e/support/app_damaged_box';
+import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
+import { DATA_EXTENSION } from '../platform/box_store';
+import { temporaryNodeFiles } from '../platform/files/node';
+import { memoryLog, type MemoryLog } from '../platform/log/memory';
+import { setPlatform } from '../platform/platform';
+import type { PreferenceValue } from '../platform/preferences';
+import { nodePreferences } from '../platform/preferences/node';
+import { setPushMessaging } from '../platform/push';
+import { RecordingPush } from '../platform/push/node';
+import { runBackgroundProcess } from '../platform/scheduler/node';
+import { nodeStoreLock } from '../platform/store_lock/node';
+import { cachedProject } from '../test_setup/store_record_fixtures';
+import { testPlatform } from '../test_setup/test_platform';
+import { hive, releaseHive } from '../core/services/hive';
+import { HIVE_ADAPTERS } from './hive_adapters';
+import { HiveHelper } from '../core/services/hive_helper';
 import { backgroundTaskBody } from './background_task_body';
 
-const ENTRY = fileURLToPath(new URL('../../../app/background_process.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('./background_process.ts', import.meta.url));
 const RUNNING = 'isBackgroundTaskRunningKey';
 
 let root: string;
@@ -48,7 +49,7 @@ afterEach(async () => {
 
 /** Caches the stages as the app would, and lets the store go as a closed app does. */
 async function cacheStages(stages: CahcedProjectsModel[]): Promise<void> {
-  await new HiveHelper().initHive();
+  await new HiveHelper().initHive(HIVE_ADAPTERS);
   const box = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
   for (const stage of stages) await box.put(stage.PStageID, stage);
   await releaseHive();
@@ -63,7 +64,7 @@ const preferences = async () =>
   Object.fromEntries(await nodePreferences(join(root, 'preferences.json')).loadAll());
 
 async function cachedKeys(): Promise<string[]> {
-  await new HiveHelper().initHive();
+  await new HiveHelper().initHive(HIVE_ADAPTERS);
   const keys = hive().box('CACHEDPROJECTSBOX').keys().map(String);
   await releaseHive();
   return keys;
@@ -171,7 +172,7 @@ describe('a background run in its own process', () => {
     await cacheStages([stage('901', '10')]);
     await setPreferences({ isAppTerminated: true });
     // The app is open in the background with its boxes.
-    await new HiveHelper().initHive();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
     const before = await snapshot();
 
     const result = await run();

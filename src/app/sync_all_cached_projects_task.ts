@@ -1,4 +1,4 @@
-import type { PeriodicTask } from '../../../platform/scheduler';
+import type { PeriodicTask } from '../platform/scheduler';
 
 /** The periodic sync of the cached inspections, registered at every start of the app. */
 export const SYNC_ALL_CACHED_PROJECTS: PeriodicTask = {

@@ -1,4 +1,4 @@
-import type { CahcedProjectsModel } from '../../../modules/add_report/models/cahced_projects_model';
+import type { CahcedProjectsModel } from './cahced_projects_model';
 
 /** RD6 ("11"), RD3 ("16") and RD7 ("12") stages sync from their own screens. */
 const SYNCED_FROM_THEIR_SCREENS = new Set(['11', '16', '12']);

@@ -1,12 +1,13 @@
-import type { CahcedProjectsModel } from '../../../modules/add_report/models/cahced_projects_model';
-import { BoxOpenError, StoreHeldError } from '../../../platform/box_store';
-import { platform } from '../../../platform/platform';
-import { syncInspectionAnswersInBackground } from '../../../shared/apis/sync_inspection_answers_in_background';
-import { MySharedPreferences } from '../../utils/my_shared_preferences';
-import { hive, releaseHive } from '../hive';
-import { HiveHelper } from '../hive_helper';
-import { initializePushApp } from '../notifications/push_app';
-import { stagesReadyToSync } from './stages_ready_to_sync';
+import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
+import { BoxOpenError, StoreHeldError } from '../platform/box_store';
+import { platform } from '../platform/platform';
+import { syncInspectionAnswersInBackground } from '../shared/apis/sync_inspection_answers_in_background';
+import { MySharedPreferences } from '../core/utils/my_shared_preferences';
+import { hive, releaseHive } from '../core/services/hive';
+import { HIVE_ADAPTERS } from './hive_adapters';
+import { HiveHelper } from '../core/services/hive_helper';
+import { initializePushApp } from '../core/services/notifications/push_app';
+import { stagesReadyToSync } from '../modules/add_report/models/stages_ready_to_sync';
 
 /** The app holds the store (its boxes are open): nothing was opened here. */
 function heldByTheApp(error: unknown): boolean {
@@ -23,7 +24,7 @@ export async function backgroundTaskBody(): Promise<boolean> {
   const log = platform().log;
   try {
     try {
-      await new HiveHelper().initHive();
+      await new HiveHelper().initHive(HIVE_ADAPTERS);
       await MySharedPreferences.init();
       await initializePushApp();
     } catch (error) {
