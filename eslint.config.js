@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import { layersPlugin } from './scripts/lint/import_layers.js';
 
 export default tseslint.config(
   {
@@ -28,38 +29,14 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/platform/*/web',
-                '**/platform/*/native',
-                '**/platform/*/node',
-                '**/platform/*/memory',
-              ],
-              message:
-                'App code receives the platform at start; only src/app and tests pick an implementation.',
-            },
-          ],
-        },
-      ],
     },
   },
   {
-    files: [
-      'src/app/**',
-      'src/platform/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'e2e/**',
-      'bench/**',
-      'local-backend/**',
-      'scripts/**',
-      'src/test_setup/**',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
+    // Tests and their kit may assemble any parts; the layers bind the app's own code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports-point-down': 'error' },
   },
   prettier,
 );

@@ -1,0 +1,98 @@
+// The lint rule that keeps imports pointing down: app -> modules -> shared and core -> platform.
+// It resolves each relative import against the importing file, so `../../..` chains are judged by
+// where they land, not by how they are spelled.
+import { dirname, relative, resolve } from 'node:path';
+
+/** The files of a port that implement it for one platform; only src/app picks one. */
+const IMPLEMENTATIONS = new Set(['web', 'native', 'node', 'memory']);
+
+/** What shared code may use of a module: its records and its requests (the reference-data cache). */
+const SHARED_MODULE_FOLDERS = new Set(['models', 'apis']);
+
+/** What a module keeps to itself; only home opens the screens of its grid and drawer. */
+const SCREEN_FOLDERS = new Set(['views', 'cubit', 'widgets']);
+const OPENS_OTHER_SCREENS = 'home';
+
+/** Where a repository path sits: its layer and, in a module, the module and its folder. */
+function placeOf(path) {
+  const parts = path.replace(/\.[cm]?[jt]sx?$/, '').split('/');
+  if (parts[0] !== 'src') return { layer: 'outside' };
+  if (parts.length === 2) return { layer: 'app' }; // src/main.tsx, the entry
+  const layer = parts[1] === 'shared' ? 'core' : parts[1];
+  if (layer === 'modules') {
+    return { layer, module: parts[2], folder: parts.length > 4 ? parts[3] : '' };
+  }
+  const implementation =
+    layer === 'platform' && parts.length === 4 && IMPLEMENTATIONS.has(parts[3]);
+  return { layer, implementation };
+}
+
+/** The message id of what is wrong with `from` importing `to`, or undefined when it may. */
+function breach(from, to) {
+  if (to.layer === 'outside') return undefined;
+  if (to.layer === 'test_setup') return 'testSetup';
+  if (to.implementation && from.layer !== 'app' && from.layer !== 'platform') {
+    return 'implementation';
+  }
+  switch (from.layer) {
+    case 'platform':
+      return to.layer === 'platform' ? undefined : 'platform';
+    case 'core':
+      if (to.layer === 'app') return 'sharedToApp';
+      if (to.layer === 'modules' && !SHARED_MODULE_FOLDERS.has(to.folder)) return 'sharedToModule';
+      return undefined;
+    case 'modules':
+      if (to.layer === 'app') return 'moduleToApp';
+      if (
+        to.layer === 'modules' &&
+        to.module !== from.module &&
+        SCREEN_FOLDERS.has(to.folder) &&
+        from.module !== OPENS_OTHER_SCREENS
+      ) {
+        return 'moduleToModule';
+      }
+      return undefined;
+    default:
+      return undefined;
+  }
+}
+
+export const importLayers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports point down the layers (see CONTRIBUTING.md).' },
+    schema: [],
+    messages: {
+      platform: 'src/platform imports nothing above it.',
+      sharedToApp: 'src/core and src/shared import nothing of src/app.',
+      sharedToModule:
+        "src/core and src/shared use only a module's models and apis folders, never its views, cubit or widgets.",
+      moduleToApp: 'A module imports nothing of src/app.',
+      moduleToModule:
+        'A module imports no views, cubit or widgets of another module: open its screen through the page-builder registry (src/core/services/screen_registry.ts).',
+      testSetup: 'Only tests import src/test_setup.',
+      implementation:
+        'App code receives the platform at start; only src/app and tests pick an implementation.',
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const from = placeOf(relative(root, context.filename).split('\\').join('/'));
+    if (from.layer === 'outside') return {};
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = resolve(dirname(context.filename), source.value.replace(/\?.*$/, ''));
+      const messageId = breach(from, placeOf(relative(root, target).split('\\').join('/')));
+      if (messageId) context.report({ node: source, messageId });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'imports-point-down': importLayers } };
