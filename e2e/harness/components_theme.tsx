@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import logoUrl from '../../public/assets/images/logo.png?url';
 import { webFiles } from '../../src/platform/files/web';
 import { webHttp } from '../../src/platform/http/web';
-import { setImageCache } from '../../src/platform/image_cache';
 import { webImageCache } from '../../src/platform/image_cache/web';
 import { memoryLog } from '../../src/platform/log/memory';
 import { setPlatform } from '../../src/platform/platform';
@@ -13,8 +12,14 @@ import { installTheme, themeClasses } from '../../src/shared/theme/app_theme';
 import { testPlatform } from '../../src/test_setup/test_platform';
 
 installTheme();
-setPlatform(testPlatform({ files: webFiles, http: webHttp, log: memoryLog() }));
-setImageCache(webImageCache(webFiles, webHttp));
+setPlatform(
+  testPlatform({
+    files: webFiles,
+    http: webHttp,
+    log: memoryLog(),
+    imageCache: webImageCache(webFiles, webHttp),
+  }),
+);
 
 const imageUrl = new URL(logoUrl, location.href).href;
 

@@ -15,11 +15,9 @@ import { createNodeNetwork } from '../platform/network/node';
 import { setPlatform } from '../platform/platform';
 import { nodePreferences } from '../platform/preferences/node';
 import { RecordingPush } from '../platform/push/node';
-import { setTaskExecutor } from '../platform/scheduler';
 import { createNodeTaskExecutor } from '../platform/scheduler/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { callbackDispatcher } from './callback_dispatcher';
-import { setMessagingPorts } from './messaging_ports';
 import { partialPlatform } from '../platform/partial_platform';
 
 function probeTargets(text: string | undefined): ProbeTarget[] | undefined {
@@ -47,15 +45,13 @@ setPlatform(
       credentials: memoryCredentials(),
       log: consoleLog,
       network: createNodeNetwork({ targets: probeTargets(env.VELTRANA_PROBE_TARGETS) }),
+      push: new RecordingPush(),
+      localNotifications: new RecordingLocalNotifications((shown) =>
+        consoleLog.write(`Notification ${shown.id}: ${shown.title} | ${shown.body}`),
+      ),
+      taskExecutor: createNodeTaskExecutor(consoleLog),
     },
     'background process',
   ),
 );
-setMessagingPorts({
-  push: new RecordingPush(),
-  localNotifications: new RecordingLocalNotifications((shown) =>
-    consoleLog.write(`Notification ${shown.id}: ${shown.title} | ${shown.body}`),
-  ),
-});
-setTaskExecutor(createNodeTaskExecutor(consoleLog));
 callbackDispatcher();

@@ -10,12 +10,11 @@ import { memoryLog, type MemoryLog } from '../platform/log/memory';
 import { setPlatform } from '../platform/platform';
 import type { PreferenceValue } from '../platform/preferences';
 import { nodePreferences } from '../platform/preferences/node';
-import { setPushMessaging } from '../platform/push';
 import { RecordingPush } from '../platform/push/node';
 import { runBackgroundProcess } from '../platform/scheduler/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { cachedProject } from '../test_setup/store_record_fixtures';
-import { testPlatform } from '../test_setup/test_platform';
+import { testPlatform, withTestPorts } from '../test_setup/test_platform';
 import { hive, releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
@@ -199,7 +198,7 @@ describe('a background run in its own process', () => {
 
 describe('backgroundTaskBody', () => {
   it('fails when the push service cannot be set up, and lets the store go', async () => {
-    setPushMessaging(new RecordingPush({ initializeFailure: new Error('no push service') }));
+    withTestPorts({ push: new RecordingPush({ initializeFailure: new Error('no push service') }) });
     expect(await backgroundTaskBody()).toBe(false);
     expect(log.text()).toContain('could not set up: Error: no push service');
     // Released: this context (or another) can open the store again.

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryLog } from '../platform/log/memory';
 import { setPlatform } from '../platform/platform';
-import {
-  setBackgroundScheduler,
-  type BackgroundScheduler,
-  type PeriodicTask,
-} from '../platform/scheduler';
+import type { BackgroundScheduler, PeriodicTask } from '../platform/scheduler';
 import { testPlatform } from '../test_setup/test_platform';
 import { setUpBackgroundTask } from './background_task_setup';
 
@@ -16,8 +12,7 @@ describe('setUpBackgroundTask', () => {
       initialize: async (options) => void calls.push(['initialize', options]),
       registerPeriodicTask: async (task: PeriodicTask) => void calls.push(['register', task]),
     };
-    setPlatform(testPlatform({ log: memoryLog() }));
-    setBackgroundScheduler(scheduler);
+    setPlatform(testPlatform({ log: memoryLog(), scheduler }));
 
     setUpBackgroundTask();
     setUpBackgroundTask();
@@ -39,11 +34,11 @@ describe('setUpBackgroundTask', () => {
 
   it('logs a scheduler that refuses, and lets the start go on', async () => {
     const log = memoryLog();
-    setPlatform(testPlatform({ log }));
-    setBackgroundScheduler({
+    const scheduler: BackgroundScheduler = {
       initialize: async () => {},
       registerPeriodicTask: () => Promise.reject(new Error('no WorkManager')),
-    });
+    };
+    setPlatform(testPlatform({ log, scheduler }));
     setUpBackgroundTask();
     await new Promise((resolve) => setTimeout(resolve));
     expect(log.lines).toEqual([

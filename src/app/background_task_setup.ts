@@ -1,6 +1,5 @@
 import { SYNC_ALL_CACHED_PROJECTS } from './sync_all_cached_projects_task';
 import { platform } from '../platform/platform';
-import { backgroundScheduler } from '../platform/scheduler';
 
 /**
  * Readies the background-task scheduler, whose runs start in `callbackDispatcher`, and
@@ -8,7 +7,7 @@ import { backgroundScheduler } from '../platform/scheduler';
  * task per unique name.
  */
 export function setUpBackgroundTask(): void {
-  const scheduler = backgroundScheduler();
+  const scheduler = platform().scheduler;
   const failed = (step: string) => (error: unknown) =>
     platform().log.write(`The background task could not be ${step}: ${String(error)}`);
   scheduler.initialize({ isInDebugMode: false }).catch(failed('set up'));

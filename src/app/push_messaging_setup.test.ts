@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSettings, configureBuildSettings } from '../core/constants/build_settings';
 import { _onBackgroundMessage } from '../core/services/notifications/on_background_message';
-import { setPushMessaging } from '../platform/push';
+import { setPlatform } from '../platform/platform';
 import { RecordingPush } from '../platform/push/node';
+import { testPlatform } from '../test_setup/test_platform';
 import { setUpPushMessaging } from './push_messaging_setup';
 
 const defaults = { ...buildSettings.push };
@@ -19,7 +20,7 @@ describe('setUpPushMessaging', () => {
     };
     configureBuildSettings({ push: options });
     const push = new RecordingPush();
-    setPushMessaging(push);
+    setPlatform(testPlatform({ push }));
 
     await setUpPushMessaging();
 

@@ -12,7 +12,6 @@ import type { Network } from '../platform/network';
 import { createNodeNetwork } from '../platform/network/node';
 import { setPlatform } from '../platform/platform';
 import { nodePreferences } from '../platform/preferences/node';
-import { setPushMessaging } from '../platform/push';
 import { RecordingPush } from '../platform/push/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { testPlatform } from '../test_setup/test_platform';
@@ -34,9 +33,9 @@ async function start(files: Files, root: string, network: Network = createNodeNe
       preferences: nodePreferences(join(root, 'preferences.json')),
       credentials: memoryCredentials(),
       log: memoryLog(),
+      push: new RecordingPush(),
     }),
   );
-  setPushMessaging(new RecordingPush());
   const container = document.body.appendChild(document.createElement('div'));
   view = createRoot(container);
   await act(() => startUp(view!));

@@ -2,17 +2,29 @@ import { buildSettings } from '../core/constants/build_settings';
 import { webCredentials } from '../platform/credentials/web';
 import { webFiles } from '../platform/files/web';
 import { webHttp } from '../platform/http/web';
+import { createWebLocalNotifications } from '../platform/local_notifications/web';
 import { consoleLog } from '../platform/log/web';
 import { createWebNetwork } from '../platform/network/web';
 import type { Platform } from '../platform/platform';
 import { webPreferences } from '../platform/preferences/web';
+import { createWebPush } from '../platform/push/web';
 import { webStoreLock } from '../platform/store_lock/web';
 
-/** The browser ports that need no page: a background Worker has these and nothing else. */
-export function webContextPorts(): Pick<
+/** The browser ports that need no page: a background Worker has these and its task executor. */
+export type WebContextPorts = Pick<
   Platform,
-  'files' | 'storeLock' | 'http' | 'preferences' | 'credentials' | 'log' | 'network'
-> {
+  | 'files'
+  | 'storeLock'
+  | 'http'
+  | 'preferences'
+  | 'credentials'
+  | 'log'
+  | 'network'
+  | 'push'
+  | 'localNotifications'
+>;
+
+export function webContextPorts(): WebContextPorts {
   return {
     files: webFiles,
     storeLock: webStoreLock,
@@ -21,5 +33,8 @@ export function webContextPorts(): Pick<
     credentials: webCredentials(),
     log: consoleLog,
     network: createWebNetwork(buildSettings.baseUrl),
+    // The local back end's push source, the Notification API.
+    push: createWebPush(buildSettings.baseUrl, consoleLog),
+    localNotifications: createWebLocalNotifications(),
   };
 }

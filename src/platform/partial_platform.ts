@@ -1,6 +1,9 @@
 import type { Platform } from './platform';
 
-/** A background context's platform: the ports it has; asking for any other fails, naming it. */
+/**
+ * The platform of a context that has only some ports (a background run, the app without a task
+ * executor, a test); asking for any other fails, naming it.
+ */
 export function partialPlatform(ports: Partial<Platform>, context: string): Platform {
   return new Proxy(ports as Platform, {
     get(target, name: string) {

@@ -18,15 +18,3 @@ export interface ImageCache {
   /** The path of the URL's file, downloaded on first use; fails when it cannot be had. */
   file(url: string): Promise<string>;
 }
-
-let chosen: ImageCache | undefined;
-
-/** Hands the chosen cache to the app; called once at start (tests may call it again). */
-export function setImageCache(cache: ImageCache): void {
-  chosen = cache;
-}
-
-export function imageCache(): ImageCache {
-  if (!chosen) throw new Error('The image cache has not been chosen yet');
-  return chosen;
-}

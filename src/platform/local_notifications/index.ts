@@ -35,15 +35,3 @@ export interface LocalNotifications {
   /** Fails when the notification cannot be shown (no permission, no service). */
   show(notification: LocalNotification): Promise<void>;
 }
-
-let chosen: LocalNotifications | undefined;
-
-/** Hands the chosen local notifications to the app; once per execution context (tests may again). */
-export function setLocalNotifications(notifications: LocalNotifications): void {
-  chosen = notifications;
-}
-
-export function localNotifications(): LocalNotifications {
-  if (!chosen) throw new Error('The local notifications have not been chosen yet');
-  return chosen;
-}

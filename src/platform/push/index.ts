@@ -40,15 +40,3 @@ export interface PushMessaging {
   /** The device's token at the service. */
   getToken(): Promise<string>;
 }
-
-let chosen: PushMessaging | undefined;
-
-/** Hands the chosen push service to the app; once per execution context (tests may again). */
-export function setPushMessaging(messaging: PushMessaging): void {
-  chosen = messaging;
-}
-
-export function pushMessaging(): PushMessaging {
-  if (!chosen) throw new Error('The push service has not been chosen yet');
-  return chosen;
-}

@@ -27,26 +27,3 @@ export interface TaskExecutor {
   /** Hands the body to the scheduler, which calls it once per run. */
   executeTask(body: TaskBody): void;
 }
-
-let scheduler: BackgroundScheduler | undefined;
-let executor: TaskExecutor | undefined;
-
-/** Hands the app's scheduler over at start (tests may again). */
-export function setBackgroundScheduler(chosen: BackgroundScheduler): void {
-  scheduler = chosen;
-}
-
-export function backgroundScheduler(): BackgroundScheduler {
-  if (!scheduler) throw new Error('The background scheduler has not been chosen yet');
-  return scheduler;
-}
-
-/** Hands the executor over in a background context's entry, before its dispatcher runs. */
-export function setTaskExecutor(chosen: TaskExecutor): void {
-  executor = chosen;
-}
-
-export function taskExecutor(): TaskExecutor {
-  if (!executor) throw new Error('This context was not started by the background scheduler');
-  return executor;
-}

@@ -4,10 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nodeFiles } from '../../platform/files/node';
-import { setImageCache } from '../../platform/image_cache';
 import { memoryLog } from '../../platform/log/memory';
 import { setPlatform } from '../../platform/platform';
-import { testPlatform } from '../../test_setup/test_platform';
+import { testPlatform, withTestPorts } from '../../test_setup/test_platform';
 import { CustomNetworkImage } from './custom_network_image';
 
 let folder: string;
@@ -24,7 +23,7 @@ describe('CustomNetworkImage', () => {
     const path = join(folder, 'cached');
     await writeFile(path, 'image bytes');
     let serve!: (path: string) => void;
-    setImageCache({ file: () => new Promise((resolve) => (serve = resolve)) });
+    withTestPorts({ imageCache: { file: () => new Promise((resolve) => (serve = resolve)) } });
 
     const { container } = render(
       <CustomNetworkImage imageUrl="https://example.com/a.png" radius={16} fit="cover" />,
@@ -42,7 +41,7 @@ describe('CustomNetworkImage', () => {
     ['the download fails', () => Promise.reject(new Error('offline'))],
     ['the cached file cannot be read', async () => join(folder, 'missing')],
   ])('shows the error sign when %s', async (_, file) => {
-    setImageCache({ file });
+    withTestPorts({ imageCache: { file } });
     render(<CustomNetworkImage imageUrl="https://example.com/a.png" radius={16} fit="cover" />);
     expect(await screen.findByRole('img', { name: 'Image not available' })).toBeDefined();
   });

@@ -1,5 +1,4 @@
 import { AppConstance } from '../../core/constants/app_constance';
-import { imageCache } from '../../platform/image_cache';
 import { platform } from '../../platform/platform';
 import { AppIcons } from '../style/app_icons';
 import { clearRedColor } from '../style/colors';
@@ -16,7 +15,7 @@ export interface CustomNetworkImageProps {
 }
 
 async function loadCachedImage(url: string): Promise<Uint8Array> {
-  return platform().files.readAll(await imageCache().file(url));
+  return platform().files.readAll(await platform().imageCache.file(url));
 }
 
 /** An image from the network, kept on the device; the loading animation until it is there. */

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLocalNotifications } from '../../../platform/local_notifications';
 import { RecordingLocalNotifications } from '../../../platform/local_notifications/node';
 import { memoryLog, type MemoryLog } from '../../../platform/log/memory';
 import { setPlatform } from '../../../platform/platform';
@@ -14,8 +13,7 @@ let log: MemoryLog;
 beforeEach(() => {
   shown = new RecordingLocalNotifications();
   log = memoryLog();
-  setPlatform(testPlatform({ log }));
-  setLocalNotifications(shown);
+  setPlatform(testPlatform({ log, localNotifications: shown }));
   replaceNotificationsMap({ before: 'kept' });
 });
 

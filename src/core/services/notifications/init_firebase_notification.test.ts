@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLocalNotifications } from '../../../platform/local_notifications';
 import { RecordingLocalNotifications } from '../../../platform/local_notifications/node';
 import { nodePreferences } from '../../../platform/preferences/node';
-import { setPushMessaging, type RemoteMessage } from '../../../platform/push';
+import type { RemoteMessage } from '../../../platform/push';
 import { RecordingPush } from '../../../platform/push/node';
 import { startHttpTestBed, type HttpTestBed } from '../../../test_setup/http_platform';
+import { withTestPorts } from '../../../test_setup/test_platform';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
 import { InitFirebaseNotification } from './init_firebase_notification';
 
@@ -24,12 +24,12 @@ afterAll(() => bed.close());
 
 beforeEach(() => {
   shown = new RecordingLocalNotifications();
-  setLocalNotifications(shown);
+  withTestPorts({ localNotifications: shown });
 });
 
 function usePush(options: ConstructorParameters<typeof RecordingPush>[0] = {}): RecordingPush {
   const push = new RecordingPush(options);
-  setPushMessaging(push);
+  withTestPorts({ push });
   return push;
 }
 

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform/platform';
-import { pushMessaging, type PushMessaging } from '../../../platform/push';
+import type { PushMessaging } from '../../../platform/push';
 import { MySharedPreferences } from '../../utils/my_shared_preferences';
 import { CloudMessagingService } from './cloud_messaging_service';
 import { LocalNotificationsService } from './local_notifications_service';
@@ -15,7 +15,7 @@ export class InitFirebaseNotification {
    * one more pair of subscriptions, and each message would show once more.
    */
   static async init(): Promise<void> {
-    const push = pushMessaging();
+    const push = platform().push;
     const log = platform().log;
     push
       .requestPermission()

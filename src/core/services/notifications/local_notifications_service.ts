@@ -1,7 +1,6 @@
-import {
-  localNotifications,
-  type LocalNotifications,
-  type NotificationChannel,
+import type {
+  LocalNotifications,
+  NotificationChannel,
 } from '../../../platform/local_notifications';
 import { platform } from '../../../platform/platform';
 import type { RemoteMessage } from '../../../platform/push';
@@ -21,7 +20,7 @@ const DEFAULT_PRIORITY = 0;
 
 /** Shows push messages (and the background sync's end message) as local notifications. */
 export class LocalNotificationsService {
-  constructor(private readonly plugin: LocalNotifications = localNotifications()) {}
+  constructor(private readonly plugin: LocalNotifications = platform().localNotifications) {}
 
   async initialize(): Promise<void> {
     await this.plugin.initialize({
