@@ -2,6 +2,10 @@
 // It resolves each relative import against the importing file, so `../../..` chains are judged by
 // where they land, not by how they are spelled.
 import { dirname, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository's root, whatever directory ESLint runs in. */
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The files of a port that implement it for one platform; only src/app picks one. */
 const IMPLEMENTATIONS = new Set(['web', 'native', 'node', 'memory']);
@@ -25,6 +29,11 @@ function placeOf(path) {
   const implementation =
     layer === 'platform' && parts.length === 4 && IMPLEMENTATIONS.has(parts[3]);
   return { layer, implementation };
+}
+
+/** The place of an absolute path. */
+function repositoryPlace(path) {
+  return placeOf(relative(ROOT, path).split('\\').join('/'));
 }
 
 /** The message id of what is wrong with `from` importing `to`, or undefined when it may. */
@@ -57,7 +66,7 @@ function breach(from, to) {
   }
 }
 
-export const importLayers = {
+const importLayers = {
   meta: {
     type: 'problem',
     docs: { description: 'Imports point down the layers (see CONTRIBUTING.md).' },
@@ -76,14 +85,13 @@ export const importLayers = {
     },
   },
   create(context) {
-    const root = context.cwd;
-    const from = placeOf(relative(root, context.filename).split('\\').join('/'));
+    const from = repositoryPlace(context.filename);
     if (from.layer === 'outside') return {};
     const check = (source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
       if (!source.value.startsWith('.')) return;
       const target = resolve(dirname(context.filename), source.value.replace(/\?.*$/, ''));
-      const messageId = breach(from, placeOf(relative(root, target).split('\\').join('/')));
+      const messageId = breach(from, repositoryPlace(target));
       if (messageId) context.report({ node: source, messageId });
     };
     return {
