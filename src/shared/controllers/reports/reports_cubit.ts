@@ -211,8 +211,8 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   /**
-   * Stored only when the RD6 and the RD7 replies both came with sections; then a refused RD3 reply fails
-   * the whole load and no box changes. Whatever is not stored, the boxes' sections serve.
+   * Stored only when the RD6 and the RD7 replies both came with sections; then a refused RD3
+   * reply fails the whole load and no box changes. What is not stored comes from the boxes.
    */
   async getRD6Sections(context: ScreenContext): Promise<void> {
     const api = new GetSectionsApi();
