@@ -360,6 +360,44 @@ test('a start on a Saturday downloads every list again; a weekday start does not
   }
 });
 
+test('downloads answering "error" false alone keep the cached questionnaire, which serves later starts', async ({
+  page,
+  backend,
+}) => {
+  await signInToHome(page, backend);
+  const downloadPaths = [...new Set(DOWNLOADS.map((load) => load.split(' ')[0]))];
+  await page.clock.setFixedTime(SATURDAY);
+
+  // A refresh whose every download holds no records, then one whose downloads cannot be reached.
+  for (const fault of [{ body: { error: false } }, { dropConnection: true }]) {
+    for (const path of downloadPaths) await backend.control.fault(path, fault);
+    const before = await lastSeq(backend);
+    await page.reload();
+    await expect(tile(page, 'USERS')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    // (The browser may send a request again on a connection closed without a reply.)
+    const loads = new Set(await loadsSince(backend, before));
+    expect([...loads]).toEqual([...DOWNLOADS, ...EVERY_START].sort());
+  }
+  await tile(page, 'RD7').click();
+  await expect(page.locator('[data-screen="Rd7Screen"]')).toBeVisible();
+
+  await backend.control.reset();
+  const boxes = await storedBoxes(page, backend);
+  try {
+    const questionnaire = REFERENCE_BOXES.filter(
+      ({ box }) => !['QUESTIONSSOPTIONSBOX', 'QUESTIONSSOPTIONSDATABOX'].includes(box),
+    ).filter(({ path }) => downloadPaths.includes(path));
+    expect(questionnaire).toHaveLength(7);
+    for (const { box, path, body, id, storedId = id } of questionnaire) {
+      const records = await replyRecords(backend, path, body);
+      expect(ids(await boxes.values(box), storedId), box).toEqual(ids(records, id));
+    }
+  } finally {
+    await boxes.close();
+  }
+});
+
 test('"Logout" returns to the login screen and keeps the downloaded data', async ({
   page,
   backend,

@@ -1,18 +1,13 @@
 import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
-import { BoxOpenError, StoreHeldError } from '../platform/box_store';
 import { platform } from '../platform/platform';
 import { syncInspectionAnswersInBackground } from '../shared/apis/sync_inspection_answers_in_background';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { hive, releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
+import { storeHeldBy } from '../core/services/store_held';
 import { initializePushApp } from '../core/services/notifications/push_app';
 import { stagesReadyToSync } from '../modules/add_report/models/stages_ready_to_sync';
-
-/** The app holds the store (its boxes are open): nothing was opened here. */
-function heldByTheApp(error: unknown): boolean {
-  return error instanceof BoxOpenError && error.cause instanceof StoreHeldError;
-}
 
 /**
  * One run of the periodic task in its own execution context (whose entry has chosen the
@@ -29,7 +24,8 @@ export async function backgroundTaskBody(): Promise<boolean> {
       await initializePushApp();
     } catch (error) {
       log.write(
-        heldByTheApp(error)
+        // The app holds the store (its boxes are open): nothing was opened here.
+        storeHeldBy(error)
           ? 'The app holds the local store: this run syncs nothing'
           : `The background run could not set up: ${String(error)}`,
       );

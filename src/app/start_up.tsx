@@ -2,11 +2,13 @@ import type { Root } from 'react-dom/client';
 import { ConnectivityHandler } from '../core/services/connectivity_handler';
 import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
+import { storeHeldBy } from '../core/services/store_held';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { platform } from '../platform/platform';
 import { RootContainer } from '../platform/ui/root_container';
 import { setUpBackgroundTask } from './background_task_setup';
 import { MyApp } from './my_app';
+import { OpenElsewhereScreen } from './open_elsewhere_screen';
 import { setUpPushMessaging } from './push_messaging_setup';
 import { StartUpFailureScreen } from './start_up_failure_screen';
 import { SystemUiStyle } from './system_ui_style';
@@ -23,8 +25,7 @@ export async function startUp(view: Root): Promise<void> {
       platform().log.write(`System bars: ${String(error)}`),
     );
     await new ConnectivityHandler().checkConnection();
-    await MySharedPreferences.init();
-    await new HiveHelper().initHive(HIVE_ADAPTERS);
+    await openLocalData(view);
   } catch (error) {
     platform().log.write(`Start-up failed: ${String(error)}`);
     view.render(<StartUpFailureScreen error={error} />);
@@ -32,4 +33,25 @@ export async function startUp(view: Root): Promise<void> {
   }
   setUpBackgroundTask();
   view.render(<RootContainer builder={() => <MyApp />} />);
+}
+
+/**
+ * The preferences and the boxes. While another tab or window has the store open, the start
+ * says so and waits for it to let go; then the preferences it may have changed are read again.
+ */
+async function openLocalData(view: Root): Promise<void> {
+  await MySharedPreferences.init();
+  for (;;) {
+    try {
+      await new HiveHelper().initHive(HIVE_ADAPTERS);
+      return;
+    } catch (error) {
+      const held = storeHeldBy(error);
+      if (!held) throw error;
+      platform().log.write('The local store is open elsewhere: waiting for it');
+      view.render(<OpenElsewhereScreen />);
+      await platform().storeLock.whenFree(held.directory);
+      await MySharedPreferences.reload();
+    }
+  }
 }

@@ -1,7 +1,5 @@
-import { useInsertionEffect } from 'react';
 import { BoxOpenError } from '../platform/box_store';
-import { installTheme } from '../shared/theme/app_theme';
-import { primaryColor } from '../shared/style/colors';
+import { StartUpNotice } from './start_up_notice';
 
 function causeText(cause: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
@@ -12,11 +10,9 @@ function causeText(cause: unknown): string {
  * support can repair that file; nothing is moved or deleted, so unsynced inspections stay.
  */
 export function StartUpFailureScreen({ error }: { error: unknown }) {
-  useInsertionEffect(() => installTheme(), []);
   const isBox = error instanceof BoxOpenError;
   return (
-    <main role="alert" style={{ padding: '48px 24px', color: primaryColor }}>
-      <h1 style={{ fontSize: 22 }}>The app could not start</h1>
+    <StartUpNotice role="alert" title="The app could not start">
       {isBox ? (
         <>
           <p>
@@ -32,6 +28,6 @@ export function StartUpFailureScreen({ error }: { error: unknown }) {
         Nothing has been moved or deleted: the inspections saved on this device are still there.
         Please contact Veltrana support before clearing the app&apos;s data.
       </p>
-    </main>
+    </StartUpNotice>
   );
 }

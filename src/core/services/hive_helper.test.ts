@@ -125,7 +125,7 @@ describe('HiveHelper.initHive', () => {
       testPlatform({
         files: bed.files,
         log: bed.log,
-        storeLock: { acquire: () => Promise.reject(held) },
+        storeLock: { acquire: () => Promise.reject(held), whenFree: () => Promise.resolve() },
       }),
     );
 

@@ -78,6 +78,12 @@ export class MySharedPreferences {
     }));
   }
 
+  /** Loads the snapshot afresh: another execution context may have changed the values. */
+  static reload(): Promise<void> {
+    MySharedPreferences.loading = undefined;
+    return MySharedPreferences.init();
+  }
+
   private static async load(): Promise<void> {
     const values = await platform().preferences.loadAll();
     let token = '';

@@ -3,6 +3,7 @@ import {
   JsonSyntaxError,
   JsonTypeError,
   OrderedJsonObject,
+  orderedJsonText,
   parseOrderedJson,
   type JsonValue,
 } from './ordered_json';
@@ -196,6 +197,7 @@ describe('the field readers of a JSON object', () => {
     expect(json.textList('absent')).toEqual([]);
     expect(json.textList('nothing')).toEqual([]);
     expect(json.textFormList('mixed')).toEqual(['3', 'z', 'false']);
+    expect(json.textFormList('objects')).toEqual(['{"k":"v"}']);
     expect(json.objectList('objects').map((item) => item.get('k'))).toEqual(['v']);
     expect(json.objectList('absent')).toEqual([]);
   });
@@ -209,7 +211,6 @@ describe('the field readers of a JSON object', () => {
     ['text', (key) => json.integer(key), '"text" must be a whole number'],
     ['mixed', (key) => json.textList(key), '"mixed" must be a list of texts'],
     ['text', (key) => json.textList(key), '"text" must be a list, found a string'],
-    ['objects', (key) => json.textFormList(key), '"objects" must be a list of texts or numbers'],
     ['texts', (key) => json.objectList(key), '"texts" must be a list of objects'],
   ])('refuses a present value of another type (%s)', (key, read, message) => {
     expect(() => read(key)).toThrow(JsonTypeError);
@@ -228,5 +229,33 @@ describe('the field readers of a JSON object', () => {
       '"Page" must be an object, found a number',
     );
     expect(reply.objectValues().map((value) => value.get('n'))).toEqual([1, 2]);
+  });
+});
+
+describe('orderedJsonText', () => {
+  it('keeps the insertion order of a map and the document order of a read object', () => {
+    const observation = new Map<string, unknown>([
+      ['40', 'ملاحظة'],
+      ['7', ['a.jpg', 'b.jpg']],
+      ['x', new Map([['12', null]])],
+    ]);
+    expect(orderedJsonText(observation)).toBe(
+      '{"40":"ملاحظة","7":["a.jpg","b.jpg"],"x":{"12":null}}',
+    );
+    expect(JSON.stringify(Object.fromEntries(observation))).toMatch(/^\{"7"/);
+    const read = '{"10":{"2":[1,"b",true,null]},"2":-0.5,"a":"\\"\\n"}';
+    expect(orderedJsonText(parseOrderedJson(read))).toBe(read);
+    expect(() => JSON.stringify({ Answer: parseOrderedJson(read) })).toThrow(TypeError);
+  });
+
+  it('writes plain data as JSON.stringify does', () => {
+    const next = random(7);
+    for (let round = 0; round < 200; round++) {
+      const value = randomValue(next, 0);
+      expect(orderedJsonText(value)).toBe(JSON.stringify(value));
+      expect(orderedJsonText(parseOrderedJson(JSON.stringify(value)))).toBe(JSON.stringify(value));
+    }
+    const sparse = { a: undefined, b: [undefined, Number.NaN], c: 1 };
+    expect(orderedJsonText(sparse)).toBe(JSON.stringify(sparse));
   });
 });

@@ -64,6 +64,11 @@ export class OrderedJsonObject {
     return [...this.members.keys()];
   }
 
+  /** `JSON.stringify` would write the reader's insides; bodies go through `orderedJsonText`. */
+  toJSON(): never {
+    throw new TypeError('An ordered JSON object is written with orderedJsonText');
+  }
+
   // Field readers with the records' rules: missing or null gives the default, any other type
   // than the expected one throws.
 
@@ -117,14 +122,14 @@ export class OrderedJsonObject {
     });
   }
 
-  /** A list whose texts, numbers and flags are taken in their text form. */
+  /**
+   * A list whose elements are taken in their text form: a text as it is, any other value as its
+   * JSON text (a number its decimal digits, null "null", an object or a list as written).
+   */
   textFormList(key: string): string[] {
-    return this.list(key).map((element) => {
-      if (typeof element === 'object') {
-        throw new JsonTypeError(key, 'a list of texts or numbers', element);
-      }
-      return String(element);
-    });
+    return this.list(key).map((element) =>
+      typeof element === 'string' ? element : orderedJsonText(element),
+    );
   }
 
   /** A list of objects; missing or null gives an empty list. */
@@ -159,6 +164,33 @@ export class OrderedJsonObject {
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
     return value;
   }
+}
+
+/**
+ * JSON text in which every object keeps its member order. `JSON.stringify` writes the
+ * integer-like keys of an object first ("40" before "7a"), so a map whose keys the server
+ * reads in order is given as a `Map` or an `OrderedJsonObject` and written here. Plain objects
+ * are written like `JSON.stringify` does (members that are `undefined` left out).
+ */
+export function orderedJsonText(value: unknown): string {
+  if (value instanceof OrderedJsonObject) {
+    return objectText(value.keys().map((key) => [key, value.get(key)]));
+  }
+  if (value instanceof Map) {
+    return objectText([...value].map(([key, member]): [string, unknown] => [String(key), member]));
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((element) => (element === undefined ? 'null' : orderedJsonText(element))).join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) return objectText(Object.entries(value));
+  return JSON.stringify(value) ?? 'null';
+}
+
+function objectText(members: Array<[string, unknown]>): string {
+  const written = members
+    .filter(([, member]) => member !== undefined)
+    .map(([key, member]) => `${JSON.stringify(key)}:${orderedJsonText(member)}`);
+  return `{${written.join(',')}}`;
 }
 
 /** Parses JSON text; object members keep their document order. */

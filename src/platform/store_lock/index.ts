@@ -5,6 +5,9 @@ export interface StoreLock {
    * already, by another context or by another store of this one.
    */
   acquire(directory: string): Promise<StoreHold>;
+
+  /** Resolves once nobody holds `directory`; it takes nothing. */
+  whenFree(directory: string): Promise<void>;
 }
 
 export interface StoreHold {

@@ -95,6 +95,21 @@ describe('two Node processes on one store', () => {
     const box = await storeOn(directory).openBox<string>('CACHEDPROJECTSBOX');
     expect(box.get('written by')).toBe(`process ${first.child.pid}`);
   });
+
+  it('tell a waiting context when the holder lets go, taking nothing themselves', async () => {
+    const directory = await temporaryDirectory();
+    const first = holder(directory);
+    expect(await first.next()).toBe('held');
+    let free = false;
+    const waiting = nodeStoreLock.whenFree(directory).then(() => (free = true));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(free).toBe(false);
+
+    first.release();
+    await waiting;
+    expect(await readdir(directory)).not.toContain(OWNER_FILE);
+    await (await nodeStoreLock.acquire(directory)).release();
+  });
 });
 
 describe('the Node store lock', () => {

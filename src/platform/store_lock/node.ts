@@ -6,6 +6,9 @@ import { StoreHeldError, type StoreHold, type StoreLock } from '.';
 /** The owner file in the store directory (no box file ends like this). */
 export const OWNER_FILE = 'store.owner';
 
+/** How often a context waiting for the store looks whether it is free. */
+const FREE_POLL_MS = 250;
+
 /** Younger unreadable owner files may be half written by a live owner. */
 const UNREADABLE_GRACE_MS = 5000;
 
@@ -36,6 +39,18 @@ export const nodeStoreLock: StoreLock = {
       await takeOver(path, owner);
     }
     throw new StoreHeldError(directory);
+  },
+
+  async whenFree(directory) {
+    for (;;) {
+      try {
+        await (await nodeStoreLock.acquire(directory)).release();
+        return;
+      } catch (error) {
+        if (!(error instanceof StoreHeldError)) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, FREE_POLL_MS));
+    }
   },
 };
 

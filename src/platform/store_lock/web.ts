@@ -10,7 +10,7 @@ export const webStoreLock: StoreLock = {
       let release!: () => void;
       const released = new Promise<void>((done) => (release = done));
       const request = navigator.locks.request(
-        `veltrana-store:${directory}`,
+        lockName(directory),
         { ifAvailable: true },
         async (lock) => {
           if (!lock) {
@@ -29,4 +29,13 @@ export const webStoreLock: StoreLock = {
       request.catch(reject);
     });
   },
+
+  // Queued behind the holder; granted (and let go at once) when the holder goes away.
+  async whenFree(directory) {
+    await navigator.locks.request(lockName(directory), () => undefined);
+  },
 };
+
+function lockName(directory: string): string {
+  return `veltrana-store:${directory}`;
+}

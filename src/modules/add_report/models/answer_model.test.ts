@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
+import { orderedJsonText } from '../../../core/utils/ordered_json';
 import { hex, useInitialisedStore, vector } from '../../../test_setup/store_node_platform';
 import { answer } from '../../../test_setup/store_record_fixtures';
 import { BaseAnswerModel } from './base_answer_model';
@@ -20,7 +21,26 @@ describe('AnswerModel', () => {
       'WP',
       'DegreeID',
     ]);
-    expect(json).toMatchObject({ QOID: ['12, 13'], Answer: { 40: 'ملاحظة' }, G: '', DegreeID: '' });
+    expect(json).toMatchObject({ QOID: ['12, 13'], G: '', DegreeID: '' });
+  });
+
+  it('writes an observation map with its keys in the order they were put in', () => {
+    const observed = answer({
+      QODID: new Map([
+        ['40', '40'],
+        ['7', '7'],
+      ]),
+      File: new Map([
+        ['40', ['/Gallery/p/b.jpg', '/Gallery/p/a.jpg']],
+        ['7', []],
+      ]),
+    });
+    const text = orderedJsonText(
+      new BaseAnswerModel({ PStageID: '812', answerModels: [observed] }).toJson(),
+    );
+    expect(text).toContain(
+      '"QODID":{"40":"40","7":"7"},"File":{"40":["/Gallery/p/b.jpg","/Gallery/p/a.jpg"],"7":[]},"Answer":{"40":"ملاحظة"}',
+    );
   });
 
   it('nests the answers in the JSON form of a saved section', () => {

@@ -1,4 +1,5 @@
 import type { BinaryReader, BinaryWriter, FieldType } from '../../../platform/box_store/adapter';
+import { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import { StoredValueError, storedTextList } from '../../../core/utils/stored_values';
 
 /**
@@ -32,7 +33,10 @@ export function readAnswerValue(reader: BinaryReader, field: string): AnswerValu
   throw new StoredValueError(field, 'a text, a list of texts or a map', value);
 }
 
-/** Plain data for a JSON body (a map becomes an object). */
-export function answerValueToJson(value: AnswerValue): string | string[] | Record<string, unknown> {
-  return value instanceof Map ? Object.fromEntries(value) : value;
+/**
+ * Data for a JSON body, written with `orderedJsonText`: a map becomes an object whose members
+ * keep the map's order (option data ids are integer-like, which a plain object would sort).
+ */
+export function answerValueToJson(value: AnswerValue): string | string[] | OrderedJsonObject {
+  return value instanceof Map ? new OrderedJsonObject([...value]) : value;
 }

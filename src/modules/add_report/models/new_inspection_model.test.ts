@@ -18,15 +18,17 @@ describe('NewInspectionModel.fromJson', () => {
     });
   });
 
-  it('takes id list elements in their text form and reads each ticket', () => {
+  it('takes id list elements in their text form, whatever their type, and reads each ticket', () => {
     const header = NewInspectionModel.fromJson(
       jsonObject(
-        '{"Declaration": true, "Questions": [17, "18"], "Sections": ["3"], "tickets": [{"TicketID": "4711", "CommentEN": null}]}',
+        `{"Declaration": true, "Questions": [17, "18", 2.5, true, null],
+          "Sections": ["3", {"10": "a", "2": [null]}, [4, "5"], {}],
+          "tickets": [{"TicketID": "4711", "CommentEN": null}]}`,
       ),
     );
     expect(header.Declaration).toBe(true);
-    expect(header.rd6NotShowenQuestion).toEqual(['17', '18']);
-    expect(header.rd6NotShowenSection).toEqual(['3']);
+    expect(header.rd6NotShowenQuestion).toEqual(['17', '18', '2.5', 'true', 'null']);
+    expect(header.rd6NotShowenSection).toEqual(['3', '{"10":"a","2":[null]}', '[4,"5"]', '{}']);
     expect(header.tickets.map((item) => [item.TicketID, item.CommentEN])).toEqual([['4711', '']]);
   });
 
@@ -35,7 +37,7 @@ describe('NewInspectionModel.fromJson', () => {
     ['error', '"false"'],
     ['Declaration', '1'],
     ['Questions', '"5"'],
-    ['Sections', '[{}]'],
+    ['Sections', '{}'],
     ['tickets', '["4711"]'],
     ['tickets', '[{"ISReceivable": "yes"}]'],
   ])('fails when %s holds %s', (key, value) => {

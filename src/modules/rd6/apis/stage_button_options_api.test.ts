@@ -105,6 +105,18 @@ describe('storingStageOptionButtonInHive', () => {
       { body: { error: false, '0': { StageID: 1, StageName: 'A' } } },
       STAGE_CHOICES_FAILED,
     ],
+    [
+      'choices that are not objects',
+      {
+        body: {
+          error: false,
+          '0': { StageID: '1', StageName: 'A' },
+          '1': 'not an object',
+          '2': 42,
+        },
+      },
+      STAGE_CHOICES_FAILED,
+    ],
     ['a dropped connection', { dropConnection: true }, STAGE_CHOICES_FAILED],
   ])('fails on %s with its message and keeps the stored choices', async (_case, fault, message) => {
     expect(await store(fault)).toBe(message);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../core/utils/ordered_json';
 import { jsonObject } from '../../../test_setup/store_json';
 import { GettingStageButtonReponse } from './getting_stage_button_reponse';
-import { Rd6QuestionModel } from './rd6_question_model';
+import { MAX_OPTIONS_COUNT, Rd6QuestionModel } from './rd6_question_model';
 import { Rd6QuestionOptionModel } from './rd6_question_option_model';
 import { Rd6QuestionsResponse } from './rd6_questions_response';
 
@@ -55,10 +55,18 @@ describe('Rd6QuestionModel.fromJsonWithQuestionList', () => {
     ['OptionsCount', '"3"'],
     ['OptionsCount', '2.5'],
     ['OptionsCount', '-1'],
+    ['OptionsCount', '10001'],
+    ['OptionsCount', '1000000000'],
     ['QTitle', '7'],
     ['ParentAID', 'false'],
   ])('fails when %s holds %s', (key, value) => {
     expect(() => read(`{"${key}": ${value}}`)).toThrow(JsonTypeError);
+  });
+
+  it('builds as many options as the largest count allows', () => {
+    const question = read(`{"OptionsCount": ${MAX_OPTIONS_COUNT}, "QOID9999": "last"}`);
+    expect(question.options).toHaveLength(MAX_OPTIONS_COUNT);
+    expect(question.options.at(-1)?.QOID).toBe('last');
   });
 
   it('fails on an option value that is not a text', () => {
@@ -97,7 +105,7 @@ describe('Rd6QuestionsResponse.fromJson', () => {
 });
 
 describe('GettingStageButtonReponse.fromJson', () => {
-  it('reads every object member as a stage choice in reply order and passes over the rest', () => {
+  it('reads every member but "error" and "message" as a stage choice, in reply order', () => {
     const reply = GettingStageButtonReponse.fromJson(
       jsonObject(
         '{"error": false, "message": "ok", "7": {"StageID": "7", "StageName": "تصميم"}, "2": {"StageID": "2", "StageName": "B"}}',
@@ -114,6 +122,9 @@ describe('GettingStageButtonReponse.fromJson', () => {
     ['a stage id that is a number', '{"a": {"StageID": 7, "StageName": "A"}}'],
     ['a missing stage name', '{"a": {"StageID": "7"}}'],
     ['a null stage id', '{"a": {"StageID": null, "StageName": "A"}}'],
+    ['a choice that is a text', '{"error": false, "a": "not an object"}'],
+    ['a choice that is a number', '{"error": false, "a": 42}'],
+    ['a choice that is a list', '{"error": false, "a": []}'],
   ])('fails on %s', (_case, text) => {
     expect(() => GettingStageButtonReponse.fromJson(jsonObject(text))).toThrow(JsonTypeError);
   });

@@ -3,6 +3,12 @@ import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/
 import { storedRecordList } from '../../../core/utils/stored_values';
 import { Rd6QuestionOptionModel } from './rd6_question_option_model';
 
+/**
+ * No question has anywhere near this many options; a larger count is a malformed entry, not
+ * an order to build that many empty options.
+ */
+export const MAX_OPTIONS_COUNT = 10_000;
+
 /** One RD6 question with its options ("RD6QUESTIONSBOX"). */
 export class Rd6QuestionModel {
   declare SectionID: string;
@@ -31,7 +37,9 @@ export class Rd6QuestionModel {
   /** The reply spreads the options over numbered keys: "QOID0", "OptionTitle0", "QOID1", ... */
   static fromJsonWithQuestionList(json: OrderedJsonObject): Rd6QuestionModel {
     const count = json.integer('OptionsCount');
-    if (count < 0) throw new JsonTypeError('OptionsCount', 'a count of zero or more', count);
+    if (count < 0 || count > MAX_OPTIONS_COUNT) {
+      throw new JsonTypeError('OptionsCount', `a count from 0 to ${MAX_OPTIONS_COUNT}`, count);
+    }
     const options: Rd6QuestionOptionModel[] = [];
     for (let i = 0; i < count; i++) {
       options.push(

@@ -27,6 +27,16 @@ export function successfulReply<R extends { error: boolean }>(
   return result.data && !result.data.error ? result.data : undefined;
 }
 
+/**
+ * The records of a list a questionnaire cannot do without: a reply without any is no
+ * questionnaire, so it counts as failed and the box keeps its records.
+ */
+export function requiredRecords<T>(records: T[] | undefined, list: string): T[] | undefined {
+  if (records?.length !== 0) return records;
+  platform().log.write(`The ${list} reply holds none: the stored ${list} stay`);
+  return undefined;
+}
+
 /** Writes the records over the box's, which is emptied completely first. */
 export async function replaceContent<T>(box: Box<T>, records: readonly T[]): Promise<void> {
   await box.clear();

@@ -246,6 +246,53 @@ describe('ReportsCubit.getAllData', () => {
     },
   );
 
+  describe('on a Saturday, a reply that would cost the stored lists counts as failed', () => {
+    const EMPTY = { body: { error: false } };
+    const RD_LISTS: ListName[] = ['rd6Sections', 'rd7Sections', 'rd3Sections'];
+    it.each<[string, string, FaultSpec, ListName[]]>([
+      ['no stages', STAGES_PATH, EMPTY, ['stages']],
+      ['no sections', INSPECTION_SECTIONS_PATH, EMPTY, ['sections']],
+      ['no questions', QUESTIONS_PATH, EMPTY, ['questions']],
+      ['no RD6 questions', RD6_QUESTIONS_PATH, EMPTY, ['rd6Questions']],
+      [
+        'an RD6 option count of a thousand million',
+        RD6_QUESTIONS_PATH,
+        { body: { error: false, '0': { QID: '1', OptionsCount: 1e9 } } },
+        ['rd6Questions'],
+      ],
+      ['no RD6 sections', RD_SECTIONS_PATH, { nthCall: 1, ...EMPTY }, RD_LISTS],
+      ['no RD7 sections', RD_SECTIONS_PATH, { nthCall: 2, ...EMPTY }, RD_LISTS],
+    ])('%s: the box and the list keep their records', async (_case, path, fault, kept) => {
+      const first = await withFullBoxes();
+      setClock(() => SATURDAY);
+      await bed.backend.control.fault(path, fault);
+      const { cubit, states } = await rootStart();
+      expect(states).toEqual(LOADED);
+      for (const name of kept) {
+        expect(idsOf(cubit[name]), name).toEqual(idsOf(first[name]));
+        expect(storedIds(LISTS[name]), name).toEqual(idsOf(first[name]));
+      }
+    });
+
+    it('every download answering "error" false alone keeps the questionnaire', async () => {
+      const first = await withFullBoxes();
+      setClock(() => SATURDAY);
+      for (const path of new Set(DOWNLOADS)) await bed.backend.control.fault(path, EMPTY);
+      const { cubit, states } = await rootStart();
+      expect(states).toEqual(LOADED);
+      const kept = LIST_NAMES.filter(
+        (name) => name !== 'questionOptions' && name !== 'questionOptionsData',
+      );
+      for (const name of kept) {
+        expect(idsOf(cubit[name]), name).toEqual(idsOf(first[name]));
+        expect(storedIds(LISTS[name]), name).toEqual(idsOf(first[name]));
+      }
+      // A questionnaire of entry questions has no options: those lists may come empty.
+      expect([cubit.questionOptions, cubit.questionOptionsData]).toEqual([[], []]);
+      expect(bed.log.text()).toContain('The stages reply holds none: the stored stages stay');
+    });
+  });
+
   it('on a Saturday, refused RD6 and RD7 sections are logged and the stored ones serve', async () => {
     const first = await withFullBoxes();
     setClock(() => SATURDAY);

@@ -24,6 +24,7 @@ import { SelectDegreeAndTransferToCubit } from '../select_degree_and_transfer_to
 import {
   listAfterDownload,
   replaceContent,
+  requiredRecords,
   shouldDownload,
   successfulReply,
 } from './reference_cache';
@@ -127,7 +128,8 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   async getStages(context: ScreenContext): Promise<void> {
     const reply = successfulReply(await new GetStagesApi().stagesList(context));
-    const ordered = reply && sortedByText(reply.records, (stage) => stage.StageOrder);
+    const records = requiredRecords(reply?.records, 'stages');
+    const ordered = records && sortedByText(records, (stage) => stage.StageOrder);
     this.stages = await listAfterDownload(this.STAGESBOX!, ordered);
   }
 
@@ -139,7 +141,8 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   async getSections(context: ScreenContext): Promise<void> {
     const result = await new GetSectionsApi().sectionList(context, INSPECTION_SECTIONS_PATH, '10');
-    this.sections = await listAfterDownload(this.SECTIONSBOX!, successfulReply(result)?.records);
+    const records = requiredRecords(successfulReply(result)?.records, 'sections');
+    this.sections = await listAfterDownload(this.SECTIONSBOX!, records);
   }
 
   async fetchQuestions(context: ScreenContext): Promise<void> {
@@ -150,7 +153,8 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   async getQuestions(context: ScreenContext): Promise<void> {
     const result = await new GetQuestionsApi().questionsList(context);
-    this.questions = await listAfterDownload(this.QUESTIONSBOX!, successfulReply(result)?.records);
+    const records = requiredRecords(successfulReply(result)?.records, 'questions');
+    this.questions = await listAfterDownload(this.QUESTIONSBOX!, records);
   }
 
   async fetchQuestionOptions(context: ScreenContext): Promise<void> {
@@ -192,10 +196,8 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   async getRD6Questions(context: ScreenContext): Promise<void> {
     const result = await new GetRd6QuestionsApi().data(context);
-    this.rd6Questions = await listAfterDownload(
-      this.RD6QUESTIONSBOX!,
-      successfulReply(result)?.questions,
-    );
+    const records = requiredRecords(successfulReply(result)?.questions, 'RD6 questions');
+    this.rd6Questions = await listAfterDownload(this.RD6QUESTIONSBOX!, records);
   }
 
   /** The RD6, RD7 and RD3 sections go together: one empty box downloads all three. */
@@ -209,23 +211,25 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   /**
-   * Stored only when the RD6 and the RD7 replies both came; then a refused RD3 reply fails
-   * the whole load and no box changes. Whatever is not stored, the boxes' sections serve.
+   * Stored only when the RD6 and the RD7 replies both came with sections; then a refused RD3
+   * reply fails the whole load and no box changes. What is not stored comes from the boxes.
    */
   async getRD6Sections(context: ScreenContext): Promise<void> {
     const api = new GetSectionsApi();
-    const rd6 = successfulReply(await api.sectionList(context, RD_SECTIONS_PATH, '11'));
-    const rd7 = successfulReply(await api.sectionList(context, RD_SECTIONS_PATH, '12'));
+    const rd6Result = await api.sectionList(context, RD_SECTIONS_PATH, '11');
+    const rd6 = requiredRecords(successfulReply(rd6Result)?.records, 'RD6 sections');
+    const rd7Result = await api.sectionList(context, RD_SECTIONS_PATH, '12');
+    const rd7 = requiredRecords(successfulReply(rd7Result)?.records, 'RD7 sections');
     const rd3Result = await api.sectionList(context, RD_SECTIONS_PATH, '16');
-    const rd3 = successfulReply(rd3Result);
+    const rd3 = successfulReply(rd3Result)?.records;
     if (!rd6 || !rd7 || !rd3) {
       this.useStoredRdSections();
       if (rd6 && rd7) throw new Error(`RD3 sections refused: ${rd3Result.error?.message ?? ''}`);
       return;
     }
-    this.rd6Sections = rd6.records;
-    this.rd7Sections = rd7.records;
-    this.rd3Sections = rd3.records;
+    this.rd6Sections = rd6;
+    this.rd7Sections = rd7;
+    this.rd3Sections = rd3;
     await replaceContent(this.RD7SECTIONSBOX!, this.rd7Sections);
     await replaceContent(this.RD6SECTIONSBOX!, this.rd6Sections);
     await replaceContent(this.RD3SECTIONSBOX!, this.rd3Sections);

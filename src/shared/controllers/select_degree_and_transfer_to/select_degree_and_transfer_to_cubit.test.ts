@@ -132,6 +132,17 @@ describe('SelectDegreeAndTransferToCubit loads', () => {
     ['a refusal', { body: { error: true, message: 'Pick-lists are locked' } }],
     ['a failed exchange', { status: 502 }],
     ['a reply it cannot read', { body: { error: false, '0': { DegreeID: 7, ResourceID: 7 } } }],
+    [
+      'a reply with items that are not objects',
+      {
+        body: {
+          error: false,
+          '0': { DegreeID: '7', ResourceID: '7' },
+          '1': 'not an object',
+          '2': 42,
+        },
+      },
+    ],
   ])('online, %s fails the load and keeps the box as it was', async (_case, fault) => {
     for (const name of names) {
       await hive().box(lists[name].boxName).add(lists[name].stale);

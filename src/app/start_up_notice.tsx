@@ -1,0 +1,22 @@
+import { useInsertionEffect, type ReactNode } from 'react';
+import { installTheme } from '../shared/theme/app_theme';
+import { primaryColor } from '../shared/style/colors';
+
+/** The page the start shows in place of the app: a failure (alert) or a wait (status). */
+export function StartUpNotice({
+  role,
+  title,
+  children,
+}: {
+  role: 'alert' | 'status';
+  title: string;
+  children: ReactNode;
+}) {
+  useInsertionEffect(() => installTheme(), []);
+  return (
+    <main role={role} style={{ padding: '48px 24px', color: primaryColor }}>
+      <h1 style={{ fontSize: 22 }}>{title}</h1>
+      {children}
+    </main>
+  );
+}
