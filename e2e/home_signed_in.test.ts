@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { secretHash } from '../local-backend/client';
 import type { LocalBackend } from '../local-backend/server';
 import { HIVE_ADAPTERS } from '../src/app/hive_adapters';
 import { BoxStore } from '../src/platform/box_store';
@@ -241,7 +242,7 @@ test('the first signed-in start downloads every list once and keeps the records 
   expect(await loadsSince(backend, beforeSignIn)).toEqual([...DOWNLOADS, ...EVERY_START].sort());
   for (const request of await referenceRequests(backend, beforeSignIn)) {
     expect(request.fields.slice(0, 3), request.path).toEqual([
-      ['PerToken', demoUser.token],
+      ['PerToken', secretHash(demoUser.token)],
       ['PerUserID', '1042'],
       ['PerRoleID', '3'],
     ]);

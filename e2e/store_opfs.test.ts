@@ -15,6 +15,7 @@ type Harness = {
     contents?: Record<string, unknown>;
   }>;
   appendInOneTurn(path: string): Promise<string>;
+  removeEach(folder: string, paths: string[]): Promise<{ outcomes: string[]; left: string[] }>;
 };
 
 async function harnessPage(page: Page) {
@@ -66,4 +67,20 @@ test('a Worker cannot open a store the page holds, and can once it is released',
 test('appends queued in one turn land in order, around other calls', async ({ page }) => {
   const call = await harnessPage(page);
   expect(await call('appendInOneTurn', '/documents/batch/file.bin')).toBe('abd');
+});
+
+test('paths with ".." or other unsafe segments are refused before anything is removed', async ({
+  page,
+}) => {
+  const call = await harnessPage(page);
+  const folder = '/documents/guard';
+  const unsafe = [`${folder}/..`, `${folder}/../guard`, `/documents//guard`, `${folder}/.`];
+  expect(await call('removeEach', folder, [...unsafe, `${folder}\\kept.txt`])).toEqual({
+    outcomes: Array(5).fill('UnsafePathError'),
+    left: ['kept.txt'],
+  });
+  expect(await call('removeEach', folder, [`${folder}/kept.txt`])).toEqual({
+    outcomes: ['removed'],
+    left: [],
+  });
 });

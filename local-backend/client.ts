@@ -1,6 +1,7 @@
 import type { Fault, LoggedRequest } from './control_types';
 
 export type { Fault, LoggedFile, LoggedRequest } from './control_types';
+export { secretHash } from './secret_hash';
 
 /** What tests give: like `Fault`, with the body as text, JSON-able data or raw bytes. */
 export type FaultSpec = Omit<Fault, 'body' | 'bodyBase64'> & {

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { LoggedRequest } from './control_types';
 import { checkedFault, type FaultRules } from './faults';
 import { errorReply, jsonReply, type BackendReply } from './route';
@@ -8,6 +9,19 @@ export interface ControlState {
   log: LoggedRequest[];
   faults: FaultRules;
   reset(): void;
+}
+
+/**
+ * Whether a control request is addressed to this server by its own address (Host) and comes
+ * from one of its own pages or from no page (Origin): no other site, nor a name that merely
+ * resolves to it, may read the log or set faults.
+ */
+export function isOwnCaller(headers: IncomingHttpHeaders, ownUrl: string): boolean {
+  const own = new URL(ownUrl);
+  const origin = headers.origin?.toLowerCase();
+  return (
+    headers.host?.toLowerCase() === own.host && (origin === undefined || origin === own.origin)
+  );
 }
 
 /**

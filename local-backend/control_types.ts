@@ -35,9 +35,14 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string>;
   bodyKind: 'none' | 'json' | 'multipart' | 'text' | 'invalid';
-  /** JSON members or multipart text parts, in the order they were sent. */
+  /**
+   * JSON members or multipart text parts, in the order they were sent; the values of
+   * "Password" and "PerToken" (at any depth) only as `secretHash` of them.
+   */
   fields: Array<[string, unknown]>;
   files: LoggedFile[];
-  /** The body of a text reply, or why the body could not be read. */
+  /** The body of a text request, or why the body could not be read. */
   note?: string;
+  /** Set when fields, files or the note were cut short to keep the entry small. */
+  truncated?: true;
 }

@@ -6,7 +6,9 @@ import {
   OrderedJsonObject,
 } from '../src/core/utils/ordered_json';
 import type { LoggedFile, LoggedRequest } from './control_types';
+import { boundedBody } from './bounded_log';
 import { parseMultipart, type MultipartPart } from './multipart';
+import { loggedValue } from './secret_hash';
 
 const MAX_BODY = 64 * 1024 * 1024;
 
@@ -44,16 +46,22 @@ export function parseBody(body: Buffer, contentType: string | undefined): Parsed
   }
 }
 
-/** The fields and files of a body as the request log keeps them. */
-export function loggedContent(body: ParsedBody): Pick<LoggedRequest, 'fields' | 'files'> {
+/**
+ * The fields, files and note of a body as the request log keeps them: secrets only as their
+ * hash, and no more than `LOGGED_BODY_LIMIT` of it.
+ */
+export function loggedContent(
+  body: ParsedBody,
+): Pick<LoggedRequest, 'fields' | 'files' | 'note' | 'truncated'> {
+  const note = body.note === undefined ? {} : { note: body.note };
   if (body.json instanceof OrderedJsonObject) {
-    return { fields: body.json.entries.map(([key, value]) => [key, plain(value)]), files: [] };
+    return boundedBody({ fields: plainEntries(body.json), files: [], ...note });
   }
   const fields: Array<[string, unknown]> = [];
   const files: LoggedFile[] = [];
   for (const part of body.parts ?? []) {
     if (part.fileName === undefined) {
-      fields.push([part.name, part.data.toString('utf8')]);
+      fields.push([part.name, loggedValue(part.name, part.data.toString('utf8'))]);
     } else {
       files.push({
         field: part.name,
@@ -64,12 +72,14 @@ export function loggedContent(body: ParsedBody): Pick<LoggedRequest, 'fields' | 
       });
     }
   }
-  return { fields, files };
+  return boundedBody({ fields, files, ...note });
+}
+
+function plainEntries(object: OrderedJsonObject): Array<[string, unknown]> {
+  return object.entries.map(([key, value]) => [key, loggedValue(key, plain(value))]);
 }
 
 function plain(value: JsonValue): unknown {
-  if (value instanceof OrderedJsonObject) {
-    return Object.fromEntries(value.entries.map(([key, member]) => [key, plain(member)]));
-  }
+  if (value instanceof OrderedJsonObject) return Object.fromEntries(plainEntries(value));
   return Array.isArray(value) ? value.map(plain) : value;
 }

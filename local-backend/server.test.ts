@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
+import { LOGGED_BODY_LIMIT } from './bounded_log';
+import { secretHash } from './client';
 import { startLocalBackend, type LocalBackend } from './server';
 
 let backend: LocalBackend;
@@ -81,7 +84,7 @@ describe('request log', () => {
     const [logged] = await backend.control.requests('/api/anything');
     expect(logged).toMatchObject({ method: 'POST', bodyKind: 'json' });
     expect(logged.fields).toEqual([
-      ['PerToken', 't'],
+      ['PerToken', secretHash('t')],
       ['10', 1],
       ['2', { b: null }],
       ['a', [true]],
@@ -120,5 +123,124 @@ describe('request log', () => {
     const [logged] = await backend.control.requests('/api/Login');
     expect(logged.bodyKind).toBe('invalid');
     expect(logged.note).toMatch(/JsonSyntaxError|position/);
+  });
+});
+
+describe('control API callers', () => {
+  /** A control call with the Host and Origin headers a browser page could send. */
+  function call(method: string, path: string, headers: Record<string, string>): Promise<number> {
+    const { hostname, port } = new URL(backend.url);
+    return new Promise((resolve, reject) => {
+      const sent = httpRequest({ hostname, port, path, method, headers }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode!);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  it.each<[string, (own: URL) => Record<string, string>, number]>([
+    ['its own host, no origin', (own) => ({ Host: own.host }), 200],
+    ['its own host and origin', (own) => ({ Host: own.host, Origin: own.origin }), 200],
+    ['another name for it', (own) => ({ Host: `rebound.example:${own.port}` }), 403],
+    ['another port', () => ({ Host: '127.0.0.1:1' }), 403],
+    ['another site', (own) => ({ Host: own.host, Origin: 'http://evil.example' }), 403],
+    ['a sandboxed page', (own) => ({ Host: own.host, Origin: 'null' }), 403],
+  ])('from %s: %d', async (_case, headers, status) => {
+    const own = new URL(backend.url);
+    await backend.control.fault(VERSION, { status: 503 });
+    expect(await call('POST', '/__control/reset', headers(own))).toBe(status);
+    // A refused reset left the fault in place.
+    expect((await get(VERSION)).status).toBe(status === 200 ? 200 : 503);
+    expect(await call('GET', '/__control/requests', headers(own))).toBe(status);
+  });
+});
+
+describe('what the request log keeps of a body', () => {
+  const post = (path: string, body: string | FormData, contentType?: string) =>
+    fetch(backend.url + path, {
+      method: 'POST',
+      headers: contentType ? { 'Content-Type': contentType } : undefined,
+      body,
+    });
+  const logged = async (path: string) => (await backend.control.requests(path))[0];
+  const sizeOf = (value: unknown) =>
+    (typeof value === 'string' ? value : JSON.stringify(value)).length;
+
+  it('keeps "Password" and "PerToken" only as a hash, in JSON at any depth and in multipart', async () => {
+    await post(
+      '/api/json',
+      JSON.stringify({ PerToken: 'tok', Password: 'pw', Email: 'e', Data: { Password: 7 } }),
+      'application/json',
+    );
+    expect((await logged('/api/json')).fields).toEqual([
+      ['PerToken', secretHash('tok')],
+      ['Password', secretHash('pw')],
+      ['Email', 'e'],
+      ['Data', { Password: secretHash('7') }],
+    ]);
+
+    const form = new FormData();
+    form.append('PerToken', 'tok');
+    form.append('TicketID', '7');
+    await post('/api/form', form);
+    expect((await logged('/api/form')).fields).toEqual([
+      ['PerToken', secretHash('tok')],
+      ['TicketID', '7'],
+    ]);
+    expect(JSON.stringify(await backend.control.requests())).not.toMatch(/"tok"|"pw"/);
+  });
+
+  it('hashes a value as "sha256:" and its hex SHA-256', () => {
+    expect(secretHash('abc')).toBe(
+      'sha256:ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
+  it.each<[string, () => [string | FormData, string?]]>([
+    [
+      'one long JSON text',
+      () => [
+        JSON.stringify({ PStageID: '9', Data: 'x'.repeat(3 * LOGGED_BODY_LIMIT) }),
+        'application/json',
+      ],
+    ],
+    [
+      'many JSON members',
+      () => [
+        JSON.stringify(Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${i}`, i]))),
+        'application/json',
+      ],
+    ],
+    [
+      'many multipart files',
+      () => {
+        const form = new FormData();
+        for (let i = 0; i < 2000; i++) form.append(`file[${i}]`, new Blob(['a']), 'a.jpg');
+        return [form];
+      },
+    ],
+    ['a long text body', () => ['y'.repeat(2 * LOGGED_BODY_LIMIT), 'text/plain']],
+  ])('keeps at most the limit of %s, marked as cut short', async (_case, body) => {
+    const reply = await post('/api/big', ...body());
+    expect(reply.status).toBe(404);
+    const entry = await logged('/api/big');
+    expect(entry.truncated).toBe(true);
+    const sizes = [
+      ...entry.fields.map(([name, value]) => name.length + sizeOf(value)),
+      ...entry.files.map(sizeOf),
+      entry.note?.length ?? 0,
+    ];
+    const kept = sizes.reduce((sum, size) => sum + size, 0);
+    expect(kept).toBeLessThanOrEqual(LOGGED_BODY_LIMIT);
+    expect(kept).toBeGreaterThan(LOGGED_BODY_LIMIT * 0.9);
+  });
+
+  it('keeps a body within the limit whole, unmarked', async () => {
+    await post('/api/small', JSON.stringify({ Data: 'x'.repeat(1000) }), 'application/json');
+    const entry = await logged('/api/small');
+    expect(entry.fields).toEqual([['Data', 'x'.repeat(1000)]]);
+    expect(entry.truncated).toBeUndefined();
   });
 });

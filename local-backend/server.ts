@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { LocalBackendClient } from './client';
-import { CONTROL_PREFIX, controlReply, type ControlState } from './control';
+import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
 import { FaultRules } from './faults';
 import { loggedContent, parseBody, readBody } from './request_body';
@@ -27,6 +27,8 @@ export interface LocalBackend {
 /** Starts the back end with fresh in-memory state. */
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
+  /** Known once the server listens. */
+  let ownUrl = '';
   let routes = buildRoutes();
   const state: ControlState = {
     log: [],
@@ -48,6 +50,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://backend');
     const method = request.method ?? 'GET';
+    if (url.pathname.startsWith(CONTROL_PREFIX) && !isOwnCaller(request.headers, ownUrl)) {
+      send(response, errorReply('The control API answers only its own host and origin', 403));
+      return;
+    }
     const body = await readBody(request);
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       send(response, controlReply(state, method, url.pathname, url.searchParams, body));
@@ -64,7 +70,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       bodyKind: parsed.kind,
       ...loggedContent(parsed),
     };
-    if (parsed.note !== undefined) entry.note = parsed.note;
     state.log.push(entry);
 
     const fault = state.faults.take(url.pathname);
@@ -102,10 +107,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    url,
-    control: new LocalBackendClient(url),
+    url: ownUrl,
+    control: new LocalBackendClient(ownUrl),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

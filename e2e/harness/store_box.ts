@@ -48,6 +48,21 @@ const harness = {
     await webFiles.append(path, new TextEncoder().encode('d'));
     return new TextDecoder().decode(await webFiles.readAll(path));
   },
+  /** What removing each path gives (error name or "removed"), and what the folder then holds. */
+  async removeEach(folder: string, paths: string[]) {
+    await webFiles.makeDirectory(folder);
+    await webFiles.writeAll(`${folder}/kept.txt`, new TextEncoder().encode('kept'));
+    const outcomes: string[] = [];
+    for (const path of paths) {
+      outcomes.push(
+        await webFiles.remove(path).then(
+          () => 'removed',
+          (e: Error) => e.name,
+        ),
+      );
+    }
+    return { outcomes, left: await webFiles.list(folder) };
+  },
 };
 
 Object.assign(window, { storeHarness: harness });

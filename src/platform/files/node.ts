@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import * as fs from 'node:fs/promises';
 import { nodeStoreLock } from '../store_lock/node';
 import type { Files } from '.';
+import { withCheckedPaths } from './checked_paths';
 
 /** A plain Uint8Array over a Buffer's bytes: Buffer's own `slice` does not copy. */
 function plain(buffer: Buffer): Uint8Array {
@@ -15,7 +16,7 @@ function isMissing(error: unknown): boolean {
 
 /** The files port on Node's file system, with the app's directories under `root`. */
 export function nodeFilesAt(root: string): Files {
-  return {
+  return withCheckedPaths({
     storeLock: nodeStoreLock,
     documentsDirectory: async () => join(root, 'documents'),
     externalDirectory: async () => join(root, 'external'),
@@ -57,7 +58,7 @@ export function nodeFilesAt(root: string): Files {
         throw error;
       }
     },
-  };
+  });
 }
 
 /** Node's files port; its directories lie under VELTRANA_FILES_ROOT, else a folder of the temp dir. */

@@ -1,5 +1,6 @@
 import { webStoreLock } from '../store_lock/web';
 import type { Files } from '.';
+import { withCheckedPaths } from './checked_paths';
 
 /** What a dedicated Worker can open on an OPFS file (not in the DOM typings). */
 interface SyncAccessHandle {
@@ -147,7 +148,7 @@ export function createWebFiles(): Files {
     return batch.done;
   }
 
-  return {
+  return withCheckedPaths({
     storeLock: webStoreLock,
     documentsDirectory: async () => '/documents',
     externalDirectory: async () => '/external',
@@ -209,7 +210,7 @@ export function createWebFiles(): Files {
         for await (const name of directory.keys()) names.push(name);
         return names;
       }),
-  };
+  });
 }
 
 export const webFiles: Files = createWebFiles();

@@ -1,4 +1,8 @@
-/** A raw reply: the status, the content type as sent, and the body's bytes undecoded. */
+/**
+ * A raw reply: the status, the content type as sent, and the body's bytes undecoded. Where a
+ * client only gets the body as text, it gives that text's UTF-8 bytes and names UTF-8 as the
+ * charset of the content type.
+ */
 export interface HttpReply {
   status: number;
   contentType: string | null;

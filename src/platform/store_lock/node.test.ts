@@ -10,6 +10,7 @@ import { BoxStore } from '../box_store';
 import { nodeFiles } from '../files/node';
 import { StoreHeldError } from '.';
 import { nodeStoreLock, OWNER_FILE } from './node';
+import { processStartOf, startFromProc, startFromPs } from './process_start';
 
 const HOLDER = fileURLToPath(new URL('../box_store/store_holder_process.ts', import.meta.url));
 
@@ -37,6 +38,14 @@ function holder(directory: string) {
     next: async () => (await lines.next()).value as string,
     release: () => child.stdin!.write('release\n'),
   };
+}
+
+/** A live process that has nothing to do with any store. */
+async function idleProcess(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+  onTestFinished(() => void child.kill('SIGKILL'));
+  await once(child, 'spawn');
+  return child;
 }
 
 async function exitOf(child: ChildProcess): Promise<number | null> {
@@ -119,20 +128,39 @@ describe('the Node store lock', () => {
     return child.pid!;
   }
 
+  const livePid = async () => (await idleProcess()).pid!;
+
+  const ownerFile = (owner: { pid: number; start: string | null }) =>
+    JSON.stringify({ ...owner, token: 'other' });
+
   it.each<{ owner: string; content: () => Promise<string>; held: boolean }>([
     {
       owner: 'a live process',
-      content: async () => JSON.stringify({ pid: process.ppid, token: 'other' }),
+      content: async () => {
+        const pid = await livePid();
+        return ownerFile({ pid, start: (await processStartOf(pid))! });
+      },
+      held: true,
+    },
+    {
+      owner: 'a live process that started later than the owner (its pid came round again)',
+      content: async () => ownerFile({ pid: await livePid(), start: '1' }),
+      held: false,
+    },
+    {
+      owner: 'a live process whose start the owner could not tell',
+      content: async () => ownerFile({ pid: await livePid(), start: null }),
       held: true,
     },
     {
       owner: 'a process that is gone',
-      content: async () => JSON.stringify({ pid: await deadPid(), token: 'other' }),
+      content: async () => ownerFile({ pid: await deadPid(), start: '1' }),
       held: false,
     },
     {
       owner: 'an earlier process with this pid',
-      content: async () => JSON.stringify({ pid: process.pid, token: 'earlier' }),
+      content: async () =>
+        JSON.stringify({ pid: process.pid, start: await processStartOf(process.pid), token: 'x' }),
       held: false,
     },
     { owner: 'a half-written owner file', content: async () => '{"pid":', held: true },
@@ -148,6 +176,14 @@ describe('the Node store lock', () => {
     }
   });
 
+  it('records the start of this process in its owner file', async () => {
+    const directory = await temporaryDirectory();
+    const hold = await nodeStoreLock.acquire(directory);
+    const owner = JSON.parse(await readFile(join(directory, OWNER_FILE), 'utf8')) as unknown;
+    expect(owner).toMatchObject({ pid: process.pid, start: await processStartOf(process.pid) });
+    await hold.release();
+  });
+
   it('takes over an unreadable owner file that has been left for a while', async () => {
     const directory = await temporaryDirectory();
     const path = join(directory, OWNER_FILE);
@@ -157,5 +193,32 @@ describe('the Node store lock', () => {
     await expect(nodeStoreLock.acquire(directory)).rejects.toThrow(StoreHeldError);
     await hold.release();
     expect(await readdir(directory)).toEqual([]);
+  });
+});
+
+describe('the start of a process', () => {
+  it.each([
+    ['/proc', startFromProc],
+    ['ps', startFromPs],
+  ])(
+    'read from %s is the same each time for a live process and none for a gone one',
+    async (_, startOf) => {
+      const child = await idleProcess();
+      const start = await startOf(child.pid!);
+      expect(start).toMatch(/\S/);
+      expect(await startOf(child.pid!)).toBe(start);
+      child.kill('SIGKILL');
+      await once(child, 'exit');
+      expect(await startOf(child.pid!)).toBeUndefined();
+    },
+  );
+
+  it('from /proc tells apart two processes started one after the other', async () => {
+    const starts = [];
+    for (let i = 0; i < 2; i++) {
+      starts.push(await startFromProc((await idleProcess()).pid!));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(starts[0]).not.toBe(starts[1]);
   });
 });

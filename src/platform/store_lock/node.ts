@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import * as fs from 'node:fs/promises';
 import { join } from 'node:path';
 import { StoreHeldError, type StoreHold, type StoreLock } from '.';
+import { processStartOf } from './process_start';
 
 /** The owner file in the store directory (no box file ends like this). */
 export const OWNER_FILE = 'store.owner';
@@ -14,16 +15,23 @@ const UNREADABLE_GRACE_MS = 5000;
 
 interface Owner {
   pid: number;
+  /**
+   * When the owner started (null: it could not tell), so that a later, unrelated process
+   * that got the same pid does not hold the store.
+   */
+  start: string | null;
   /** Tells this process apart from an earlier one that had the same pid. */
   token: string;
 }
 
 const token = randomUUID();
+let ownStart: Promise<string | null> | undefined;
 const heldHere = new Set<string>();
 
 /**
  * A hold is an owner file created atomically ("wx") in the directory. An owner file whose
- * process is gone is taken over.
+ * process is gone, or whose pid now belongs to a process that started at another time, is
+ * taken over.
  */
 export const nodeStoreLock: StoreLock = {
   async acquire(directory) {
@@ -35,7 +43,7 @@ export const nodeStoreLock: StoreLock = {
       }
       const owner = await readOwner(path);
       if (owner === 'missing') continue;
-      if (owner === 'unreadable' ? await isFresh(path) : isAlive(owner, path)) break;
+      if (owner === 'unreadable' ? await isFresh(path) : await isAlive(owner, path)) break;
       await takeOver(path, owner);
     }
     throw new StoreHeldError(directory);
@@ -65,6 +73,9 @@ function holdOf(path: string): StoreHold {
 }
 
 async function createOwnerFile(path: string): Promise<boolean> {
+  // Read before the file exists, so that it stays empty for as short a time as can be.
+  ownStart ??= processStartOf(process.pid).then((start) => start ?? null);
+  const owner: Owner = { pid: process.pid, start: await ownStart, token };
   let file;
   try {
     file = await fs.open(path, 'wx');
@@ -73,7 +84,7 @@ async function createOwnerFile(path: string): Promise<boolean> {
     throw error;
   }
   try {
-    await file.writeFile(JSON.stringify({ pid: process.pid, token } satisfies Owner));
+    await file.writeFile(JSON.stringify(owner));
   } finally {
     await file.close();
   }
@@ -90,7 +101,12 @@ async function readOwner(path: string): Promise<Owner | 'missing' | 'unreadable'
   }
   try {
     const owner = JSON.parse(text) as Partial<Owner>;
-    if (Number.isInteger(owner.pid) && owner.pid! > 0 && typeof owner.token === 'string') {
+    if (
+      Number.isInteger(owner.pid) &&
+      owner.pid! > 0 &&
+      (typeof owner.start === 'string' || owner.start === null) &&
+      typeof owner.token === 'string'
+    ) {
       return owner as Owner;
     }
   } catch {
@@ -99,11 +115,18 @@ async function readOwner(path: string): Promise<Owner | 'missing' | 'unreadable'
   return 'unreadable';
 }
 
-function isAlive(owner: Owner, path: string): boolean {
+async function isAlive(owner: Owner, path: string): Promise<boolean> {
   if (owner.token === token) return heldHere.has(path);
-  if (owner.pid === process.pid) return false;
+  if (owner.pid === process.pid || !pidExists(owner.pid)) return false;
+  if (owner.start === null) return true;
+  const start = await processStartOf(owner.pid);
+  // A process whose start cannot be read is kept as the owner rather than robbed of its store.
+  return start === undefined ? pidExists(owner.pid) : start === owner.start;
+}
+
+function pidExists(pid: number): boolean {
   try {
-    process.kill(owner.pid, 0);
+    process.kill(pid, 0);
     return true;
   } catch (error) {
     return (error as NodeJS.ErrnoException).code === 'EPERM';

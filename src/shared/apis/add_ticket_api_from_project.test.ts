@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../local-backend/client';
 import { demoUsers } from '../../../local-backend/users';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { nodeFiles } from '../../platform/files/node';
@@ -54,7 +54,7 @@ describe('AddTicketApiFromProject.addTicketFromProject', () => {
     expect(result.data?.toJson()).toEqual({ error: false, message: 'Ticket added successfully' });
     const [request] = await bed.backend.control.requests(PATH);
     expect(request.fields).toEqual([
-      ['PerToken', user.Token],
+      ['PerToken', secretHash(user.Token)],
       ['PerUserID', user.UserID],
       ['PerRoleID', user.UserRoleID],
       ['TransferTo', '31'],

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../local-backend/client';
 import { buildSettings } from '../../core/constants/build_settings';
 import { registerScreens } from '../../core/services/screen_registry';
 import { sessionTriple } from '../../core/services/session';
@@ -55,7 +55,7 @@ describe('POSTApiService.postData', () => {
     const [sent] = await bed.backend.control.requests(PATH);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.fields).toEqual([
-      ['PerToken', TOKEN],
+      ['PerToken', secretHash(TOKEN)],
       ['PerUserID', '1042'],
       ['PerRoleID', '3'],
       ['StageID', '10'],

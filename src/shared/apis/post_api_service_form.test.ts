@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../local-backend/client';
 import { sessionTriple } from '../../core/services/session';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { nodeFiles } from '../../platform/files/node';
@@ -66,7 +66,7 @@ describe('POSTApiServiceFORM.postData', () => {
     const [sent] = await bed.backend.control.requests(PATH);
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.fields).toEqual([
-      ['PerToken', TOKEN],
+      ['PerToken', secretHash(TOKEN)],
       ['PerUserID', '1042'],
       ['PerRoleID', '3'],
       ['TicketID', '812'],

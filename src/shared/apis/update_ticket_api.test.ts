@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { secretHash } from '../../../local-backend/client';
 import { demoUsers } from '../../../local-backend/users';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { nodeFiles } from '../../platform/files/node';
@@ -70,7 +71,7 @@ describe('UpdateTicketApi.update', () => {
     expect(result.data?.toJson()).toEqual({ error: false, message: 'Ticket updated successfully' });
     const request = await sent();
     expect(request.fields).toEqual([
-      ['PerToken', user.Token],
+      ['PerToken', secretHash(user.Token)],
       ['PerUserID', user.UserID],
       ['PerRoleID', user.UserRoleID],
       ['TicketID', '4711'],

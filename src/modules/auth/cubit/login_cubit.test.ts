@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../../local-backend/client';
 import { demoUsers } from '../../../../local-backend/users';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import type { PermissionAnswer } from '../../../platform/device';
@@ -95,7 +95,7 @@ describe('LoginCubit.login', () => {
 
     const [sent] = await bed.backend.control.requests(LOGIN);
     expect(sent.fields).toEqual([
-      ['Password', demo.password],
+      ['Password', secretHash(demo.password)],
       ['Email', demo.reply.Email],
       ['IMEI', '356938035643809'],
     ]);

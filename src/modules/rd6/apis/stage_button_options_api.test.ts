@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../../local-backend/client';
 import { hive } from '../../../core/services/hive';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { screenContextOf } from '../../../platform/ui/screen_context';
@@ -59,7 +59,7 @@ describe('storingStageOptionButtonInHive', () => {
     const [sent] = await bed.backend.control.requests(STAGE_CHOICES_PATH);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.fields).toEqual([
-      ['PerToken', demoEngineer.Token],
+      ['PerToken', secretHash(demoEngineer.Token)],
       ['PerUserID', demoEngineer.UserID],
       ['PerRoleID', demoEngineer.UserRoleID],
     ]);

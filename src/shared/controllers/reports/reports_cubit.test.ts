@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FaultSpec } from '../../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../../local-backend/client';
 import { hive } from '../../../core/services/hive';
 import { setClock } from '../../../core/utils/clock';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
@@ -170,7 +170,7 @@ describe('ReportsCubit.getAllData', () => {
     );
     for (const request of requests) {
       expect(request.fields.slice(0, 3)).toEqual([
-        ['PerToken', demoEngineer.Token],
+        ['PerToken', secretHash(demoEngineer.Token)],
         ['PerUserID', demoEngineer.UserID],
         ['PerRoleID', demoEngineer.UserRoleID],
       ]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../../local-backend/client';
 import { hive } from '../../../core/services/hive';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { takeToasts } from '../../../test_setup/http_platform';
@@ -94,7 +94,7 @@ describe('SelectDegreeAndTransferToCubit loads', () => {
     expect(offered).toEqual(lists[name].received);
     const [sent] = await bed.backend.control.requests(lists[name].path);
     expect(sent.fields).toEqual([
-      ['PerToken', demoEngineer.Token],
+      ['PerToken', secretHash(demoEngineer.Token)],
       ['PerUserID', demoEngineer.UserID],
       ['PerRoleID', demoEngineer.UserRoleID],
       ['Category', 'Inspection'],
