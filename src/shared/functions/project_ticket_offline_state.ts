@@ -1,0 +1,22 @@
+import type { Equatable } from '../../core/state/equality';
+
+export abstract class ProjectTicketOfflineState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ProjectTicketOfflineInitial extends ProjectTicketOfflineState {}
+export class ProjectTicketLoadingState extends ProjectTicketOfflineState {}
+export class ProjectTicketGetTicketsSuccess extends ProjectTicketOfflineState {}
+export class ProjectTicketUpdateTicketSuccessState extends ProjectTicketOfflineState {}
+
+export class ProjectTicketError extends ProjectTicketOfflineState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
