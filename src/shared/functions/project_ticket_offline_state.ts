@@ -1,10 +1,6 @@
-import type { Equatable } from '../../core/state/equality';
+import { FieldlessState } from '../../core/state/fieldless_state';
 
-export abstract class ProjectTicketOfflineState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ProjectTicketOfflineState extends FieldlessState {}
 
 export class ProjectTicketOfflineInitial extends ProjectTicketOfflineState {}
 export class ProjectTicketLoadingState extends ProjectTicketOfflineState {}

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { InspectionStageModel } from '../models/inspection_stage_model';
+import { inspectionStage } from '../../../test_setup/store_record_fixtures';
 import { CahcedProjectsModel } from '../models/cahced_projects_model';
 import { isStageCached, positionText, reportKindFor } from './start_rules';
 
-function stage(StageID: string, Category: string): InspectionStageModel {
-  return new InspectionStageModel({
-    StageID,
-    Category,
-    StageOrder: '1',
-    StageName: `Stage ${StageID}`,
-    Deleted: '0',
-    LastUpdate: '',
-  });
-}
+const stage = inspectionStage;
 
 describe('positionText', () => {
   it.each([
