@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
-import { TICKET_FILES_HOST } from '../local-backend/routes/inspection_start';
+import {
+  NEW_INSPECTION_FIELDS,
+  onLocalBackend,
+  TICKET_FILES_HOST,
+} from '../local-backend/routes/inspection_start';
 import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahced_projects_model';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { privateFilesUnder } from './support/private_files';
@@ -21,7 +25,7 @@ test.use({
 /** The ticket files' host is the back end, as a name server would make it; the page may read it. */
 async function serveTicketFiles(page: Page, backend: LocalBackend): Promise<void> {
   await page.route(`http://${TICKET_FILES_HOST}/**`, async (route) => {
-    const url = route.request().url().replace(`http://${TICKET_FILES_HOST}`, backend.url);
+    const url = onLocalBackend(route.request().url(), backend.url);
     const response = await route.fetch({ url });
     await route.fulfill({
       response,
@@ -107,16 +111,7 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
 
   // The last one: the first is the reply this test asked for itself.
   const sent = (await backend.control.requests(NEW_INSPECTION)).at(-1)!;
-  expect(sent.fields.map(([key]) => key)).toEqual([
-    'PerToken',
-    'PerUserID',
-    'PerRoleID',
-    'Location',
-    'ReferenceNo',
-    'StageID',
-    'ReportID',
-    'QuotationID',
-  ]);
+  expect(sent.fields.map(([key]) => key)).toEqual(NEW_INSPECTION_FIELDS);
   expect(sent.fields.slice(3)).toEqual([
     ['Location', '24.0,46.6753'],
     ['ReferenceNo', '1234'],

@@ -25,6 +25,23 @@ const stages = Object.values(
 /** Ticket files are served under this host name, which tests map onto the back end. */
 export const TICKET_FILES_HOST = 'files.veltrana.test';
 const FILES_PATH = '/ticket-files/';
+
+/** A ticket file's link as it reaches the back end at `backendUrl`. */
+export function onLocalBackend(link: string, backendUrl: string): string {
+  return link.replace(`http://${TICKET_FILES_HOST}`, backendUrl);
+}
+
+/** The members of a new-inspection request, in the order the app sends them. */
+export const NEW_INSPECTION_FIELDS = [
+  'PerToken',
+  'PerUserID',
+  'PerRoleID',
+  'Location',
+  'ReferenceNo',
+  'StageID',
+  'ReportID',
+  'QuotationID',
+];
 /** A file the tickets link that the server no longer has. */
 const REMOVED_FILE = 'removed-photo.jpg';
 const FIRST_PSTAGE_ID = 5501;
@@ -37,8 +54,19 @@ const SMALL_FILE_BYTES = 4 * 1024;
 
 const benchFile = (ticket: number, part: string) => `bench-${ticket}-${part}.jpg`;
 
+const madeFiles = new Map<string, Buffer>();
+
 /** Bytes that stand for one served file: made from its name, so each file tells itself apart. */
 export function ticketFileBytes(name: string): Buffer {
+  let bytes = madeFiles.get(name);
+  if (!bytes) {
+    bytes = fileBytesOf(name);
+    madeFiles.set(name, bytes);
+  }
+  return bytes;
+}
+
+function fileBytesOf(name: string): Buffer {
   const size = name.startsWith('bench-') ? BENCH_FILE_BYTES : SMALL_FILE_BYTES;
   const bytes = Buffer.alloc(size);
   let block = createHash('sha256').update(name).digest();

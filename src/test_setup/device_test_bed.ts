@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
-import { TICKET_FILES_HOST } from '../../local-backend/routes/inspection_start';
+import { onLocalBackend } from '../../local-backend/routes/inspection_start';
 import { demoUsers } from '../../local-backend/users';
 import { configureBuildSettings } from '../core/constants/build_settings';
 import { releaseHive } from '../core/services/hive';
@@ -63,15 +63,12 @@ export async function startDeviceTestBed(ports: Partial<Platform> = {}): Promise
   configureBuildSettings({ baseUrl: backend.url, documentsSite: backend.url });
   const directory = await mkdtemp(join(tmpdir(), 'veltrana-device-'));
   const device = { online: true };
-  const ticketFilesOrigin = `http://${TICKET_FILES_HOST}`;
   const http: Http = {
     postJson: (...args) => (device.online ? nodeHttp.postJson(...args) : offline()),
     postMultipart: (...args) => (device.online ? nodeHttp.postMultipart(...args) : offline()),
     // The ticket files' host name stands for the back end, as a name server would have it.
     get: (url, headers) =>
-      device.online
-        ? nodeHttp.get(url.replace(ticketFilesOrigin, backend.url), headers)
-        : offline(),
+      device.online ? nodeHttp.get(onLocalBackend(url, backend.url), headers) : offline(),
   };
   const network: Network = {
     current: async () => (device.online ? 'wifi' : 'none'),

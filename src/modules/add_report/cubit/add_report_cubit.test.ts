@@ -1,6 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../../local-backend/client';
+import { NEW_INSPECTION_FIELDS } from '../../../../local-backend/routes/inspection_start';
 import { AppStrings } from '../../../core/constants/app_strings';
 import { hive } from '../../../core/services/hive';
 import { siteVisitInspectorBox } from '../../../core/services/hive_helper';
@@ -101,16 +102,7 @@ describe('a start without differences', () => {
     expect(navigator().top!.page.args).toEqual(['1', false, '5501']);
 
     const [sent] = await requests(NEW_INSPECTION);
-    expect(sent.fields.map(([key]) => key)).toEqual([
-      'PerToken',
-      'PerUserID',
-      'PerRoleID',
-      'Location',
-      'ReferenceNo',
-      'StageID',
-      'ReportID',
-      'QuotationID',
-    ]);
+    expect(sent.fields.map(([key]) => key)).toEqual(NEW_INSPECTION_FIELDS);
     expect(sent.fields.slice(3)).toEqual([
       ['Location', '24.0,46.6753'],
       ['ReferenceNo', '1234'],

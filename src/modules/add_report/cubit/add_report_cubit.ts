@@ -317,11 +317,16 @@ export class AddReportCubit extends Cubit<AddReportState> {
     this.announce(new LoadingGetCacheProjectState());
     setTimeout(() => {
       if (this.isClosed) return;
-      this.cachedProjectsBox = cachedBox();
-      this.cachedProjects = this.cachedProjectsBox
-        .values()
-        .sort((a, b) => a.CreatedAt.getTime() - b.CreatedAt.getTime());
-      this.announce(new GetCacheProjectState());
+      try {
+        this.cachedProjectsBox = cachedBox();
+        this.cachedProjects = this.cachedProjectsBox
+          .values()
+          .sort((a, b) => a.CreatedAt.getTime() - b.CreatedAt.getTime());
+        this.announce(new GetCacheProjectState());
+      } catch (error) {
+        // The store was handed to another context; the next reload tries again.
+        platform().log.write(`The cached stages were not read: ${String(error)}`);
+      }
     }, 0);
   }
 

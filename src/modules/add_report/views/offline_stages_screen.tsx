@@ -25,6 +25,8 @@ import { sectionsScreenPage } from './sections_screen';
 
 /** A swipe this far towards the start asks to delete the row. */
 const DELETE_SWIPE = 96;
+/** A move shorter than this is still a tap. */
+const TAP_SLOP = 8;
 /** A pull this far down at the top of the list reloads it. */
 const REFRESH_PULL = 64;
 
@@ -217,13 +219,15 @@ function CachedStageRow({
   onSwiped: () => void;
 }) {
   const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number; moved: boolean } | null>(null);
+  const drag = useRef<{ x: number } | null>(null);
+  // A row that was dragged is not also tapped when the pointer lifts.
+  const dragged = useRef(false);
 
-  function end() {
-    const swiped = offset <= -DELETE_SWIPE;
+  function end(event: PointerEvent<HTMLElement>) {
+    const start = drag.current;
     drag.current = null;
     setOffset(0);
-    if (swiped) onSwiped();
+    if (start && event.clientX - start.x <= -DELETE_SWIPE) onSwiped();
   }
 
   return (
@@ -252,16 +256,17 @@ function CachedStageRow({
         aria-label={`Stage ${cached.NewInspection.PStageID}`}
         aria-current={selected ? 'true' : undefined}
         onClick={() => {
-          if (!drag.current?.moved) onTap();
+          if (!dragged.current) onTap();
         }}
         onPointerDown={(event) => {
-          drag.current = { x: event.clientX, moved: false };
-          event.currentTarget.setPointerCapture(event.pointerId);
+          drag.current = { x: event.clientX };
+          dragged.current = false;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
         }}
         onPointerMove={(event) => {
           if (!drag.current) return;
           const dx = Math.min(0, event.clientX - drag.current.x);
-          if (dx < -8) drag.current.moved = true;
+          if (dx < -TAP_SLOP) dragged.current = true;
           setOffset(dx);
         }}
         onPointerUp={end}
