@@ -14,7 +14,10 @@ import { overlayHost } from '../../../platform/ui/overlay_host';
 import { screenContextOf } from '../../../platform/ui/screen_context';
 import { AddTicketCubit } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { addTicketToHiveFunction } from '../../../shared/functions/offline_tickets';
+import {
+  addTicketToHiveFunction,
+  storeProjectTicketsInHiveFunc,
+} from '../../../shared/functions/offline_tickets';
 import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { topDialog } from '../../../test_setup/dialogs';
 import { takeToasts } from '../../../test_setup/http_platform';
@@ -218,6 +221,17 @@ describe('a start without differences', () => {
     expect(hive().box('Rd6ProjectSiteVisteBox').containsKey('501')).toBe(downloads);
   });
 
+  it('opens a Design stage only after both site-visit downloads have ended', async () => {
+    await device().backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 400 });
+    await startWithoutDifferences('1234', '11');
+    await vi.waitFor(() => expect(cached()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(topName()).toBe('StagesScreen');
+    expect(overlayHost.busy).toBe(true);
+    await untilTop('RD6SectionsScreen');
+    expect(hive().box('Rd6ProjectSiteVisteBox').containsKey('501')).toBe(true);
+  });
+
   it.each([
     ['Design', '11', 'StagesScreen'],
     ['RD3', '16', 'RD6SectionsScreen'],
@@ -233,6 +247,13 @@ describe('a start without differences', () => {
     await vi.waitFor(() => expect(overlayHost.busy).toBe(false));
     await vi.waitFor(() => expect(cached()).toHaveLength(1));
     await untilTop(shown);
+  });
+
+  it('stores an empty ticket list for a reply without tickets, replacing the earlier one', async () => {
+    await storeProjectTicketsInHiveFunc('3456', [ticket({ TicketID: '1', ReferenceNo: '3456' })]);
+    await startWithoutDifferences('3456', '1');
+    await untilTop('SectionsScreen');
+    expect(projectTickets('3456')).toEqual([]);
   });
 
   it('caches a kind without questionnaire and hides the overlay', async () => {

@@ -154,7 +154,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
         cancelText: 'No',
         btnOkOnPress: () =>
           NavigationExtension.to(context, addDrawingScreenPage(referenceNo, stageId, true)),
-        btnCancelOnPress: () => void this.withoutDifferences(start, referenceNo),
+        btnCancelOnPress: () => this.run(this.withoutDifferences(start, referenceNo)),
       },
     );
     this.announce(new SuccessNewInspectiontate());
@@ -178,7 +178,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       AppStrings.declerationMessage(name, reply.ReferenceNo),
       'Declaration',
       {
-        btnOkOnPress: () => void this.cacheAndOpen(start),
+        btnOkOnPress: () => this.run(this.cacheAndOpen(start)),
         btnCancelOnPress: () => {},
       },
     );
@@ -271,14 +271,14 @@ export class AddReportCubit extends Cubit<AddReportState> {
         );
         break;
       case 'Design':
-        void this.afterSiteVisits(context, reply, () => rd6Sections('11'), false);
+        this.run(this.afterSiteVisits(context, reply, () => rd6Sections('11'), false));
         break;
       case 'RD7':
         rd6Sections('12');
         hideLoading();
         break;
       case 'RD3':
-        void this.afterSiteVisits(context, reply, () => rd6Sections('16'), true);
+        this.run(this.afterSiteVisits(context, reply, () => rd6Sections('16'), true));
         break;
       default:
         hideLoading();
@@ -359,6 +359,14 @@ export class AddReportCubit extends Cubit<AddReportState> {
   override close(): void {
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     super.close();
+  }
+
+  /** A step started from a dialog or left running: its failure is logged, never left uncaught. */
+  private run(step: Promise<void>): void {
+    step.catch((error: unknown) => {
+      platform().log.write(`A step of the start failed: ${String(error)}`);
+      hideLoading();
+    });
   }
 
   /** Steps that end after the holder's screen closed it announce nothing. */

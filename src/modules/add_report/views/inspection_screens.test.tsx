@@ -9,6 +9,11 @@ import { page } from '../../../platform/ui/page';
 import { AppNavigator, appNavigator, RootContainer } from '../../../platform/ui/root_container';
 import { nodeStoreLock } from '../../../platform/store_lock/node';
 import { uiTestPlatform } from '../../../platform/ui/ui_test_kit';
+import { toastHost } from '../../../platform/ui/toast_host';
+import { FixturePickers } from '../../../platform/pickers/memory';
+import { RecordingImages } from '../../../platform/images/memory';
+import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
+import { screenContextOf } from '../../../platform/ui/screen_context';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { storeProjectTicketsInHiveFunc } from '../../../shared/functions/offline_tickets';
 import { useInitialisedStore } from '../../../test_setup/store_node_platform';
@@ -19,6 +24,7 @@ import {
   ticket,
 } from '../../../test_setup/store_record_fixtures';
 import { AddReportCubit } from '../cubit/add_report_cubit';
+import { addDrawingScreenPage } from './add_drawing_screen';
 import { OfflineStagesScreen } from './offline_stages_screen';
 import { StagesScreen } from './stages_screen';
 
@@ -26,10 +32,19 @@ import { StagesScreen } from './stages_screen';
 const store = useInitialisedStore();
 const preferences = { loadAll: async () => new Map(), set: async () => {}, remove: async () => {} };
 let reports: ReportsCubit;
+let pickers: FixturePickers;
 
 beforeEach(async () => {
   const { files, log } = store();
-  uiTestPlatform({ files, storeLock: nodeStoreLock, log, preferences });
+  pickers = new FixturePickers();
+  uiTestPlatform({
+    files,
+    storeLock: nodeStoreLock,
+    log,
+    preferences,
+    pickers,
+    images: new RecordingImages(),
+  });
   await MySharedPreferences.init();
   registerScreens({
     rd6Sections: (args) => page('RD6SectionsScreen', [args.reportType], () => null),
@@ -58,6 +73,7 @@ function show(first: React.ReactNode) {
 const routes = () => appNavigator().routes.map((r) => [r.page.name, r.page.args]);
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const dialog = (title: string) => within(screen.getByRole('dialog', { name: title }));
+const toastTexts = () => toastHost.current.map((toast) => toast.text);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('StagesScreen', () => {
@@ -214,4 +230,73 @@ describe('OfflineStagesScreen', () => {
     expect(hive().box('CACHEDPROJECTSBOX').length).toBe(0);
     expect(await store().files.exists(ticketFile)).toBe(false);
   });
+});
+
+describe('AddDrawingScreen', () => {
+  const picture = { name: 'drawing.png', bytes: new Uint8Array([1, 2, 3]) };
+
+  /** Opens the screen; `closed` resolves with the value it closes with. */
+  async function openDrawing(): Promise<{ closed: Promise<unknown> }> {
+    show(<p>Below</p>);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = appNavigator().push(addDrawingScreenPage('1234', '1', false));
+    });
+    await settle();
+    return { closed };
+  }
+
+  async function pickFromGallery(): Promise<void> {
+    tap(screen.getByRole('button', { name: 'Add photo' }));
+    tap(screen.getByText('Pick from Gallery'));
+    await settle();
+  }
+
+  it('asks for a picture, takes one, previews and clears it', async () => {
+    await openDrawing();
+    tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(toastTexts()).toContain('select image please ');
+
+    await pickFromGallery();
+    expect(screen.queryByText('Image Added Successfully')).toBeNull();
+
+    pickers.images.push(picture);
+    await pickFromGallery();
+    expect(screen.getByText('Image Added Successfully')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();
+    tap(screen.getByRole('button', { name: 'Preview' }));
+    expect(routes().at(-1)?.[0]).toBe('ImageScreen');
+    act(() => appNavigator().pop());
+
+    tap(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('Please insert the executed drawing')).toBeTruthy();
+    expect(pickers.calls.map((call) => call.argument)).toEqual(['gallery', 'gallery']);
+  });
+
+  it('closes without a value only through the exit question', async () => {
+    const { closed } = await openDrawing();
+    tap(screen.getByRole('button', { name: 'Back' }));
+    tap(dialog('Exit').getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(routes().at(-1)?.[0]).toBe('AddDrawingScreen');
+    tap(screen.getByRole('button', { name: 'Back' }));
+    expect(dialog('Exit').getByText('Are you sure you want to exit?')).toBeTruthy();
+    tap(dialog('Exit').getByRole('button', { name: 'Ok' }));
+    expect(await closed).toBeUndefined();
+  });
+});
+
+describe('UpdateTicketCubit.pickTicketFile', () => {
+  it('keeps the first five of more gallery images and says so; a cancel empties the list', async () => {
+    show(<p>Below</p>);
+    const context = screenContextOf(appNavigator(), appNavigator().routes[0].id);
+    const cubit = new UpdateTicketCubit();
+    pickers.imageLists.push(Array.from({ length: 7 }, () => picture));
+    await cubit.pickTicketFile(context, 'gallery');
+    expect(cubit.pickedFiles).toHaveLength(5);
+    expect(toastTexts()).toContain('You selected  7 images , only the first 5 will be sent  ');
+    await cubit.pickTicketFile(context, 'gallery');
+    expect(cubit.pickedFiles).toEqual([]);
+  });
+  const picture = { name: 'site.jpg', bytes: new Uint8Array([9]) };
 });
