@@ -140,6 +140,24 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   const [cached] = (await boxes.values('CACHEDPROJECTSBOX')) as CahcedProjectsModel[];
   expect(cached.Location).toBe('24.0,46.6753');
   await boxes.close();
+
+  // Swiped away and confirmed, the stage goes with the project's ticket files.
+  await page.goto(`${backend.url}/`);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'RECENT REPORTS' }).click();
+  const row = page.getByRole('button', { name: 'Stage 5501' });
+  await row.hover(); // waits until the screen has slid into place
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page
+    .getByRole('dialog', { name: 'Delete Project' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
+  await expect(page.getByText('No Items')).toBeVisible();
+  expect(await privateFilesUnder(page, 'external/tickets')).toEqual([]);
 });
 
 /** A small PNG drawn by the page. */
