@@ -67,11 +67,11 @@ test.describe('signed in', () => {
     context,
   }) => {
     await context.setOffline(true);
-    await expect(page.getByText('OfflineStagesScreen')).toBeVisible();
+    await expect(page.getByText('Recent Reports', { exact: true })).toBeVisible();
     await expect(page.getByText('VELTRANA BETA')).toHaveCount(0);
     await context.setOffline(false);
     await expect(page.getByText('VELTRANA BETA')).toBeVisible();
-    await expect(page.getByText('OfflineStagesScreen')).toHaveCount(0);
+    await expect(page.getByText('Recent Reports', { exact: true })).toHaveCount(0);
   });
 });
 

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { secretHash } from '../local-backend/client';
 import type { LocalBackend } from '../local-backend/server';
-import { HIVE_ADAPTERS } from '../src/app/hive_adapters';
-import { BoxStore } from '../src/platform/box_store';
-import { temporaryNodeFiles } from '../src/platform/files/node';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { storedBoxes } from './support/stored_boxes';
 import { HOME_TILES as TILES } from '../src/test_setup/home_tiles';
 
 const TUESDAY = new Date('2026-12-22T10:00:00');
@@ -123,41 +119,6 @@ async function loadsSince(backend: LocalBackend, afterSeq: number): Promise<stri
 }
 
 const lastSeq = async (backend: LocalBackend) => (await backend.control.requests()).at(-1)!.seq;
-
-/**
- * The boxes as the app left them: the page leaves the app (which gives the store back), its
- * data files are copied out of the page's private file system and opened with the app's own
- * store and adapters.
- */
-async function storedBoxes(page: Page, backend: LocalBackend) {
-  await page.goto(`${backend.url}/assets/icons/add.svg`);
-  const files = await page.evaluate(async () => {
-    const directory = await (
-      await navigator.storage.getDirectory()
-    ).getDirectoryHandle('documents');
-    const found: Array<[string, number[]]> = [];
-    for await (const [name, handle] of directory as unknown as AsyncIterable<
-      [string, FileSystemFileHandle]
-    >) {
-      if (handle.kind !== 'file' || !name.endsWith('.hive')) continue;
-      found.push([name, Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()))]);
-    }
-    return found;
-  });
-  const { files: nodeFiles, root } = await temporaryNodeFiles();
-  const directory = join(root, 'documents');
-  await mkdir(directory, { recursive: true });
-  for (const [name, bytes] of files) await writeFile(join(directory, name), Uint8Array.from(bytes));
-  const store = new BoxStore(nodeFiles);
-  store.init(directory);
-  for (const adapter of HIVE_ADAPTERS) store.registerAdapter(adapter);
-  return {
-    async values(box: string): Promise<unknown[]> {
-      return (await store.openBox(box)).values();
-    },
-    close: () => store.close(),
-  };
-}
 
 /** The records of a list reply of the back end, as the signed-in user gets it. */
 async function replyRecords(

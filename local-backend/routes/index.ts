@@ -1,7 +1,9 @@
 import type { RouteGroup } from '../route';
 import { authRoutes } from './auth';
+import { inspectionStartRoutes } from './inspection_start';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
+import { siteVisitRoutes } from './site_visits';
 import { ticketRoutes } from './tickets';
 import { versionRoutes } from './version';
 
@@ -12,4 +14,6 @@ export const routeGroups: readonly RouteGroup[] = [
   ticketRoutes,
   pushRoutes,
   referenceDataRoutes,
+  inspectionStartRoutes,
+  siteVisitRoutes,
 ];

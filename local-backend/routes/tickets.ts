@@ -43,7 +43,7 @@ const ADD_FIELDS = [
 const ADDITIONAL_VISIT_DEGREE = '11';
 
 /** The text parts by name, or the reason the body cannot be taken. */
-function textParts(
+export function textParts(
   request: BackendRequest,
   names: readonly string[],
 ): Map<string, string> | string {
@@ -56,11 +56,11 @@ function textParts(
   return missing === undefined ? fields : `Missing field ${missing}`;
 }
 
-function fileParts(request: BackendRequest): MultipartPart[] {
+export function fileParts(request: BackendRequest): MultipartPart[] {
   return (request.parts ?? []).filter((part) => part.fileName !== undefined);
 }
 
-function isSignedIn(fields: Map<string, string>): boolean {
+export function isSignedIn(fields: Map<string, string>): boolean {
   return demoUsers.some(
     ({ reply }) =>
       reply.Token === fields.get('PerToken') && reply.UserID === fields.get('PerUserID'),

@@ -14,6 +14,7 @@ import type { PreferencesStore } from '../platform/preferences';
 import { page } from '../platform/ui/page';
 import { appNavigator, RootContainer } from '../platform/ui/root_container';
 import { rootReload } from '../platform/ui/root_reload';
+import { emptyStoreForSuite } from '../test_setup/store_node_platform';
 import { testPlatform } from '../test_setup/test_platform';
 import { registerAppScreens } from './app_screens';
 import { MyApp } from './my_app';
@@ -74,6 +75,8 @@ async function showRoot() {
 
 const firstScreen = () => appNavigator().routes[0];
 
+emptyStoreForSuite();
+
 beforeAll(async () => {
   usePorts('wifi');
   await new ConnectivityHandler().checkConnection();
@@ -86,14 +89,14 @@ describe('the first screen', () => {
     ['wifi', true, 'VELTRANA BETA'],
     ['mobile', true, 'VELTRANA BETA'],
     ['wifi', false, 'LOGIN'],
-    ['none', true, 'OfflineStagesScreen'],
+    ['none', true, 'Recent Reports'],
     ['none', false, 'LOGIN'],
   ])('with the network %s and signed in %s is the one showing %s', async (kind, signedIn, text) => {
     usePorts(kind);
     void MySharedPreferences.setIsLogin(signedIn);
     await showRoot();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByText(/^(VELTRANA BETA|OfflineStagesScreen|LOGIN)$/)).toHaveLength(1);
+    expect(screen.queryAllByText(/^(VELTRANA BETA|Recent Reports|LOGIN)$/)).toHaveLength(1);
   });
 
   it('follows the network under the screens above it, and logs only real changes', async () => {
@@ -106,7 +109,7 @@ describe('the first screen', () => {
     act(() => network.setKind('mobile'));
     expect(screen.getByText('VELTRANA BETA')).toBe(home);
     act(() => network.setKind('none'));
-    expect(screen.getByText('OfflineStagesScreen')).toBeTruthy();
+    expect(screen.getByText('Recent Reports')).toBeTruthy();
     expect(screen.queryByText('VELTRANA BETA')).toBeNull();
     act(() => network.setKind('wifi'));
     expect(screen.getByText('VELTRANA BETA')).not.toBe(home);

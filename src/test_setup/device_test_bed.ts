@@ -1,7 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
+import { onLocalBackend } from '../../local-backend/routes/inspection_start';
 import { demoUsers } from '../../local-backend/users';
 import { configureBuildSettings } from '../core/constants/build_settings';
 import { releaseHive } from '../core/services/hive';
@@ -10,16 +12,18 @@ import { HiveHelper } from '../core/services/hive_helper';
 import { registerScreens } from '../core/services/screen_registry';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
+import type { Files } from '../platform/files';
 import { temporaryNodeFiles } from '../platform/files/node';
 import type { Http } from '../platform/http';
 import { nodeHttp } from '../platform/http/node';
 import { memoryLog, type MemoryLog } from '../platform/log/memory';
 import type { Network } from '../platform/network';
-import { setPlatform } from '../platform/platform';
+import { setPlatform, type Platform } from '../platform/platform';
 import { nodePreferences } from '../platform/preferences/node';
 import { page } from '../platform/ui/page';
 import { screenContextOf, type ScreenContext } from '../platform/ui/screen_context';
 import { StackNavigator } from '../platform/ui/stack_navigator';
+import { toastHost } from '../platform/ui/toast_host';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { testPlatform } from './test_platform';
 
@@ -29,6 +33,8 @@ export interface DeviceTestBed {
   backend: LocalBackend;
   /** Offline, the internet check says so and every request fails before it leaves the device. */
   device: { online: boolean };
+  /** The files of the store now in use (the app's external folders among them). */
+  readonly files: Files;
   /** The log of the store now in use. */
   readonly log: MemoryLog;
   /** The app-wide navigator, showing the home screen. */
@@ -51,9 +57,9 @@ function offline(): Promise<never> {
 /**
  * A device for the reference-data loads: real store files, real HTTP to a local back end on a
  * free port, preferences in a file, and a connection that tests switch off. Only being offline
- * is pretended, as this machine is always online.
+ * is pretended, as this machine is always online. `ports` adds ports (location, pickers ...).
  */
-export async function startDeviceTestBed(): Promise<DeviceTestBed> {
+export async function startDeviceTestBed(ports: Partial<Platform> = {}): Promise<DeviceTestBed> {
   const backend = await startLocalBackend();
   configureBuildSettings({ baseUrl: backend.url, documentsSite: backend.url });
   const directory = await mkdtemp(join(tmpdir(), 'veltrana-device-'));
@@ -61,7 +67,9 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
   const http: Http = {
     postJson: (...args) => (device.online ? nodeHttp.postJson(...args) : offline()),
     postMultipart: (...args) => (device.online ? nodeHttp.postMultipart(...args) : offline()),
-    get: (...args) => (device.online ? nodeHttp.get(...args) : offline()),
+    // The ticket files' host name stands for the back end, as a name server would have it.
+    get: (url, headers) =>
+      device.online ? nodeHttp.get(onLocalBackend(url, backend.url), headers) : offline(),
   };
   const network: Network = {
     current: async () => (device.online ? 'wifi' : 'none'),
@@ -74,6 +82,7 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
 
   let log = memoryLog();
   let storeRoot: string | undefined;
+  let files: Files | undefined;
   let navigator = new StackNavigator();
 
   const bed: DeviceTestBed = {
@@ -81,6 +90,10 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
     device,
     get log() {
       return log;
+    },
+    get files() {
+      if (!files) throw new Error('No store has been set up yet');
+      return files;
     },
     get navigator() {
       return navigator;
@@ -91,18 +104,20 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
     async freshStore() {
       await releaseHive();
       if (storeRoot) await rm(storeRoot, { recursive: true, force: true });
-      const { files, root } = await temporaryNodeFiles();
-      storeRoot = root;
+      const fresh = await temporaryNodeFiles();
+      files = fresh.files;
+      storeRoot = fresh.root;
       log = memoryLog();
       setPlatform(
         testPlatform({
-          files,
+          files: fresh.files,
           storeLock: nodeStoreLock,
           http,
           network,
           preferences,
           credentials,
           log,
+          ...ports,
         }),
       );
       navigator = new StackNavigator(page('HomeScreen', [], () => null));
@@ -130,4 +145,36 @@ export async function startDeviceTestBed(): Promise<DeviceTestBed> {
     },
   };
   return bed;
+}
+
+/**
+ * One device for the suite: before each test the back end is reset, the store is fresh, the
+ * demo engineer is signed in and no toast is left; `ports` as for `startDeviceTestBed`.
+ */
+export function signedInDeviceForEachTest(ports: Partial<Platform> = {}): () => DeviceTestBed {
+  let bed: DeviceTestBed | undefined;
+  beforeAll(async () => {
+    bed = await startDeviceTestBed(ports);
+  });
+  afterAll(() => bed?.close());
+  beforeEach(async () => {
+    bed!.device.online = true;
+    await bed!.backend.control.reset();
+    await bed!.freshStore();
+    await bed!.signIn();
+    for (const toast of toastHost.current) toastHost.dismiss(toast.id);
+  });
+  return () => {
+    if (!bed) throw new Error('The device is set up only while the suite runs');
+    return bed;
+  };
+}
+
+/** Every file under a folder, as "/"-separated paths relative to it, sorted. */
+export async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
 }

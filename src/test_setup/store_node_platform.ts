@@ -1,5 +1,5 @@
 import { rm } from 'node:fs/promises';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from '../app/hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
@@ -84,4 +84,14 @@ export function vector(rows: ReadonlyArray<readonly [string, string]>): string {
     .join(' ')
     .toLowerCase()
     .replace(/\s+/g, ' ');
+}
+
+/** An empty store set up by `initHive` for the whole suite, for screens that list stored records. */
+export function emptyStoreForSuite(): void {
+  let bed: StoreTestBed | undefined;
+  beforeAll(async () => {
+    bed = await startStoreTestBed();
+    await new HiveHelper().initHive(HIVE_ADAPTERS);
+  });
+  afterAll(() => bed?.close());
 }

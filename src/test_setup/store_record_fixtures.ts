@@ -70,6 +70,17 @@ export function ticket(overrides: Partial<TicketModel> = {}): TicketModel {
   });
 }
 
+export function inspectionStage(StageID: string, Category: string): InspectionStageModel {
+  return new InspectionStageModel({
+    StageID,
+    Category,
+    StageOrder: '1',
+    StageName: `Stage ${StageID}`,
+    Deleted: '0',
+    LastUpdate: '',
+  });
+}
+
 export function newInspection(overrides: Partial<NewInspectionModel> = {}): NewInspectionModel {
   return new NewInspectionModel({
     StageID: '10',

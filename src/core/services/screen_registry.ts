@@ -1,4 +1,17 @@
+import type { AnyCubit } from '../state/bloc_provider';
+import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { Page } from '../../platform/ui/page';
+
+/** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
+export interface Rd6SectionsArgs {
+  /** The `AddReportCubit` handed on to the questionnaire. */
+  addReportCubit: AnyCubit;
+  /** The app-wide `ReportsCubit`. */
+  reportsCubit: AnyCubit;
+  newInspectionModel: NewInspectionModel;
+  reportType: string;
+  isFromOfflineScreen: boolean;
+}
 
 /**
  * Page builders of screens that core code must be able to show (the sign-out shows the
@@ -7,6 +20,7 @@ import type { Page } from '../../platform/ui/page';
  */
 export interface ScreenBuilders {
   login: () => Page;
+  rd6Sections: (args: Rd6SectionsArgs) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

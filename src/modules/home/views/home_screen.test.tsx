@@ -25,6 +25,7 @@ import {
 } from '../../../shared/controllers/reports/reports_state';
 import { HomeScreen } from './home_screen';
 import { HOME_TILES as TILES } from '../../../test_setup/home_tiles';
+import { emptyStoreForSuite } from '../../../test_setup/store_node_platform';
 
 /** The app-wide holder, moved to whatever state a test names. */
 class FakeReportsCubit extends ReportsCubit {
@@ -49,6 +50,8 @@ const preferences = { loadAll: async () => new Map(), set: async () => {}, remov
 function choosePlatform() {
   return uiTestPlatform({ http: recordingHttp, preferences, credentials: memoryCredentials() });
 }
+
+emptyStoreForSuite();
 
 beforeAll(async () => {
   choosePlatform();

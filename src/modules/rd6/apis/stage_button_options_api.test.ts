@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { secretHash, type FaultSpec } from '../../../../local-backend/client';
 import { hive } from '../../../core/services/hive';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { screenContextOf } from '../../../platform/ui/screen_context';
 import { page } from '../../../platform/ui/page';
-import {
-  demoEngineer,
-  startDeviceTestBed,
-  type DeviceTestBed,
-} from '../../../test_setup/device_test_bed';
+import { demoEngineer, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { StageButtonOptions } from '../models/stage_button_options';
 import {
@@ -17,7 +13,7 @@ import {
   storingStageOptionButtonInHive,
 } from './stage_button_options_api';
 
-let bed: DeviceTestBed;
+const device = signedInDeviceForEachTest();
 const stale = new StageButtonOptions({ stageId: '99', stageName: 'Withdrawn stage' });
 const box = () => hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
 const stored = () =>
@@ -25,22 +21,12 @@ const stored = () =>
     .values()
     .map((choice) => [choice.stageId, choice.stageName]);
 
-beforeAll(async () => {
-  bed = await startDeviceTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.backend.control.reset();
-  await bed.freshStore();
-  await bed.signIn();
-  await box().add(stale);
-  takeToasts();
-});
+beforeEach(() => box().add(stale));
 
 async function store(fault?: FaultSpec): Promise<string | undefined> {
-  if (fault) await bed.backend.control.fault(STAGE_CHOICES_PATH, fault);
+  if (fault) await device().backend.control.fault(STAGE_CHOICES_PATH, fault);
   try {
-    await storingStageOptionButtonInHive(bed.root);
+    await storingStageOptionButtonInHive(device().root);
     return undefined;
   } catch (error) {
     return (error as Error).message;
@@ -56,14 +42,14 @@ describe('storingStageOptionButtonInHive', () => {
       ['3', 'Masonry and plaster - المباني واللياسة'],
       ['10', 'Final handover - الاستلام النهائي'],
     ]);
-    const [sent] = await bed.backend.control.requests(STAGE_CHOICES_PATH);
+    const [sent] = await device().backend.control.requests(STAGE_CHOICES_PATH);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.fields).toEqual([
       ['PerToken', secretHash(demoEngineer.Token)],
       ['PerUserID', demoEngineer.UserID],
       ['PerRoleID', demoEngineer.UserRoleID],
     ]);
-    expect(bed.log.text()).not.toContain(demoEngineer.Token);
+    expect(device().log.text()).not.toContain(demoEngineer.Token);
   });
 
   it('takes every object member as a choice, whatever its key, and empties the box for none', async () => {
@@ -125,32 +111,32 @@ describe('storingStageOptionButtonInHive', () => {
   });
 
   it('fails offline with its own text, sending nothing', async () => {
-    bed.device.online = false;
+    device().device.online = false;
     try {
       expect(await store()).toBe(STAGE_CHOICES_FAILED);
     } finally {
-      bed.device.online = true;
+      device().device.online = true;
     }
-    expect(await bed.backend.control.requests()).toEqual([]);
+    expect(await device().backend.control.requests()).toEqual([]);
   });
 
   it.each([
-    ['the root', () => bed.root],
+    ['the root', () => device().root],
     [
       'a screen',
       () => {
-        void bed.navigator.push(page('RD6SectionsScreen', [], () => null));
-        return screenContextOf(bed.navigator, bed.navigator.top!.id);
+        void device().navigator.push(page('RD6SectionsScreen', [], () => null));
+        return screenContextOf(device().navigator, device().navigator.top!.id);
       },
     ],
   ])(
     'ends the session on "Access denied!" from %s and fails with that message',
     async (_case, context) => {
-      await bed.signIn('expired-token');
+      await device().signIn('expired-token');
       await expect(storingStageOptionButtonInHive(context())).rejects.toThrow(/^Access denied!$/);
       expect(MySharedPreferences.isLogin).toBe(false);
       expect(MySharedPreferences.token).toBe('');
-      expect(bed.navigator.routes.map((route) => route.page.name)).toEqual(['LoginScreen']);
+      expect(device().navigator.routes.map((route) => route.page.name)).toEqual(['LoginScreen']);
       expect(takeToasts()).toEqual([['info', 'Your session is expired !!']]);
       expect(stored()).toEqual([['99', 'Withdrawn stage']]);
     },

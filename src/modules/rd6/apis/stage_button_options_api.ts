@@ -1,11 +1,9 @@
-import { buildSettings } from '../../../core/constants/build_settings';
 import { hive } from '../../../core/services/hive';
 import { ACCESS_DENIED, endSession, sessionTriple } from '../../../core/services/session';
-import { OrderedJsonObject, parseOrderedJson } from '../../../core/utils/ordered_json';
-import { platform } from '../../../platform/platform';
+import { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { decodeReplyText } from '../../../shared/apis/reply_text';
-import { logLine, loggableBody } from '../../../shared/apis/request_log';
+import { directJsonPost } from '../../../shared/apis/direct_json_post';
+import { logLine } from '../../../shared/apis/request_log';
 import { ErrorModel } from '../../../shared/models/error_model';
 import { GettingStageButtonReponse } from '../models/getting_stage_button_reponse';
 import type { StageButtonOptions } from '../models/stage_button_options';
@@ -21,22 +19,17 @@ export async function gettingButtonStageOptions(
   context: ScreenContext,
 ): Promise<GettingStageButtonReponse | ErrorModel> {
   try {
-    const url = buildSettings.baseUrl + STAGE_CHOICES_PATH;
-    const headers = { 'Content-Type': 'application/json' };
-    const body = sessionTriple();
-    logLine(`POST ${url}\nHeaders: ${JSON.stringify(headers)}\nBody: ${loggableBody(body)}`);
-    const reply = await platform().http.postJson(url, headers, JSON.stringify(body));
-    const json = parseOrderedJson(decodeReplyText(reply));
+    const { status, json } = await directJsonPost(STAGE_CHOICES_PATH, sessionTriple());
     if (!(json instanceof OrderedJsonObject)) return failed('The reply is not a JSON object');
     if (json.get('error') === true) {
       const refusal = ErrorModel.fromJson(json);
       if (refusal.message === ACCESS_DENIED) endSession(context);
       return refusal;
     }
-    if (reply.status === 200 && json.get('error') === false) {
+    if (status === 200 && json.get('error') === false) {
       return GettingStageButtonReponse.fromJson(json);
     }
-    return failed(`Status ${reply.status}`);
+    return failed(`Status ${status}`);
   } catch (error) {
     return failed(String(error));
   }

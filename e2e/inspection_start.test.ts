@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import type { LocalBackend } from '../local-backend/server';
+import {
+  NEW_INSPECTION_FIELDS,
+  onLocalBackend,
+  TICKET_FILES_HOST,
+} from '../local-backend/routes/inspection_start';
+import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahced_projects_model';
+import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { privateFilesUnder } from './support/private_files';
+import { storedBoxes } from './support/stored_boxes';
+
+const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
+const DRAWING = '/api/Inspection_App/Drawing_Matching.php';
+const FIRST_STAGE = 'Excavation and foundations - الحفر والأساسات';
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24, longitude: 46.6753 },
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+});
+
+/** The ticket files' host is the back end, as a name server would make it; the page may read it. */
+async function serveTicketFiles(page: Page, backend: LocalBackend): Promise<void> {
+  await page.route(`http://${TICKET_FILES_HOST}/**`, async (route) => {
+    const url = onLocalBackend(route.request().url(), backend.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+/** The reply the back end gives the engineer for a start of the project's stage. */
+async function newInspectionReply(backend: LocalBackend, referenceNo: string, stageId: string) {
+  const response = await fetch(backend.url + NEW_INSPECTION, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      PerToken: demoUser.token,
+      PerUserID: '1042',
+      PerRoleID: '3',
+      ReferenceNo: referenceNo,
+      StageID: stageId,
+    }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function openStages(page: Page, backend: LocalBackend): Promise<void> {
+  await openApp(page, backend);
+  await signIn(page, demoUser.email, demoUser.password);
+  await page.getByRole('button', { name: 'REPORTS', exact: true }).click();
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(page.getByText('Stages', { exact: true })).toBeVisible();
+}
+
+test('a start on site uploads the drawing, keeps the tickets and the stage, and lists it under "Recent Reports"', async ({
+  page,
+  backend,
+}) => {
+  await serveTicketFiles(page, backend);
+  // This project's reply asks the declaration; a ticket file arrives slowly.
+  const reply = await newInspectionReply(backend, '1234', '1');
+  await backend.control.fault(NEW_INSPECTION, {
+    body: JSON.stringify({ ...reply, Declaration: true }),
+  });
+  await backend.control.fault('/ticket-files/footing-c4.jpg', { delayMs: 1500 });
+  await openStages(page, backend);
+
+  const project = page.getByLabel('Project');
+  await project.pressSequentially('12a34');
+  await expect(project).toHaveValue('1234');
+  await page.getByRole('button', { name: FIRST_STAGE }).click();
+  await expect(page.getByRole('button', { name: FIRST_STAGE }).getByLabel('Chosen')).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const question = page.getByRole('dialog', { name: 'Drawing Matching' });
+  await expect(question).toContainText(
+    'Are there any differences between the executed drawings and the RD0 drawings?',
+  );
+  await question.getByRole('button', { name: 'No' }).click();
+
+  await expect(
+    page.getByText('There are no difference between the executed drawing and the RD0 drawings.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('select image please')).toBeVisible();
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Pick from Gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: await pngOf(page) });
+  await expect(page.getByText('Image Added Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Drawing uploaded successfully')).toBeVisible();
+
+  const declaration = page.getByRole('dialog', { name: 'Declaration' });
+  await expect(declaration).toContainText(
+    'I, Omar الحربي, a technical engineer working at VELTRANA',
+  );
+  await expect(declaration).toContainText('for project number 1234.');
+  await declaration.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Please wait while getting the tickets')).toBeVisible();
+  await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
+  await expect(page.getByText('Please wait while getting the tickets')).toBeHidden();
+
+  // The last one: the first is the reply this test asked for itself.
+  const sent = (await backend.control.requests(NEW_INSPECTION)).at(-1)!;
+  expect(sent.fields.map(([key]) => key)).toEqual(NEW_INSPECTION_FIELDS);
+  expect(sent.fields.slice(3)).toEqual([
+    ['Location', '24.0,46.6753'],
+    ['ReferenceNo', '1234'],
+    ['StageID', '1'],
+    ['ReportID', ''],
+    ['QuotationID', ''],
+  ]);
+  const [drawing] = await backend.control.requests(DRAWING);
+  expect(drawing.fields).toContainEqual(['DegreeID', '12']);
+  expect(drawing.files.map((file) => file.field)).toEqual(['File']);
+  expect(await privateFilesUnder(page, 'external/tickets')).toEqual([
+    '1234/9001/footing-c4-detail.jpg',
+    '1234/9001/footing-c4.jpg',
+  ]);
+
+  // Back to the stages, then the recent list; it keeps the stage after a reload too.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Recent Reports' }).click();
+  await expect(page.getByRole('button', { name: 'Stage 5501' })).toContainText(FIRST_STAGE);
+  await page.reload();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'RECENT REPORTS' }).click();
+  await expect(page.getByRole('button', { name: 'Stage 5501' })).toBeVisible();
+
+  const boxes = await storedBoxes(page, backend);
+  const [cached] = (await boxes.values('CACHEDPROJECTSBOX')) as CahcedProjectsModel[];
+  expect(cached.Location).toBe('24.0,46.6753');
+  await boxes.close();
+
+  // Swiped away and confirmed, the stage goes with the project's ticket files.
+  await page.goto(`${backend.url}/`);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'RECENT REPORTS' }).click();
+  const row = page.getByRole('button', { name: 'Stage 5501' });
+  await row.hover(); // waits until the screen has slid into place
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page
+    .getByRole('dialog', { name: 'Delete Project' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
+  await expect(page.getByText('No Items')).toBeVisible();
+  expect(await privateFilesUnder(page, 'external/tickets')).toEqual([]);
+});
+
+/** A small PNG drawn by the page. */
+async function pngOf(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(64, 48);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#152949';
+    context.fillRect(0, 0, 64, 48);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  return Buffer.from(base64, 'base64');
+}
