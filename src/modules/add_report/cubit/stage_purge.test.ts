@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { joinPath } from '../../../platform/files';
+import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { cachedProject, recordFixtures } from '../../../test_setup/store_record_fixtures';
 import { ProjectTicketsModel } from '../models/project_tickets_model';
@@ -30,7 +31,8 @@ async function cacheStage(PStageID: string, ReferenceNo: string): Promise<void> 
     await hive().box(box).add(recordOf(typeId, PStageID));
   }
   await hive().box('RD6PSTAGEANSERBOX').put(PStageID, recordOf(131, PStageID));
-  if (PStageID !== '') await writeExternal('RD7', PStageID, '3', '5', 'page-1.png');
+  // The files port refuses a hostile segment, so only a safe id gets its page images.
+  if (isSafePathSegment(PStageID)) await writeExternal('RD7', PStageID, '3', '5', 'page-1.png');
 }
 
 async function writeExternal(...parts: string[]): Promise<void> {
