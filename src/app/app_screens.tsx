@@ -1,8 +1,16 @@
 import { registerScreens } from '../core/services/screen_registry';
 import { LoginScreen } from '../modules/auth/views/login_screen';
+import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
+import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { page } from '../platform/ui/page';
 
-/** Lets core code (the sign-out, the session end) show screens without importing the modules. */
+/** Lets core code and other modules show screens without importing the modules that draw them. */
 export function registerAppScreens(): void {
-  registerScreens({ login: () => page('LoginScreen', [], () => <LoginScreen />) });
+  registerScreens({
+    login: () => page('LoginScreen', [], () => <LoginScreen />),
+    advancedGallery: (referenceNo, maxCount, onSubmit) =>
+      advancedGalleryScreenPage({ referenceNo, maxCount, onSubmit }),
+    ticketImageView: (imageSource, isFile, onImageSelect) =>
+      ticketImageViewScreenPage({ imageSource, isFile, onImageSelect }),
+  });
 }

@@ -7,6 +7,18 @@ import type { Page } from '../../platform/ui/page';
  */
 export interface ScreenBuilders {
   login: () => Page;
+  /** A project's photo gallery; `maxCount` 0 browses, more picks that many for `onSubmit`. */
+  advancedGallery: (
+    referenceNo: string,
+    maxCount: number,
+    onSubmit: (paths: string[]) => void,
+  ) => Page;
+  /** One image full screen; with `onImageSelect` it offers "Select". */
+  ticketImageView: (
+    imageSource: string,
+    isFile: boolean,
+    onImageSelect?: (selected: boolean) => void,
+  ) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};
