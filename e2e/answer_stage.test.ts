@@ -244,3 +244,75 @@ test('the gallery makes its folder, takes photos in and deletes them', async ({ 
   await confirm(page, 'Delete images ');
   await expect(page.getByText('No images')).toBeVisible();
 });
+
+test('an observation answers only once every selected option has its pick', async ({ page }) => {
+  await openStage(page, '104');
+  await sectionRow(page, /Waterproofing/).click();
+  await expect(counter(page)).toHaveText('1\\1  ');
+  const observation = question(page, /WATERPROOFING OBSERVATIONS/);
+  await observation.getByRole('button', { name: 'Select options' }).click();
+  const selection = page.getByRole('dialog', { name: 'Select Options' });
+  await selection.getByLabel('Observation found', { exact: false }).check();
+  await selection.getByLabel('No observation').check();
+  await selection.getByRole('button', { name: 'Save' }).click();
+
+  // The option without option data can never be picked: the set stays incomplete.
+  await observation.getByRole('button', { name: /Observation found/ }).click();
+  await page.getByLabel('Degree', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Degree' })
+    .getByRole('button', { name: /Major observation/ })
+    .click();
+  await expect(observation.getByText(/Major observation/)).toBeVisible();
+  await observation.getByRole('button', { name: /No observation/ }).click();
+  await page.mouse.click(195, 20);
+  await expect(observation.locator('[data-answered="false"]')).toBeVisible();
+
+  await observation.getByRole('button', { name: 'Clear all answer' }).click();
+  await confirm(page, 'Clear All Answer');
+  await expect(counter(page)).toHaveText('1\\1  ');
+  await observation.getByRole('button', { name: 'Select options' }).click();
+  await selection.getByLabel('Observation found', { exact: false }).check();
+  await selection.getByRole('button', { name: 'Save' }).click();
+  await observation.getByRole('button', { name: /Observation found/ }).click();
+  await page.getByLabel('Tranfer to', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Select transfer to' })
+    .getByRole('button', { name: /Design office/ })
+    .click();
+  await expect(observation.locator('[data-answered="true"]')).toBeVisible();
+  await saveAnswers(page);
+
+  await expect(page.getByRole('img', { name: 'Done', exact: true })).toHaveCount(1);
+  const stored = await page.evaluate(() => window.answerHarness.stored());
+  expect(stored.answers[0]).toEqual([
+    expect.objectContaining({
+      questionType: 'Observation',
+      QOID: ['10412'],
+      QODID: ['9203'],
+      File: '',
+      Answer: { '9203': 'Design office - المكتب الهندسي' },
+    }),
+  ]);
+});
+
+test('the gallery picking one photo says when a second one is too many', async ({ page }) => {
+  await page.goto(`${harnessUrl()}/answer_stage.html`);
+  await page.getByRole('button', { name: 'Pick one photo' }).click();
+  for (const name of ['one.png', 'two.png']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add image' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await readFile(photo) });
+    await expect(page.getByRole('button', { name: /^IMG_/ }).first()).toBeVisible();
+  }
+  const [first, second] = await page.getByRole('button', { name: /^IMG_/ }).all();
+  await expect(page.getByRole('button', { name: /^IMG_/ })).toHaveCount(2);
+  await first.click({ delay: 700 });
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await second.click({ delay: 700 });
+  await expect(page.getByText('Question needs only 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const picked = await page.evaluate(() => (window as unknown as { picked: string[] }).picked);
+  expect(picked).toHaveLength(1);
+  expect(picked[0]).toMatch(/\/Gallery\/R-55\/IMG_UnknownLocation_[\d-]+_[\d-]+(_2)?\.jpg$/);
+});

@@ -10,6 +10,7 @@ import { registerAppScreens } from '../../src/app/app_screens';
 import { webPlatform } from '../../src/app/web_platform';
 import { hive, releaseHive } from '../../src/core/services/hive';
 import { HiveHelper } from '../../src/core/services/hive_helper';
+import { screenBuilder } from '../../src/core/services/screen_registry';
 import { NavigationExtension } from '../../src/core/utils/navigation_extension';
 import { MySharedPreferences } from '../../src/core/utils/my_shared_preferences';
 import type { OrderedJsonObject } from '../../src/core/utils/ordered_json';
@@ -96,11 +97,22 @@ function RecentList({ reports }: { reports: ReportsCubit }) {
       }),
     );
   };
+  // How a photo answer opens the gallery: one photo to pick.
+  const pickOne = () =>
+    NavigationExtension.to(
+      context,
+      screenBuilder('advancedGallery')('R-55', 1, (paths) =>
+        Object.assign(window, { picked: paths }),
+      ),
+    );
   return (
     <main>
       <h1>Recent inspections</h1>
       <button type="button" onClick={open}>
         Open stage
+      </button>
+      <button type="button" onClick={pickOne}>
+        Pick one photo
       </button>
     </main>
   );
