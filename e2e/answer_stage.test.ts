@@ -30,8 +30,8 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => expect(pageErrors).toEqual([]));
 
 /** Opens the stage from the stand-in recent list, offline, restricted to the given sections. */
-async function openStage(page: Page, sections: string) {
-  await page.goto(`${harnessUrl()}/answer_stage.html?sections=${sections}`);
+async function openStage(page: Page, sections: string, stage = '1') {
+  await page.goto(`${harnessUrl()}/answer_stage.html?stage=${stage}&sections=${sections}`);
   await page.getByRole('button', { name: 'Open stage' }).click();
   await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
   await page.context().setOffline(true);
@@ -315,4 +315,32 @@ test('the gallery picking one photo says when a second one is too many', async (
   const picked = await page.evaluate(() => (window as unknown as { picked: string[] }).picked);
   expect(picked).toHaveLength(1);
   expect(picked[0]).toMatch(/\/Gallery\/R-55\/IMG_UnknownLocation_[\d-]+_[\d-]+(_2)?\.jpg$/);
+});
+
+test('a required Dropdown counts only after a choice; leaving asks first', async ({ page }) => {
+  await openStage(page, '301', '3');
+  await sectionRow(page, /Block work/).click();
+  await expect(counter(page)).toHaveText('2\\0  ');
+  const blockType = question(page, /Block type/);
+  await blockType.getByLabel('Select Option').click();
+  await page
+    .getByRole('dialog', { name: 'Select Option' })
+    .getByRole('button', { name: 'Red block' })
+    .click();
+  await expect(counter(page)).toHaveText('2\\1  ');
+  await blockType.getByLabel('Select Option').click();
+  await page
+    .getByRole('dialog', { name: 'Select Option' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await expect(counter(page)).toHaveText('2\\0  ');
+
+  // The system back asks; Cancel stays, OK leaves to a fresh sections screen.
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('[data-screen="QuestionsScreen"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await confirm(page, 'Exit');
+  await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Not done' })).toHaveCount(1);
 });

@@ -35,17 +35,19 @@ import { cachedProject, newInspection } from '../../src/test_setup/store_record_
 const PSTAGE = '812';
 const json = (text: string) => parseOrderedJson(text) as OrderedJsonObject;
 
-/** The stage as its inspection cached it, restricted to the sections the address names. */
+/** The stage as its inspection cached it: the address names the stage and its sections. */
 function stage(): CahcedProjectsModel {
-  const sections = new URLSearchParams(location.search).get('sections')?.split(',') ?? [];
+  const address = new URLSearchParams(location.search);
+  const sections = address.get('sections')?.split(',') ?? [];
+  const StageID = address.get('stage') ?? '1';
   return cachedProject({
     PStageID: PSTAGE,
-    StageID: '1',
+    StageID,
     Completed: '0',
     ReadyToSync: false,
     NewInspection: newInspection({
       PStageID: PSTAGE,
-      StageID: '1',
+      StageID,
       Owner: 'Mohammed Al-Saud - محمد',
       StageName: 'Foundations - الأساسات',
       rd6NotShowenQuestion: [],

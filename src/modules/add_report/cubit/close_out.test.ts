@@ -4,6 +4,7 @@ import {
   acceptsCloseOutValues,
   chosenDegreeOf,
   degreeQuestionId,
+  saveKind,
   stampCloseOut,
   type CloseOutValues,
 } from './close_out';
@@ -37,6 +38,20 @@ describe('the close-out degree', () => {
   ])('of %j is %s, decided by question %s', (degrees, chosen, question) => {
     expect(chosenDegreeOf(degrees)).toBe(chosen);
     expect(degreeQuestionId(['0', '1'], degrees, chosen)).toBe(question);
+  });
+});
+
+describe('what "Save Answers" does', () => {
+  it.each([
+    [false, '', 'save'],
+    [false, '8', 'save'],
+    [true, '', 'nothing'],
+    [true, '1000', 'save'],
+    [true, '7', 'closeOut'],
+    [true, '8', 'closeOut'],
+    [true, '11', 'closeOut'],
+  ] as const)('special %s with degree "%s": %s', (special, degree, kind) => {
+    expect(saveKind(special, degree)).toBe(kind);
   });
 });
 

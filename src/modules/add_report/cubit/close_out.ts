@@ -17,6 +17,19 @@ export function chosenDegreeOf(degreeIds: readonly string[]): string {
   return CLOSE_OUT_DEGREES.find((degree) => degreeIds.includes(degree)) ?? NO_CLOSE_OUT;
 }
 
+/**
+ * What "Save Answers" does in a section: a special one saves nothing before a checklist
+ * option has given it a degree, and closes the stage out by a close-out degree.
+ */
+export function saveKind(
+  isSpecialSection: boolean,
+  chosenDegree: string,
+): 'nothing' | 'closeOut' | 'save' {
+  if (!isSpecialSection) return 'save';
+  if (chosenDegree === '') return 'nothing';
+  return chosenDegree === NO_CLOSE_OUT ? 'save' : 'closeOut';
+}
+
 /** The checklist question whose degree decided the close-out. */
 export function degreeQuestionId(
   questionIds: readonly string[],

@@ -7,6 +7,7 @@ import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { listenForSpecialSectionDegrees } from '../../../shared/controllers/reports/special_section_degrees';
 import { answerAtStart } from '../cubit/answer_at_start';
+import { saveKind } from '../cubit/close_out';
 import { QuestionsCubit } from '../cubit/questions_cubit';
 import type { SectionsCubit } from '../cubit/sections_cubit';
 import type { QuestionData } from '../models/question_data';
@@ -81,11 +82,10 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const save = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (isSpecialSection && cubit.chosenDegree === '') return;
-    if (isSpecialSection && cubit.chosenDegree !== '1000') {
-      closeOutSection(context, cubit, sectionsCubit, pStageId, sectionId);
-      return;
-    }
+    const kind = saveKind(isSpecialSection, cubit.chosenDegree);
+    if (kind === 'nothing') return;
+    if (kind === 'closeOut')
+      return closeOutSection(context, cubit, sectionsCubit, pStageId, sectionId);
     saveSection({ context, questions: cubit, sections: sectionsCubit, pStageId, sectionId }).catch(
       (error: unknown) => saveFailed(context, error),
     );
