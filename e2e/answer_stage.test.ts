@@ -344,3 +344,29 @@ test('a required Dropdown counts only after a choice; leaving asks first', async
   await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Not done' })).toHaveCount(1);
 });
+
+test('a degree-7 close-out marks its degree question and closes the stage', async ({ page }) => {
+  await openStage(page, '105');
+  await sectionRow(page, /Stage decision/).click();
+  await question(page, /Foundations conform/)
+    .getByLabel(/^Conforming/)
+    .check();
+  await question(page, /Reinforcement conforms/)
+    .getByLabel(/^Not conforming/)
+    .check();
+  await saveAnswers(page);
+  await expect(
+    page.getByRole('dialog', { name: 'System Alert' }).getByText('Report Type RD5(WI)'),
+  ).toBeVisible();
+  await confirm(page, 'System Alert');
+  await expect(page.getByRole('img', { name: 'Done', exact: true })).toHaveCount(1);
+  const stored = await page.evaluate(() => window.answerHarness.stored());
+  expect(stored.Completed).toBe('1');
+  expect(
+    stored.answers[0].map(({ QID, G, S, WP, DegreeID }) => ({ QID, G, S, WP, DegreeID })),
+  ).toEqual([
+    { QID: '1053', G: '', S: '', WP: '', DegreeID: '7' },
+    { QID: '1051', G: '', S: '', WP: '', DegreeID: '7' },
+    { QID: '1052', G: 'X', S: 'X', WP: 'X', DegreeID: '7' },
+  ]);
+});
