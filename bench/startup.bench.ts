@@ -6,12 +6,12 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { BoxesOpened } from '../e2e/harness/bench_open_boxes.ts';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server.ts';
 import { demoUsers } from '../local-backend/users.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
+import { buildHarnessPage } from './support/harness_page.ts';
 import { largeReferenceData, SIZES } from './support/large_reference_data.ts';
 import { replaceStoreFiles } from './support/private_store.ts';
 import { startMarksScript, type PageClock, type StartMarks } from './support/start_marks.ts';
@@ -23,7 +23,6 @@ const GOAL = 1.5;
 const TUESDAY = new Date('2026-12-22T10:00:00');
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
-const HARNESS = fileURLToPath(new URL('../e2e/harness/', import.meta.url));
 const HARNESS_PAGE = 'bench_open_boxes.html';
 /** A file of both origins that runs no code: the store files are replaced from there. */
 const QUIET_PAGE = '/assets/icons/add.svg';
@@ -43,22 +42,6 @@ type AppStart = Required<StartMarks> & {
   /** When the last reply of the back end ended. */
   lastReply: number;
 };
-
-/** Only the reference page, into a folder of its own: the test pages' build stays as it is. */
-async function buildHarness(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: HARNESS,
-    publicDir: fileURLToPath(new URL('../public/', import.meta.url)),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(HARNESS, HARNESS_PAGE) },
-    },
-  });
-}
 
 async function signIn(page: Page, backend: LocalBackend): Promise<void> {
   const [user] = demoUsers;
@@ -155,7 +138,7 @@ export default async function startupBench(): Promise<void> {
     const appDir = join(work, 'app');
     await cp(DIST, appDir, { recursive: true });
     const harnessDir = join(work, 'harness');
-    await buildHarness(harnessDir);
+    await buildHarnessPage(HARNESS_PAGE, harnessDir);
     const harness = await serveFolder(harnessDir);
     const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: appDir });
     try {

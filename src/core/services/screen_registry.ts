@@ -21,6 +21,18 @@ export interface Rd6SectionsArgs {
 export interface ScreenBuilders {
   login: () => Page;
   rd6Sections: (args: Rd6SectionsArgs) => Page;
+  /** A project's photo gallery; `maxCount` 0 browses, more picks that many for `onSubmit`. */
+  advancedGallery: (
+    referenceNo: string,
+    maxCount: number,
+    onSubmit: (paths: string[]) => void,
+  ) => Page;
+  /** One image full screen; with `onImageSelect` it offers "Select". */
+  ticketImageView: (
+    imageSource: string,
+    isFile: boolean,
+    onImageSelect?: (selected: boolean) => void,
+  ) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

@@ -7,11 +7,13 @@ export interface ImagePageProps {
   path: string;
   /** Told whether the image is zoomed in, so drags pan it instead of paging or closing. */
   onZoomedChange: (zoomed: boolean) => void;
+  /** Where the bytes come from; a local image file by default. */
+  load?: (path: string) => Promise<Uint8Array>;
 }
 
 /** One page of the image viewer: checks the file at every build, then shows it zoomable. */
-export function ImagePage({ path, onZoomedChange }: ImagePageProps) {
-  const image = useLoadedImage(path, readViewableImage);
+export function ImagePage({ path, onZoomedChange, load = readViewableImage }: ImagePageProps) {
+  const image = useLoadedImage(path, load);
   return (
     <div
       style={{

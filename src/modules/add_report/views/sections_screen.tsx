@@ -1,43 +1,40 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
+import { screenBuilder } from '../../../core/services/screen_registry';
+import { useCubitState } from '../../../core/state/bloc_hooks';
+import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
+import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { AppBar } from '../../../shared/components/app_bar';
+import { IconButton } from '../../../shared/components/icon_button';
+import { SvgIcon } from '../../../shared/components/svg_icon';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
+import { AppIcons } from '../../../shared/style/app_icons';
+import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { AddReportCubit } from '../cubit/add_report_cubit';
+import { SectionsCubit } from '../cubit/sections_cubit';
+import { startSectionsCubit } from '../cubit/start_sections_cubit';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
+import type { SectionData } from '../models/section_data';
+import { ImageRequiredSectionTile } from '../widgets/image_required_section_tile';
+import { ProjectCard } from '../widgets/project_card';
+import { SectionTile } from '../widgets/section_tile';
+import { SyncButtonPlace } from '../widgets/sync_button_place';
+import { offlineStagesScreenPage } from './offline_stages_screen';
 
 export interface SectionsScreenProps {
   stageId: string;
-  /** Opened from the recent inspections: leaving leads back there. */
   isFromOfflineScreen: boolean;
+  /** Handed on to the screen that replaces this one. */
   addReportCubit: AddReportCubit;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
+  /** The record "CACHEDPROJECTSBOX" holds, so that changes made through the box show here. */
   cachedProject: CahcedProjectsModel;
-}
-
-/** The sections of one cached inspection stage. */
-export function SectionsScreen({
-  stageId,
-  isFromOfflineScreen,
-  newInspectionModel,
-  cachedProject,
-}: SectionsScreenProps) {
-  // A start leaves its loading overlay up for this screen to take down.
-  useEffect(() => hideLoading(), []);
-  return (
-    <PlaceholderScreen
-      name="SectionsScreen"
-      title={newInspectionModel.StageName}
-      args={{
-        stageId,
-        isFromOfflineScreen,
-        pStageId: cachedProject.PStageID,
-        referenceNo: cachedProject.ReferenceNo,
-      }}
-    />
-  );
 }
 
 export function sectionsScreenPage(props: SectionsScreenProps): Page {
@@ -47,3 +44,127 @@ export function sectionsScreenPage(props: SectionsScreenProps): Page {
     () => <SectionsScreen {...props} />,
   );
 }
+
+/** Back to the recent list for a stage opened from it, else to the screen below. */
+function leave(
+  context: ScreenContext,
+  { isFromOfflineScreen, newInspectionModel }: SectionsScreenProps,
+) {
+  if (!isFromOfflineScreen) return NavigationExtension.back(context);
+  const { PStageID } = newInspectionModel;
+  NavigationExtension.toAndRemove(context, offlineStagesScreenPage(PStageID));
+}
+
+/** One cached stage being answered: its sections in order, the photos, tickets and sync. */
+export function SectionsScreen(props: SectionsScreenProps) {
+  const { reportsCubit, newInspectionModel, stageId } = props;
+  const [sections] = useState(() => {
+    reportsCubit.getSectionsByStategId(newInspectionModel.rd6NotShowenSection, stageId);
+    // Without sections no tile's check takes down the overlay of the stage's start.
+    if (reportsCubit.sectionsByStageId.length === 0) hideLoading();
+    return reportsCubit.sectionsByStageId;
+  });
+  return (
+    <BlocProvider
+      providers={[
+        provideCreated(SectionsCubit, () => {
+          const cubit = new SectionsCubit();
+          startSectionsCubit(cubit, sections, newInspectionModel.PStageID);
+          return cubit;
+        }),
+      ]}
+    >
+      <SectionsPage {...props} sections={sections} />
+    </BlocProvider>
+  );
+}
+
+function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionData[] }) {
+  const { sections, newInspectionModel, cachedProject } = props;
+  const context = useScreenContext();
+  const cubit = useCubit(SectionsCubit);
+  const state = useCubitState(cubit);
+  const [showSyncButton, setShowSyncButton] = useState(false);
+  useBackHandler(() => {
+    showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
+      btnOkOnPress: () => leave(context, props),
+      btnCancelOnPress: () => {},
+    });
+    return true;
+  });
+  const { PStageID, ReferenceNo, StageName } = newInspectionModel;
+  const openGallery = () =>
+    NavigationExtension.to(
+      context,
+      screenBuilder('advancedGallery')(ReferenceNo, 0, () => {}),
+    );
+  const hasPhotoDemands = cubit.imageRequiredSectionQuestions.length > 0;
+  return (
+    <main data-screen="SectionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+      <AppBar
+        leading={
+          <IconButton label="Back" onPressed={() => leave(context, props)}>
+            <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
+          </IconButton>
+        }
+        title={<span style={titleStyle}>{StageName}</span>}
+        actions={[
+          <IconButton key="gallery" label="Gallery" onPressed={openGallery}>
+            <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
+          </IconButton>,
+        ]}
+      />
+      <ProjectCard newInspectionModel={newInspectionModel} stageId={props.stageId} />
+      <ul aria-label="Sections" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {sections.map((section, index) => (
+          <li key={section.SectionID} style={{ borderBottom: '1px solid #E0E0E0' }}>
+            <SectionTile
+              section={section}
+              index={index}
+              reportsCubit={props.reportsCubit}
+              sectionsCubit={cubit}
+              cachedProject={cachedProject}
+              addReportCubit={props.addReportCubit}
+              isFromOfflineScreen={props.isFromOfflineScreen}
+              newInspectionModel={newInspectionModel}
+              reopen={() => NavigationExtension.toAndRemove(context, sectionsScreenPage(props))}
+            />
+          </li>
+        ))}
+        {sections.length > 0 && hasPhotoDemands && (
+          <li>
+            <ImageRequiredSectionTile
+              newInspectionModel={newInspectionModel}
+              sectionsCubit={cubit}
+              onCompletionChecked={setShowSyncButton}
+            />
+          </li>
+        )}
+      </ul>
+      <div style={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <SyncButtonPlace
+          build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
+          pStageId={PStageID}
+          synced={cachedProject.Synced}
+          flags={() => ({
+            allSectionsCompleted: cubit.allSectionsCompleted,
+            noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,
+            projectClosed: cubit.projectClosed,
+            projectCompleted: cubit.projectCompleted,
+            showSyncButton,
+            completed: cachedProject.Completed === '1',
+          })}
+        />
+      </div>
+    </main>
+  );
+}
+
+const titleStyle = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  fontWeight: 'bold',
+  textAlign: 'center',
+} as const;

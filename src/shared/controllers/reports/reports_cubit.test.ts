@@ -150,8 +150,8 @@ describe('ReportsCubit.getAllData', () => {
       ),
     );
     expect(cubit.sections.filter((section) => section.Special === '1').map(idOf)).toEqual(['105']);
-    expect(cubit.questionOptions).toHaveLength(31);
-    expect(cubit.questionOptionsData).toHaveLength(13);
+    expect(cubit.questionOptions).toHaveLength(34);
+    expect(cubit.questionOptionsData).toHaveLength(17);
     const permit = cubit.rd6Questions[0];
     expect([permit.QTitle, permit.OptionsCount, permit.options.map((o) => o.QOID)]).toEqual([
       'Is the building permit available? - هل رخصة البناء متوفرة؟',

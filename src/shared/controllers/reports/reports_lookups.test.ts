@@ -1,73 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QuestionData } from '../../../modules/add_report/models/question_data';
-import { QuestionOptions } from '../../../modules/add_report/models/question_options';
-import { QuestionOptionsData } from '../../../modules/add_report/models/question_options_data';
-import { SectionData } from '../../../modules/add_report/models/section_data';
 import { Rd6QuestionModel } from '../../../modules/rd6/models/rd6_question_model';
 import { memoryLog } from '../../../platform/log/memory';
 import { setPlatform } from '../../../platform/platform';
 import { page } from '../../../platform/ui/page';
 import { screenContextOf } from '../../../platform/ui/screen_context';
 import { StackNavigator } from '../../../platform/ui/stack_navigator';
+import {
+  option as fixtureOption,
+  optionData as fixtureOptionData,
+  question as fixtureQuestion,
+  section as fixtureSection,
+} from '../../../test_setup/questionnaire_fixtures';
 import { testPlatform } from '../../../test_setup/test_platform';
 import { ReportsCubit } from './reports_cubit';
 import { listenForSpecialSectionDegrees } from './special_section_degrees';
 
 const section = (SectionID: string, StageID: string, SectionOrder: string) =>
-  new SectionData({
-    SectionID,
-    StageID,
-    SectionOrder,
-    SectionType: '',
-    SectionName: `Section ${SectionID}`,
-    Ptype: '',
-    Deleted: '',
-    LastUpdate: '',
-    Special: '',
-  });
-
+  fixtureSection(SectionID, { StageID, SectionOrder, Deleted: '', Special: '' });
 const question = (QID: string, SectionID: string) =>
-  new QuestionData({
-    QID,
-    SectionID,
-    Required: '',
-    QuestionOrder: '',
-    QTitle: `Question ${QID}`,
-    QHint: '',
-    QHelp: '',
-    AnswerType: 'Text',
-    Active: '',
-    RD6: '',
-    CreatedAt: '',
-    Deleted: '',
-    TICode: '',
-  });
-
-const option = (QOID: string, QID: string) =>
-  new QuestionOptions({
-    QOID,
-    QID,
-    Answer: QOID,
-    ImagesCounter: '',
-    DefaultValue: '',
-    Active: '',
-    Deleted: '',
-  });
-
+  fixtureQuestion(QID, 'Text', { SectionID, Required: '', QuestionOrder: '' });
+const option = (QOID: string, QID: string) => fixtureOption(QOID, QID, { Answer: QOID });
 const optionData = (QODID: string, OID: string, DegreeID: string) =>
-  new QuestionOptionsData({
-    OID,
-    QODID,
-    DegreeID,
-    QData: '',
-    DegreeName: '',
-    TransferTo: '',
-    TransferName: '',
-    CommentEN: '',
-    CommentAR: '',
-    CorrectiveEN: '',
-    CorrectiveAR: '',
-  });
+  fixtureOptionData(QODID, OID, { DegreeID, DegreeName: '' });
 
 const rd6Question = (QID: string, SectionID: string) =>
   new Rd6QuestionModel({

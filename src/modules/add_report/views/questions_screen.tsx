@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { useCubitState } from '../../../core/state/bloc_hooks';
+import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
+import { useBackHandler } from '../../../platform/ui/back_handler';
+import { page, type Page } from '../../../platform/ui/page';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
+import { listenForSpecialSectionDegrees } from '../../../shared/controllers/reports/special_section_degrees';
+import { answerAtStart } from '../cubit/answer_at_start';
+import { saveKind } from '../cubit/close_out';
+import { QuestionsCubit } from '../cubit/questions_cubit';
+import type { SectionsCubit } from '../cubit/sections_cubit';
+import type { QuestionData } from '../models/question_data';
+import { closeOutSection } from '../widgets/close_out_dialogs';
+import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
+import { QuestionControl } from '../widgets/question_control';
+import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
+import { saveSection } from '../cubit/save_section';
+
+export interface QuestionsScreenProps {
+  sectionId: string;
+  pStageId: string;
+  sectionName: string;
+  isSpecialSection: boolean;
+  reportsCubit: ReportsCubit;
+  sectionsCubit: SectionsCubit;
+  /** When not empty, only these QIDs are shown. */
+  questionIdsToShow: readonly string[];
+}
+
+export function questionsScreenPage(props: QuestionsScreenProps): Page {
+  return page('QuestionsScreen', Object.values(props), () => <QuestionsScreen {...props} />);
+}
+
+/** A holder with the section's questions and the answers their controls give at once. */
+function questionsCubitFor(
+  questions: readonly QuestionData[],
+  props: QuestionsScreenProps,
+): QuestionsCubit {
+  const cubit = new QuestionsCubit();
+  cubit.getQuestionsBySectionId(questions);
+  for (const question of questions) {
+    props.reportsCubit.getQuestionOptionsByQuestionId(question.QID);
+    const start = answerAtStart(
+      question,
+      props.reportsCubit.questionOptionsByQuestionId,
+      props.pStageId,
+    );
+    if (start) cubit.addTempAnswerToAnswersInSection(start);
+  }
+  return cubit;
+}
+
+/** One section's questions, one answer control each, and its save. */
+export function QuestionsScreen(props: QuestionsScreenProps) {
+  const [questions] = useState(() => {
+    props.reportsCubit.getQuestionsBySectionId(props.questionIdsToShow, props.sectionId);
+    return props.reportsCubit.questionsBySectionId;
+  });
+  return (
+    <BlocProvider
+      providers={[provideCreated(QuestionsCubit, () => questionsCubitFor(questions, props))]}
+    >
+      <QuestionsPage {...props} questions={questions} />
+    </BlocProvider>
+  );
+}
+
+function QuestionsPage(props: QuestionsScreenProps & { questions: readonly QuestionData[] }) {
+  const { questions, pStageId, sectionId, sectionsCubit, isSpecialSection, reportsCubit } = props;
+  const context = useScreenContext();
+  const cubit = useCubit(QuestionsCubit);
+  useCubitState(cubit);
+  useEffect(() => {
+    if (context.routeId === null) return;
+    return listenForSpecialSectionDegrees(context.routeId, cubit);
+  }, [context.routeId, cubit]);
+  useBackHandler(() => {
+    askToLeave(context);
+    return true;
+  });
+
+  const save = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const kind = saveKind(isSpecialSection, cubit.chosenDegree);
+    if (kind === 'nothing') return;
+    if (kind === 'closeOut')
+      return closeOutSection(context, cubit, sectionsCubit, pStageId, sectionId);
+    saveSection({ context, questions: cubit, sections: sectionsCubit, pStageId, sectionId }).catch(
+      (error: unknown) => saveFailed(context, error),
+    );
+  };
+
+  const answered = cubit.answersInSection.length;
+  return (
+    <main data-screen="QuestionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+      <AnswersAppBar title={props.sectionName} asked={cubit.questionsCount} answered={answered} />
+      <form onSubmit={(event) => event.preventDefault()}>
+        {questions.map((question, index) => (
+          <section
+            key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
+            style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0' }}
+          >
+            <QuestionControl
+              question={question}
+              pStageId={pStageId}
+              reportsCubit={reportsCubit}
+              isSpecialSection={isSpecialSection}
+            />
+          </section>
+        ))}
+      </form>
+      {cubit.questionsCount === answered && answered !== 0 && (
+        <SaveAnswersButton onConfirmed={save} />
+      )}
+    </main>
+  );
+}

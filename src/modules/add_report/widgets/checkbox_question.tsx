@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useCubit } from '../../../core/state/bloc_provider';
+import { isPreselected, isRequired } from '../cubit/answer_at_start';
+import { QuestionsCubit } from '../cubit/questions_cubit';
+import { joined, sectionAnswer } from '../cubit/section_answer';
+import type { QuestionOptions } from '../models/question_options';
+import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import { QuestionTitle } from './question_title';
+
+/** Any number of options ("CheckBox"), in the order they were ticked. */
+export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
+  const cubit = useCubit(QuestionsCubit);
+  const options = useQuestionOptions(reportsCubit, question.QID);
+  const [selectedOptions, setSelectedOptions] = useState(() => options.filter(isPreselected));
+  const required = isRequired(question);
+
+  const handleSelection = (option: QuestionOptions, ticked: boolean) => {
+    const next = ticked
+      ? [...selectedOptions, option]
+      : selectedOptions.filter((selected) => selected !== option);
+    setSelectedOptions(next);
+    if (required && next.length === 0) {
+      cubit.removeTempAnswerFromSection(question.QID);
+      return;
+    }
+    const QOID = [joined(next.map((selected) => selected.QOID))];
+    cubit.addTempAnswerToAnswersInSection(
+      sectionAnswer(pStageId, question.QID, 'CheckBox', { QOID }),
+    );
+  };
+
+  return (
+    <div>
+      <QuestionTitle
+        title={question.QTitle}
+        answered={selectedOptions.length > 0}
+        notRequired={!required}
+      />
+      {options.map((option) => (
+        <label
+          key={option.QOID}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40, borderRadius: 16 }}
+        >
+          <input
+            type="checkbox"
+            checked={selectedOptions.includes(option)}
+            onChange={(event) => handleSelection(option, event.target.checked)}
+            style={{ width: 20, height: 20 }}
+          />
+          {option.Answer}
+        </label>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { clearRedColor, tealColor } from '../../../shared/style/colors';
+
+/** A teal tick when done, a red cross when not; nothing while the check runs. */
+export function DoneBadge({
+  isLoading,
+  isCompleted,
+}: {
+  isLoading: boolean;
+  isCompleted: boolean;
+}) {
+  if (isLoading) return null;
+  return (
+    <span
+      role="img"
+      aria-label={isCompleted ? 'Done' : 'Not done'}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        background: isCompleted ? tealColor : clearRedColor,
+        color: '#FFFFFF',
+        fontSize: 14,
+        fontWeight: 'bold',
+      }}
+    >
+      {isCompleted ? '✓' : '✕'}
+    </span>
+  );
+}
+
+/** A tappable row of the sections list: bold name, badge at the end. */
+export function SectionRow({
+  name,
+  badge,
+  onTap,
+}: {
+  name: string;
+  badge: React.ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        minHeight: 52,
+        padding: '8px 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+        fontSize: 16,
+        fontWeight: 'bold',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1 }}>{name}</span>
+      {badge}
+    </button>
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { FilePickerService } from '../../../core/services/file_picker_service';
+import { useCubit } from '../../../core/state/bloc_provider';
+import { platform } from '../../../platform/platform';
+import { RoundButton } from '../../../shared/components/round_button';
+import { clearRedColor, tealColor } from '../../../shared/style/colors';
+import { QuestionsCubit } from '../cubit/questions_cubit';
+import { sectionAnswer } from '../cubit/section_answer';
+import type { QuestionData } from '../models/question_data';
+import { QuestionHelp, QuestionTitle } from './question_title';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+
+/** One document of any type ("File"); another one only after a clear. */
+export function FileQuestion({ question, pStageId }: { question: QuestionData; pStageId: string }) {
+  const cubit = useCubit(QuestionsCubit);
+  const [path, setPath] = useState('');
+  const picked = path !== '';
+
+  const attach = async () => {
+    try {
+      const chosen = await FilePickerService.pickFile();
+      if (!chosen) return;
+      setPath(chosen);
+      cubit.addTempAnswerToAnswersInSection(
+        sectionAnswer(pStageId, question.QID, 'File', { File: [chosen] }),
+      );
+    } catch (error) {
+      platform().log.write(`Error picking file: ${String(error)}`);
+    }
+  };
+  const clear = () => {
+    setPath('');
+    cubit.removeTempAnswerFromSection(question.QID);
+  };
+
+  return (
+    <div>
+      <QuestionTitle
+        title={question.QTitle}
+        answered={picked}
+        trailing={
+          !picked && (
+            <RoundButton label="Attach file" color={tealColor} onPressed={() => void attach()}>
+              <SvgIcon asset="assets/icons/document.svg" color="#FFFFFF" size={18} />
+            </RoundButton>
+          )
+        }
+      />
+      <QuestionHelp help={question.QHelp} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+        <span
+          style={{
+            flex: 1,
+            fontSize: 12,
+            color: picked ? tealColor : '#000000',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {picked ? path.split('/').at(-1) : 'No file selected'}
+        </span>
+        {picked && (
+          <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
+            ✕
+          </RoundButton>
+        )}
+      </div>
+    </div>
+  );
+}

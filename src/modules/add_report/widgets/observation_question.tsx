@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { useCubit } from '../../../core/state/bloc_provider';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { RoundButton } from '../../../shared/components/round_button';
+import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
+import { answerAtStart, isRequired } from '../cubit/answer_at_start';
+import { QuestionsCubit } from '../cubit/questions_cubit';
+import { joined, sectionAnswer } from '../cubit/section_answer';
+import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
+import type { QuestionOptions } from '../models/question_options';
+import { showObservationDialog } from './observation_dialog';
+import { showObservationTicketDialog } from './observation_ticket_dialog';
+import {
+  type ChoiceQuestionProps,
+  confirmClear,
+  optionDataLabel,
+  useQuestionOptions,
+} from './question_helpers';
+import { QuestionHelp } from './question_title';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AppIcons } from '../../../shared/style/app_icons';
+
+/** What the engineer picked so far; maps keep the order their keys were first put. */
+class Picks {
+  readonly selectedOptions: QuestionOptions[] = [];
+  chosenQodids: string[] = [];
+  readonly QOIDsForImageRequired = new Map<string, string>();
+  readonly QODIDsAndFiles = new Map<string, string>();
+  readonly QODIDsAndAnswers = new Map<string, string>();
+  readonly QODIDsAndAnswerTitle = new Map<string, string>();
+
+  /** Records a pick; true once every selected option has one. */
+  add(QODID: string, label: string, option: QuestionOptions): boolean {
+    const counter = option.ImagesCounter !== '' ? option.ImagesCounter : '0';
+    this.chosenQodids.push(QODID);
+    this.QOIDsForImageRequired.set(option.QOID, option.ImagesCounter !== '' ? QODID : '0');
+    this.QODIDsAndFiles.set(QODID, counter);
+    this.QODIDsAndAnswerTitle.set(QODID, option.Answer);
+    this.QODIDsAndAnswers.set(QODID, label);
+    return this.chosenQodids.length === this.selectedOptions.length;
+  }
+
+  remove(QODID: string): void {
+    this.chosenQodids = this.chosenQodids.filter((id) => id !== QODID);
+    for (const map of [this.QODIDsAndFiles, this.QODIDsAndAnswers, this.QODIDsAndAnswerTitle]) {
+      map.delete(QODID);
+    }
+  }
+
+  unselectAll(): void {
+    this.selectedOptions.length = 0;
+  }
+}
+
+/** Defects found ("Observation"): options selected, then one option data picked for each. */
+export function ObservationQuestion({ pStageId, reportsCubit, question }: ChoiceQuestionProps) {
+  const context = useScreenContext();
+  const cubit = useCubit(QuestionsCubit);
+  const options = useQuestionOptions(reportsCubit, question.QID);
+  const [picks, setPicks] = useState(() => new Picks());
+  const [labels, setLabels] = useState(() => new Map<string, { label: string; QODID: string }>());
+  const [, setShown] = useState(0);
+  const refresh = () => setShown((count) => count + 1);
+  const { QID } = question;
+
+  const addQODIDs = (QODID: string, label: string, position: number) => {
+    const option = picks.selectedOptions[position];
+    if (!picks.add(QODID, label, option)) return;
+    cubit.addTempAnswerToAnswersInSection(
+      sectionAnswer(pStageId, QID, 'Observation', {
+        QOID: [joined([...picks.QOIDsForImageRequired.keys()])],
+        QODID: [joined(picks.chosenQodids)],
+        File: '',
+        Answer: new Map(picks.QODIDsAndAnswers),
+      }),
+    );
+    const withPhotos = picks.chosenQodids.filter((id) => picks.QODIDsAndFiles.get(id) !== '0');
+    if (withPhotos.length === 0) return;
+    const photoOptions = [...picks.QOIDsForImageRequired].filter(([, value]) => value !== '0');
+    cubit.addImagesOfObservationQuestionToImageRequiredList(
+      new ImageRequiredQustionsModel({
+        PStageID: pStageId,
+        QID,
+        QOID: [joined(photoOptions.map(([QOID]) => QOID))],
+        QODID: joined(picks.chosenQodids),
+        File: new Map(picks.QODIDsAndFiles),
+        Answer: new Map(picks.QODIDsAndAnswers),
+        QTitle: new Map(picks.QODIDsAndAnswerTitle),
+        ImageCounter: option.ImagesCounter,
+      }),
+    );
+  };
+
+  const reomveQODIDs = (QODID: string) => picks.remove(QODID);
+
+  const startAgain = () => {
+    setPicks(new Picks());
+    setLabels(new Map());
+    const start = answerAtStart(question, options, pStageId);
+    if (start) cubit.addTempAnswerToAnswersInSection(start);
+    else cubit.removeTempAnswerFromSection(QID);
+  };
+
+  const select = async () => {
+    const cleared = await showObservationDialog(context, options, picks.selectedOptions, refresh);
+    if (cleared) {
+      picks.unselectAll();
+      cubit.removeTempAnswerFromSection(QID);
+      refresh();
+    }
+  };
+
+  const pickFor = async (option: QuestionOptions, position: number) => {
+    if (labels.get(option.QOID)?.label) return;
+    const previous = labels.get(option.QOID)?.QODID ?? '';
+    if (previous !== '') reomveQODIDs(previous);
+    const data = await showObservationTicketDialog(context, option, reportsCubit);
+    if (!data) return;
+    const label = optionDataLabel(data);
+    setLabels((current) => new Map(current).set(option.QOID, { label, QODID: data.QODID }));
+    addQODIDs(data.QODID, label, position);
+  };
+
+  const clearAll = () =>
+    confirmClear(
+      context,
+      () => {
+        cubit.removeImagesOfObservationQuestionFromImageRequiredList(QID);
+        startAgain();
+      },
+      true,
+    );
+
+  const nothingSelected = picks.selectedOptions.length === 0;
+  const answered = picks.chosenQodids.length === picks.selectedOptions.length;
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          {!isRequired(question) && (
+            <div style={{ fontSize: 10, color: tealColor }}>Not Required</div>
+          )}
+          <span
+            data-answered={answered}
+            style={{ fontSize: 16, fontWeight: 'bold', color: answered ? tealColor : '#000000' }}
+          >
+            {question.QTitle.toUpperCase()}
+          </span>
+        </div>
+        {nothingSelected ? (
+          <RoundButton label="Select options" color={primaryColor} onPressed={() => void select()}>
+            +
+          </RoundButton>
+        ) : (
+          <RoundButton label="Clear all answer" color={clearRedColor} onPressed={clearAll}>
+            <SvgIcon asset={AppIcons.delete} color="#FFFFFF" size={18} />
+          </RoundButton>
+        )}
+      </div>
+      <QuestionHelp help={question.QHelp} />
+      {picks.selectedOptions.map((option, position) => (
+        <button
+          key={option.QOID}
+          type="button"
+          onClick={() => void pickFor(option, position)}
+          style={{
+            display: 'flex',
+            width: '100%',
+            alignItems: 'center',
+            gap: 8,
+            padding: '8px 4px',
+            border: 'none',
+            borderBottom: '1px solid #EEEEEE',
+            borderRadius: 16,
+            background: 'transparent',
+            textAlign: 'start',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ flex: 1 }}>
+            <span style={{ display: 'block', fontSize: 16, fontWeight: 'bold' }}>
+              {option.Answer.trimStart()}
+            </span>
+            {labels.get(option.QOID)?.label && (
+              <span style={{ color: tealColor, fontSize: 14 }}>
+                {labels.get(option.QOID)?.label}
+              </span>
+            )}
+          </span>
+          {option.ImagesCounter !== '' && (
+            <span style={{ fontSize: 13, color: primaryColor }}>
+              {option.ImagesCounter}{' '}
+              <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
+            </span>
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}

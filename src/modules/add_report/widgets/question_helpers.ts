@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ImagePickerService } from '../../../core/services/image_picker_service';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { showImagePickerSheet } from '../../../shared/components/image_picker_sheet';
+import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
+import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import type { QuestionData } from '../models/question_data';
+import type { QuestionOptions } from '../models/question_options';
+import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
+
+/** The question's options, looked up once when the control starts. */
+export function useQuestionOptions(reportsCubit: ReportsCubit, QID: string): QuestionOptions[] {
+  const [options] = useState(() => {
+    reportsCubit.getQuestionOptionsByQuestionId(QID);
+    return reportsCubit.questionOptionsByQuestionId;
+  });
+  return options;
+}
+
+export function confirmClear(context: ScreenContext, onOk: () => void, all = false): void {
+  showCustomDialog(
+    context,
+    all
+      ? 'Are you sure you want to clear all answer?'
+      : 'Are you sure you want to clear the answer?',
+    all ? 'Clear All Answer' : 'Clear Answer',
+    { btnOkOnPress: onOk, btnCancelOnPress: () => {} },
+  );
+}
+
+/** One photo from the source the engineer picks; null when either is cancelled. */
+export async function takePhoto(context: ScreenContext): Promise<string | null> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const source = await showImagePickerSheet(context);
+  return source ? ImagePickerService.pickFile(source) : null;
+}
+
+/** The option data's name: its degree, or whom it is transferred to. */
+export function optionDataLabel(data: { DegreeName: string; TransferName: string }): string {
+  return data.DegreeName !== '' ? data.DegreeName : data.TransferName;
+}
+
+/** What every choice control is given. */
+export interface ChoiceQuestionProps {
+  reportsCubit: ReportsCubit;
+  question: QuestionData;
+  pStageId: string;
+}
+
+/** The photo demand of a chosen option, shown in "Image Required" under `answer`. */
+export function optionPhotoDemand(
+  { question, pStageId }: Omit<ChoiceQuestionProps, 'reportsCubit'>,
+  option: QuestionOptions,
+  QODID: string,
+  answer: string,
+): ImageRequiredQustionsModel {
+  return new ImageRequiredQustionsModel({
+    PStageID: pStageId,
+    QID: question.QID,
+    QTitle: question.QTitle,
+    QOID: option.QOID,
+    QODID,
+    File: [],
+    Answer: answer,
+    ImageCounter: option.ImagesCounter,
+  });
+}

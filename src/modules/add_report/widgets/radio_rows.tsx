@@ -1,0 +1,63 @@
+import { useId } from 'react';
+import { primaryColor, tealColor } from '../../../shared/style/colors';
+import type { QuestionOptions } from '../models/question_options';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AppIcons } from '../../../shared/style/app_icons';
+
+/** One radio row per option; the chosen row shows its photo counter when `withCounter`. */
+export function RadioRows({
+  options,
+  chosen,
+  onChoose,
+  withCounter = false,
+}: {
+  options: readonly QuestionOptions[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  withCounter?: boolean;
+}) {
+  const name = useId();
+  return (
+    <div role="radiogroup">
+      {options.map((option, index) => {
+        const isChosen = index === chosen;
+        return (
+          <label
+            key={option.QOID}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              minHeight: 40,
+              marginTop: 5,
+              borderRadius: 16,
+              color: isChosen ? tealColor : primaryColor,
+            }}
+          >
+            <input
+              type="radio"
+              name={name}
+              checked={isChosen}
+              onChange={() => {
+                if (!isChosen) onChoose(index);
+              }}
+              style={{ width: 20, height: 20, accentColor: tealColor }}
+            />
+            <span style={{ flex: 1 }}>{option.Answer}</span>
+            {withCounter && isChosen && option.ImagesCounter !== '' && (
+              <span style={{ fontSize: 13, color: primaryColor }}>
+                {option.ImagesCounter}{' '}
+                <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
+              </span>
+            )}
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The position of the last preselected option, or -1. */
+export function lastPreselectedIndex(options: readonly QuestionOptions[]): number {
+  return options.findLastIndex((option) => option.DefaultValue === '1');
+}
