@@ -82,6 +82,18 @@ test.describe('on a phone, by touch', () => {
     expect(page.url()).toBe(address);
   });
 
+  test('a sideways swipe on the sign-in screen leaves the app where it is', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend);
+    const finger = await Finger.on(page);
+    await finger.drag([5, 600], [350, 600]);
+    await finger.drag([385, 600], [20, 600]);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(page.url()).toBe(`${backend.url}/`);
+  });
+
   test('a pressed tile shows it is pressed', async ({ page, backend }) => {
     await signedIn(page, backend);
     const finger = await Finger.on(page);
@@ -105,6 +117,22 @@ test.describe('on a phone, by touch', () => {
     expect(await tabStops(page, mainScreen(page), 12)).not.toContain(true);
     await expect(tile(page, 'USERS')).toHaveCount(0);
   });
+});
+
+test('the first paint shows the background and the logo, before any script runs', async ({
+  browser,
+  backend,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(`${backend.url}/`);
+  const logo = page.getByRole('img', { name: 'Veltrana' });
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveJSProperty('complete', true);
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await context.close();
 });
 
 test.describe('in a desktop window', () => {

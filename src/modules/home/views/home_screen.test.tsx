@@ -186,7 +186,7 @@ describe('the tiles', () => {
 describe('the drawer', () => {
   const openDrawer = () => tap(screen.getByRole('button', { name: 'Menu' }));
 
-  it('starts closed, with its menu out of reach; the menu button opens and closes it', () => {
+  it('starts closed, with its menu out of reach; the menu button opens it, a tap on the moved screen closes it', () => {
     showHome();
     expect(drawerState()).toBe('closed');
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();

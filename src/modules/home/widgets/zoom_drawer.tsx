@@ -10,12 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { holdHistoryEntry } from '../../../platform/ui/browser_history';
-import { StyleSheet } from '../../../platform/ui/style_sheet';
 import type { ZoomDrawerController } from './zoom_drawer_controller';
-
-// The browser pans only vertically anywhere in the drawer, scrolling lists included, so that a
-// sideways move always reaches the drawer and never starts the browser's back or forward.
-const css = `.vt-zoom-drawer, .vt-zoom-drawer * { touch-action: pan-y; }`;
 
 /** How long after a tap closed the drawer the browser's late click is still that tap's. */
 const LATE_CLICK_MS = 700;
@@ -48,10 +43,10 @@ function useOpen(controller: ZoomDrawerController): boolean {
 
 /**
  * A side drawer that slides the main screen aside and shrinks it to show the menu behind it.
- * A sideways drag follows the finger and settles open or closed; the browser never takes a
- * sideways swipe for its own back. While open, a tap on the moved main screen closes it (and
- * reaches nothing below), the browser's back closes it, and only the menu takes focus and is
- * read out; while closed, the menu is out of reach.
+ * A sideways drag follows the finger and settles open or closed (the app keeps the browser
+ * from panning sideways, so the drag always gets here). While open, a tap on the moved main
+ * screen closes it (and reaches nothing below), the browser's back closes it, and only the
+ * menu takes focus and is read out; while closed, the menu is out of reach.
  */
 export function ZoomDrawer({
   controller,
@@ -118,7 +113,6 @@ export function ZoomDrawer({
     <div
       {...gesture}
       ref={frame}
-      className="vt-zoom-drawer"
       onClickCapture={(event) => {
         // The drag's own filter: a click at the end of a drag is no tap.
         gesture.onClickCapture?.(event);
@@ -137,7 +131,6 @@ export function ZoomDrawer({
         background: menuBackgroundColor,
       }}
     >
-      <StyleSheet name="vt-zoom-drawer" css={css} />
       <div
         ref={menu}
         tabIndex={-1}
