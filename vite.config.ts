@@ -26,8 +26,9 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,jpg,json}'],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',
-          // Requests to the back end always go to the network.
-          navigateFallbackDenylist: [/^\/api\//],
+          // Requests to the back end, and documents or files opened by their address, always go
+          // to the network: only the app's own pages get the app.
+          navigateFallbackDenylist: [/^\/api\//, /\.[^/]+$/],
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
           clientsClaim: false,

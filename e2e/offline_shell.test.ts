@@ -63,6 +63,8 @@ test('after one visit the app starts offline into its offline screen and plays i
 
   expect(await backEndRequestOffline(page, 'POST')).toBe('failed');
   expect(await backEndRequestOffline(page, 'GET')).toBe('failed');
+  // A document opened by its address is never answered with the app.
+  await expect(page.goto(`${backend.url}/documents/plan-7.pdf`)).rejects.toThrow(/ERR_/);
 });
 
 test('a new build replaces the cached one after the offered reload', async ({ page }) => {
