@@ -7,6 +7,9 @@ import { primaryColor } from '../shared/style/colors';
 import { showCustomDialog } from '../shared/widgets/custom_dialog';
 import { setUpServiceWorker } from './service_worker_setup';
 
+/** The longest the worker's registration waits for an idle moment after the page has loaded. */
+const QUIET_WAIT_MS = 3000;
+
 /**
  * The web build's offline start: a service worker that keeps the app's own files. Android's
  * shell serves them from the device already, and the dev server has no worker to register.
@@ -14,12 +17,21 @@ import { setUpServiceWorker } from './service_worker_setup';
 export function startOfflineShell(): void {
   if (Capacitor.isNativePlatform() || !import.meta.env.PROD) return;
   if (!('serviceWorker' in navigator)) return;
-  void setUpServiceWorker({
-    worker: new Workbox(`${import.meta.env.BASE_URL}sw.js`),
-    offerReload,
-    reloadPage: () => window.location.reload(),
-    log: platform().log,
-  });
+  // Its first download of every file waits until the first screen's own loads are done.
+  afterStartIsQuiet(() =>
+    setUpServiceWorker({
+      worker: new Workbox(`${import.meta.env.BASE_URL}sw.js`),
+      offerReload,
+      reloadPage: () => window.location.reload(),
+      log: platform().log,
+    }),
+  );
+}
+
+function afterStartIsQuiet(run: () => Promise<void>): void {
+  const whenIdle = () => requestIdleCallback(() => void run(), { timeout: QUIET_WAIT_MS });
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 function offerReload(reload: () => void): void {

@@ -240,6 +240,23 @@ describe('the drawer', () => {
     expect(routeNames()).toEqual(['home']);
   });
 
+  it('the late click of the tap that closed the drawer opens no tile', () => {
+    showHome();
+    openDrawer();
+    // The finger goes down and up on the moved screen; the browser's click comes later.
+    const closer = screen.getByRole('button', { name: 'Close menu' });
+    const at = { clientX: 300, clientY: 300, pointerId: 2, pointerType: 'touch', buttons: 1 };
+    act(() => {
+      fireEvent.pointerDown(closer, at);
+      fireEvent.pointerUp(closer, at);
+    });
+    expect(drawerState()).toBe('closed');
+    tap(screen.getByRole('button', { name: 'PROJECTS' }));
+    expect(routeNames()).toEqual(['home']);
+    tap(screen.getByRole('button', { name: 'PROJECTS' }));
+    expect(routeNames()).toEqual(['home', 'ProjectsScreen']);
+  });
+
   it('while open, only the menu is in reach; closing gives the focus back', () => {
     showHome();
     const menuButton = screen.getByRole('button', { name: 'Menu' });
