@@ -1,7 +1,7 @@
 // Gzip size of the JavaScript the browser loads before the first screen: the entry chunk of
 // dist/index.html and every chunk it preloads (its static imports).
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,6 +32,29 @@ function initialScripts(html: string): string[] {
   return paths;
 }
 
+/** The offline shell's worker: its own script and runtime, and what its manifest precaches. */
+async function reportServiceWorker(kb: (bytes: number) => string): Promise<void> {
+  const workerFile = join(DIST, 'sw.js');
+  if (!existsSync(workerFile)) {
+    console.log('bundle size: no service worker in dist/');
+    return;
+  }
+  const worker = await readFile(workerFile, 'utf8');
+  const scripts = [
+    'sw.js',
+    ...[...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `${m[1]}.js`),
+  ];
+  let scriptGzip = 0;
+  for (const name of scripts) scriptGzip += gzipSync(await readFile(join(DIST, name))).length;
+  const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]);
+  let precached = 0;
+  for (const url of urls) precached += (await stat(join(DIST, url))).size;
+  console.log(
+    `bundle size: service worker ${kb(scriptGzip)} KB gzip in ${scripts.length} file(s); ` +
+      `precache manifest ${urls.length} entries, ${kb(precached)} KB as stored`,
+  );
+}
+
 export default async function bundleSize(): Promise<void> {
   const indexFile = join(DIST, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} is missing: build the app first`);
@@ -56,4 +79,5 @@ export default async function bundleSize(): Promise<void> {
       ? `bundle size: ${ON_DEMAND.map(([name]) => name).join(', ')} stay out of the initial JavaScript`
       : `bundle size: pulled into the initial JavaScript: ${dragged.join(', ')}`,
   );
+  await reportServiceWorker(kb);
 }

@@ -18,8 +18,10 @@ test.describe('signed out', () => {
     await expect(page.getByLabel('EMAIL', { exact: true })).toBeVisible();
     await expect(page.getByLabel('PASSWORD', { exact: true })).toHaveAttribute('type', 'password');
     await expect(page.getByText('v2.6.1.1.beta17')).toBeVisible();
+    // Drawn 240 wide from an image sharp enough for a 3x screen.
     const logo = page.getByRole('img', { name: 'Veltrana' });
-    await expect(logo).toHaveJSProperty('naturalWidth', 240);
+    await expect(logo).toHaveJSProperty('width', 240);
+    await expect(logo).toHaveJSProperty('naturalWidth', 720);
     await expect(page.getByText('Update Available')).toHaveCount(0);
   });
 

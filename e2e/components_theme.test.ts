@@ -46,7 +46,7 @@ test('the image cache downloads an image once and serves it from the device afte
   await page.click('#load');
   const image = page.locator('#frame img');
   await expect(image).toBeVisible();
-  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
   expect(await image.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
   expect(requests.filter((path) => path.includes('/assets/logo'))).toHaveLength(1);
   expect(requests.some((path) => path.endsWith('.wasm'))).toBe(true);
@@ -66,7 +66,7 @@ test('the image cache downloads an image once and serves it from the device afte
   await page.reload();
   await page.click('#load');
   await expect(image).toBeVisible();
-  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
 });
 
 test('a second tab, while the first holds the database, still gets its images', async ({

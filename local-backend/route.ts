@@ -17,6 +17,8 @@ export interface BackendReply {
   status: number;
   /** null sends no Content-Type header. */
   contentType: string | null;
+  /** Further headers; they replace the default "Cache-Control: no-store". */
+  headers?: Record<string, string>;
   body: string | Buffer;
 }
 

@@ -93,8 +93,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           json: parsed.json,
           parts: parsed.parts,
         });
-      } else if (method === 'GET' && !url.pathname.startsWith('/api/') && options.staticDir) {
-        reply = staticReply(options.staticDir, url.pathname);
+      } else if (isFileRequest(method, url.pathname) && options.staticDir) {
+        reply = staticReply(options.staticDir, url.pathname, request.headers['accept-encoding']);
       } else {
         reply = errorReply(`No such request: ${method} ${url.pathname}`, 404);
       }
@@ -147,8 +147,14 @@ function withOverrides(reply: BackendReply, fault: Fault): BackendReply {
 function send(response: ServerResponse, reply: BackendReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store' };
   if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
+  Object.assign(headers, reply.headers);
   response.writeHead(reply.status, headers);
   response.end(reply.body);
+}
+
+/** The app's files: GET, and HEAD for the connection check (answered without a body). */
+function isFileRequest(method: string, path: string): boolean {
+  return (method === 'GET' || method === 'HEAD') && !path.startsWith('/api/');
 }
 
 function flatHeaders(request: IncomingMessage): Record<string, string> {

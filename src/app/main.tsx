@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './app_frame.css';
 import { registerAppScreens } from './app_screens';
 import { choosePlatform } from './choose_platform';
+import { startOfflineShell } from './offline_shell';
 import { startUp } from './start_up';
 import { StartUpFailureScreen } from './start_up_failure_screen';
 
@@ -17,4 +18,5 @@ export async function main(): Promise<void> {
   }
   registerAppScreens();
   await startUp(view);
+  startOfflineShell();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mirrorInHistory, type HistoryWindow } from './browser_history';
+import { holdHistoryEntry, mirrorInHistory, type HistoryWindow } from './browser_history';
 import { page, type Page } from './page';
 import { StackNavigator } from './stack_navigator';
 
@@ -135,5 +135,43 @@ describe('the navigation stack in the browser history', () => {
     current.back();
     await settle();
     expect(names(navigator)).toEqual(['Home again']);
+  });
+});
+
+describe('a held entry (an open drawer)', () => {
+  function held() {
+    const { navigator } = mirrored();
+    let backs = 0;
+    const release = holdHistoryEntry(current, () => (backs += 1));
+    return { navigator, release, backs: () => backs };
+  }
+
+  it('takes the browser back for itself and keeps the route', async () => {
+    const { navigator, backs } = held();
+    current.back();
+    await settle();
+    expect([backs(), names(navigator), current.at]).toEqual([1, ['Home'], 0]);
+  });
+
+  it('lets a route opened above it go back to it, and the next back ends it', async () => {
+    const { navigator, backs } = held();
+    void navigator.push(screen('Projects'));
+    current.back();
+    await settle();
+    expect([backs(), names(navigator)]).toEqual([0, ['Home']]);
+    current.back();
+    await settle();
+    expect([backs(), names(navigator), current.at]).toEqual([1, ['Home'], 0]);
+  });
+
+  it('drops its entry when released, which is no back action', async () => {
+    const { navigator, release, backs } = held();
+    release();
+    await settle();
+    expect([backs(), names(navigator), current.at]).toEqual([0, ['Home'], 0]);
+    void navigator.push(screen('Projects'));
+    current.back();
+    await settle();
+    expect(names(navigator)).toEqual(['Home']);
   });
 });

@@ -59,3 +59,32 @@ export function mirrorInHistory(navigator: StackNavigator, win: HistoryWindow): 
     win.removeEventListener('popstate', onPopState);
   };
 }
+
+const HELD = 'veltranaHeldEntry';
+let heldEntries = 0;
+
+/**
+ * Holds one more history entry for a passing state of the current route (an open drawer), so
+ * that the browser's back ends that state instead of leaving the page. `onBack` runs when the
+ * user goes back past the entry; the returned release drops the entry when the state ends
+ * otherwise. Routes pushed above it keep their own entries.
+ */
+export function holdHistoryEntry(win: HistoryWindow, onBack: () => void): () => void {
+  const { history } = win;
+  const mark = ++heldEntries;
+  const depth = depthOf(history.state) ?? 0;
+  history.pushState({ [DEPTH]: depth, [HELD]: mark }, '');
+  let held = true;
+  const onPopState = (event: PopStateEvent): void => {
+    const state = event.state as Record<string, unknown> | null;
+    if (state?.[HELD] === mark || (depthOf(state) ?? 0) > depth) return;
+    held = false;
+    win.removeEventListener('popstate', onPopState);
+    onBack();
+  };
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    if (held && (history.state as Record<string, unknown> | null)?.[HELD] === mark) history.go(-1);
+  };
+}

@@ -103,4 +103,33 @@ describe('useBackHandler', () => {
     await act(() => navigator.handleBack());
     expect(navigator.routes).toHaveLength(routes);
   });
+
+  it('puts the focus in a popup, keeps Tab going round it, and gives the focus back after', () => {
+    const navigator = shown(new StackNavigator(counterPage('Home')));
+    const below = screen.getByText('Home 0');
+    below.focus();
+    const twoButtons: Page = {
+      ...popupPage('Choice'),
+      build: () => (
+        <div role="dialog">
+          <button type="button">First</button>
+          <button type="button">Second</button>
+        </div>
+      ),
+    };
+    act(() => void navigator.push(twoButtons));
+    expect(routeElement('Home').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByText('First'));
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+    tab();
+    expect(document.activeElement).toBe(screen.getByText('Second'));
+    tab();
+    expect(document.activeElement).toBe(screen.getByText('First'));
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByText('Second'));
+    act(() => void navigator.pop());
+    expect(routeElement('Home').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(below);
+  });
 });

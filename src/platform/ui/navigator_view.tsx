@@ -1,4 +1,13 @@
-import { useCallback, useMemo, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { Route, StackNavigator } from './stack_navigator';
 import { screenContextOf } from './screen_context';
 import { ScreenContextScope } from './screen_context_view';
@@ -27,6 +36,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const subscribe = useCallback((changed: () => void) => navigator.subscribe(changed), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   const topPage = routes.findLastIndex((route) => !route.page.popup);
+  // Everything below the topmost popup is out of reach of the keyboard and screen readers.
+  const topPopup = routes.at(-1)?.page.popup ? routes.length - 1 : -1;
   return (
     <div className="vt-navigator">
       <StyleSheet name="vt-navigator" css={css} />
@@ -36,6 +47,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           navigator={navigator}
           route={route}
           covered={index < topPage}
+          blocked={index < topPopup}
           enters={index > 0}
         />
       ))}
@@ -47,13 +59,16 @@ function RouteView({
   navigator,
   route,
   covered,
+  blocked,
   enters,
 }: {
   navigator: StackNavigator;
   route: Route;
   covered: boolean;
+  blocked: boolean;
   enters: boolean;
 }) {
+  const element = useRef<HTMLDivElement>(null);
   const context = useMemo(
     () =>
       screenContextOf(navigator, route.id, () =>
@@ -64,6 +79,7 @@ function RouteView({
   // Built once: a route's view changes only through its own state.
   const view = useMemo(() => route.page.build() as ReactNode, [route]);
   const popup = route.page.popup;
+  useFocusInside(element, popup !== undefined);
   const closeOnBarrierTap = popup?.barrierDismissible
     ? (event: MouseEvent<HTMLDivElement>) => {
         if (event.target === event.currentTarget) navigator.remove(route.id);
@@ -74,8 +90,9 @@ function RouteView({
       data-route-id={route.id}
       className={popup ? 'vt-popup' : enters ? 'vt-route vt-route-enter' : 'vt-route'}
       style={popup ? { background: popup.barrierColor } : undefined}
+      ref={element}
       hidden={covered}
-      inert={covered}
+      inert={covered || blocked}
       data-route={route.page.name}
       onClick={closeOnBarrierTap}
     >
@@ -83,3 +100,35 @@ function RouteView({
     </div>
   );
 }
+
+/**
+ * A popup takes the keyboard focus when it opens, keeps Tab and Shift+Tab going round its own
+ * controls, and gives the focus back where it was when it closes.
+ */
+function useFocusInside(element: RefObject<HTMLDivElement | null>, active: boolean): void {
+  useEffect(() => {
+    const popup = element.current;
+    if (!active || !popup) return;
+    const before = document.activeElement;
+    const controls = () => Array.from(popup.querySelectorAll<HTMLElement>(FOCUSABLE));
+    controls()[0]?.focus({ preventScroll: true });
+    const keepInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const all = controls();
+      if (all.length === 0) return;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : (at + 1) % all.length;
+      event.preventDefault();
+      all[next].focus();
+    };
+    popup.addEventListener('keydown', keepInside);
+    return () => {
+      popup.removeEventListener('keydown', keepInside);
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [element, active]);
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), textarea, select, a[href], [tabindex="0"]';

@@ -4,9 +4,10 @@ import { mirrorInHistory } from './browser_history';
 import { NavigatorView } from './navigator_view';
 import { OverlayLayer } from './overlay_view';
 import { page } from './page';
-import { screenContextOf, type ScreenContext } from './screen_context';
+import { PHONE_COLUMN_WIDTH, screenContextOf, type ScreenContext } from './screen_context';
 import { ScreenContextScope } from './screen_context_view';
 import { StackNavigator } from './stack_navigator';
+import { StyleSheet } from './style_sheet';
 import { ToastLayer } from './toast_view';
 import { rootReload } from './root_reload';
 
@@ -16,6 +17,15 @@ interface RootLife {
   readonly navigator: StackNavigator;
   readonly context: ScreenContext;
 }
+
+// The app's column, centred over the app's dark blue on screens wider than a phone.
+const frameCss = `
+.vt-app-frame { height: 100%; background: #152949; }
+.vt-app-column {
+  position: relative; height: 100%; max-width: ${PHONE_COLUMN_WIDTH}px; margin: 0 auto;
+  overflow: hidden; background: #fff;
+}
+`;
 
 let lives = 0;
 let current: RootLife | null = null;
@@ -77,9 +87,14 @@ export function RootContainer({ builder }: { builder: () => ReactNode }) {
 
   return (
     <RootLifeContext.Provider value={life}>
-      <ScreenContextScope context={life.context}>
-        <Fragment key={life.key}>{builder()}</Fragment>
-      </ScreenContextScope>
+      <StyleSheet name="vt-app-frame" css={frameCss} />
+      <div className="vt-app-frame">
+        <div className="vt-app-column">
+          <ScreenContextScope context={life.context}>
+            <Fragment key={life.key}>{builder()}</Fragment>
+          </ScreenContextScope>
+        </div>
+      </div>
       <OverlayLayer host={life.navigator} />
       <ToastLayer />
     </RootLifeContext.Provider>

@@ -11,11 +11,17 @@ export interface ScreenContext {
   readonly routeId: number | null;
   /** Whether the screen still stands in the navigation stack. */
   readonly mounted: () => boolean;
-  /** Screen size in logical pixels. */
+  /** Screen size in logical pixels: the app's column, at most `PHONE_COLUMN_WIDTH` wide. */
   readonly size: () => { width: number; height: number };
   /** The element's box in screen coordinates (share anchors). */
   readonly bounds: () => Rect;
 }
+
+/**
+ * The widest the app is laid out: on a tablet, a desktop window or in landscape it keeps a
+ * phone's proportions in a centred column of this width.
+ */
+export const PHONE_COLUMN_WIDTH = 480;
 
 /** The context of a route (or of the root, with `routeId` null) on a navigator. */
 export function screenContextOf(
@@ -30,7 +36,7 @@ export function screenContextOf(
     size: () =>
       typeof window === 'undefined'
         ? { width: 0, height: 0 }
-        : { width: window.innerWidth, height: window.innerHeight },
+        : { width: Math.min(window.innerWidth, PHONE_COLUMN_WIDTH), height: window.innerHeight },
     bounds: () => boundsOf(element()),
   };
 }

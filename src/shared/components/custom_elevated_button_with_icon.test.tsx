@@ -4,6 +4,7 @@ import { screenContextOf } from '../../platform/ui/screen_context';
 import { ScreenContextScope } from '../../platform/ui/screen_context_view';
 import { StackNavigator } from '../../platform/ui/stack_navigator';
 import { CustomElevatedButtonWithIcon } from './custom_elevated_button_with_icon';
+import { PHONE_COLUMN_WIDTH } from '../../platform/ui/screen_context';
 
 function renderButton(icon?: React.ReactNode) {
   const onPressed = vi.fn();
@@ -37,9 +38,9 @@ describe('CustomElevatedButtonWithIcon', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
-  it('is exactly the screen width wide', () => {
+  it('is exactly as wide as the app column (the screen on a phone)', () => {
     const { button } = renderButton();
-    expect(button.style.width).toBe(`${window.innerWidth}px`);
+    expect(button.style.width).toBe(`${Math.min(window.innerWidth, PHONE_COLUMN_WIDTH)}px`);
     expect(button.style.height).toBe('48px');
   });
 });

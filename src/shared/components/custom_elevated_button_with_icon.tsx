@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { customButtonStyle } from './custom_button_style';
+import { themeClasses } from '../theme/app_theme';
 
 export interface CustomElevatedButtonWithIconProps {
   onPressed: () => void;
@@ -21,6 +22,7 @@ export function CustomElevatedButtonWithIcon({
   const context = useScreenContext();
   return (
     <button
+      className={themeClasses.pressable}
       type="button"
       dir="rtl"
       onClick={onPressed}

@@ -54,6 +54,10 @@ export interface CustomTextFieldProps {
   enabled?: boolean;
   autofocus?: boolean;
   textInputAction?: TextInputAction;
+  /** What browsers and password managers may fill in, as an autocomplete token ("username"). */
+  autofillHints?: string;
+  /** The field's name in its form, which password managers also read. */
+  name?: string;
 }
 
 const INPUT_MODES: Record<
@@ -95,6 +99,8 @@ export function CustomTextField({
   enabled = true,
   autofocus = false,
   textInputAction = 'next',
+  autofillHints,
+  name,
 }: CustomTextFieldProps) {
   const id = useId();
   const [ownController] = useState(() => new TextEditingController());
@@ -154,6 +160,8 @@ export function CustomTextField({
 
   const inputProps = {
     id,
+    name,
+    autoComplete: autofillHints,
     className: 'custom-text-field-input',
     value: text,
     placeholder: !labelText || labelFloats ? hintText : undefined,
@@ -174,7 +182,10 @@ export function CustomTextField({
 
   return (
     <div style={{ position: 'relative' }}>
-      <div style={{ ...boxStyle(error !== null, enabled), background: fillColor }}>
+      <div
+        className="custom-text-field-box"
+        style={{ ...boxStyle(error !== null, enabled), background: fillColor }}
+      >
         {prefixIcon !== undefined && <span style={{ ...slotStyle, width: 45 }}>{prefixIcon}</span>}
         {multiline ? (
           <textarea
@@ -212,7 +223,8 @@ function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
   const border = inError
     ? `1px solid ${fieldErrorBorderColor}`
     : `0.5px solid ${enabled ? primaryColor : '#FFFFFF'}`;
-  return { display: 'flex', alignItems: 'center', borderRadius: 10, border };
+  // One height for every one-line field, with or without an icon button in it.
+  return { display: 'flex', alignItems: 'center', minHeight: 48, borderRadius: 10, border };
 }
 
 const slotStyle: CSSProperties = {

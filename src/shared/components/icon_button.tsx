@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { themeClasses } from '../theme/app_theme';
 
 export interface IconButtonProps {
   /** Read out by screen readers; the button shows only its icon. */
@@ -12,6 +13,7 @@ export interface IconButtonProps {
 export function IconButton({ label, onPressed, children, style }: IconButtonProps) {
   return (
     <button
+      className={themeClasses.pressable}
       type="button"
       aria-label={label}
       onClick={onPressed}

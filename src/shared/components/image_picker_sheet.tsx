@@ -6,6 +6,7 @@ import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { AppIcons } from '../style/app_icons';
 import { tealColor } from '../style/colors';
 import { SvgIcon } from './svg_icon';
+import { themeClasses } from '../theme/app_theme';
 
 /** A drag down this far closes the sheet. */
 const closingDragDistance = 60;
@@ -72,6 +73,7 @@ export function ImagePickerSheet() {
 function SourceRow({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
   return (
     <button
+      className={themeClasses.pressable}
       type="button"
       onClick={onTap}
       style={{

@@ -13,6 +13,8 @@ export const themeClasses = {
   textLarge: 'text-large',
   textMedium: 'text-medium',
   textSmall: 'text-small',
+  /** A tile, button or row that shows a tint while it is pressed. */
+  pressable: 'pressable',
 } as const;
 
 const c = themeClasses;
@@ -31,6 +33,18 @@ html, body {
   background: #FFFFFF;
 }
 button, input, textarea, select { font-family: inherit; }
+
+/* Keyboard focus: a white ring inside a dark blue one stands out on white and dark blue alike. */
+:focus-visible:not([tabindex='-1']) {
+  outline: 2px solid var(--app-primary);
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px #FFFFFF;
+}
+/* A grey veil over whatever colour the control has, lighter on dark blue, darker on white. */
+.${c.pressable}:active,
+.${c.pressable}[data-pressed] {
+  background-image: linear-gradient(rgba(128, 128, 128, 0.3), rgba(128, 128, 128, 0.3)) !important;
+}
 .${c.textLarge} { font-size: 18px; color: #000000; }
 .${c.textMedium} { font-size: 16px; color: #000000; }
 .${c.textSmall} { font-size: 14px; color: #000000; }
@@ -102,4 +116,29 @@ export function installTheme(doc: Document = document): void {
   style.id = THEME_ELEMENT_ID;
   style.textContent = AppTheme.lightTheme;
   doc.head.append(style);
+  followPresses(doc);
+}
+
+/**
+ * Marks the pressable control under a finger or pointer while it is held down; touch browsers
+ * apply :active late or not at all, so the tint would not show on a phone.
+ */
+function followPresses(doc: Document): void {
+  let pressed: Element | null = null;
+  const release = () => {
+    pressed?.removeAttribute('data-pressed');
+    pressed = null;
+  };
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      release();
+      pressed = (event.target as Element | null)?.closest?.(`.${c.pressable}`) ?? null;
+      pressed?.setAttribute('data-pressed', '');
+    },
+    { capture: true, passive: true },
+  );
+  for (const type of ['pointerup', 'pointercancel'] as const) {
+    doc.addEventListener(type, release, { capture: true, passive: true });
+  }
 }

@@ -5,6 +5,7 @@ import { StyleSheet } from '../../platform/ui/style_sheet';
 import { primaryColor } from '../style/colors';
 import { CustomDialogController } from './custom_dialog_controller';
 import { DialogHeader, dialogHeaderCss, type DialogType } from './dialog_header';
+import { themeClasses } from '../theme/app_theme';
 
 export interface CustomDialogOptions {
   dialogType?: DialogType;
@@ -111,6 +112,7 @@ function CustomDialogView({
       <div className="vt-dialog-buttons">
         {options.btnCancelOnPress && (
           <button
+            className={themeClasses.pressable}
             type="button"
             style={{ background: options.cancelColor ?? primaryColor }}
             onClick={() => controller.tapCancel()}
@@ -119,6 +121,7 @@ function CustomDialogView({
           </button>
         )}
         <button
+          className={themeClasses.pressable}
           type="button"
           style={{ background: options.okColor ?? '#BA0101' }}
           onClick={() => controller.tapOk()}

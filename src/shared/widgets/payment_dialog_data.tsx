@@ -8,6 +8,7 @@ import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { SvgIcon } from '../components/svg_icon';
 import { AppIcons } from '../style/app_icons';
 import { primaryColor } from '../style/colors';
+import { themeClasses } from '../theme/app_theme';
 
 /** The Open / Share / Copy row that a payment-link dialog shows under its message. */
 export function paymentDialogData(context: ScreenContext, link: string): ReactNode {
@@ -58,6 +59,7 @@ function LinkAction({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <button
+        className={themeClasses.pressable}
         ref={buttonRef}
         type="button"
         aria-label={caption}

@@ -14,14 +14,18 @@ const refusal = new TextEncoder().encode('{"error": true, "message": "Wrong pass
 
 let sent: Record<string, string>[];
 let device: MemoryDeviceIdentity;
+/** The back end's reply waits for this. */
+let replyGate: Promise<void>;
 
 beforeEach(() => {
   sent = [];
+  replyGate = Promise.resolve();
   device = new MemoryDeviceIdentity('granted', '356938035643809');
   for (const toast of toastHost.current) toastHost.dismiss(toast.id);
   const http: Partial<Http> = {
     async postJson(_url, _headers, jsonText) {
       sent.push(JSON.parse(jsonText));
+      await replyGate;
       return { status: 200, contentType: 'application/json', body: refusal };
     },
   };
@@ -84,6 +88,28 @@ describe('LoginScreen', () => {
     ]);
     expect(toasts()).toEqual([['error', 'Wrong password']]);
     expect(emailField().value).toBe('engineer@veltrana.test');
+  });
+
+  it('names both fields for password managers', () => {
+    expect([emailField().name, emailField().autocomplete]).toEqual(['email', 'username']);
+    expect([passwordField().name, passwordField().autocomplete]).toEqual([
+      'password',
+      'current-password',
+    ]);
+  });
+
+  it('ignores taps on LOGIN while a sign-in runs, and takes the next one after it', async () => {
+    let reply!: () => void;
+    replyGate = new Promise((resolve) => (reply = resolve));
+    type(emailField(), 'engineer@veltrana.test');
+    type(passwordField(), 'secret');
+    await tapLogin();
+    await tapLogin();
+    fireEvent.keyDown(passwordField(), { key: 'Enter' });
+    expect(sent).toHaveLength(1);
+    await act(async () => reply());
+    await tapLogin();
+    expect(sent).toHaveLength(2);
   });
 
   it('asks for the phone permission at each attempt and stops when it is refused', async () => {

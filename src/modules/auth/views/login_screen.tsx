@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
 import { BlocBuilder } from '../../../core/state/bloc_widgets';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -41,6 +41,8 @@ function LoginForm() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
+  // Set while a sign-in runs: further taps (a double click) send nothing more.
+  const signingIn = useRef(false);
 
   async function signIn(): Promise<void> {
     if (!formKey.validate()) return;
@@ -48,8 +50,12 @@ function LoginForm() {
     await cubit.login(context, emailController.text.trim(), passwordController.text.trim());
   }
   const submit = () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     // A screen that goes while the request runs must not leave an unhandled failure behind.
-    signIn().catch((error: unknown) => platform().log.write(`Sign-in failed: ${String(error)}`));
+    signIn()
+      .catch((error: unknown) => platform().log.write(`Sign-in failed: ${String(error)}`))
+      .finally(() => (signingIn.current = false));
   };
 
   return (
@@ -70,6 +76,8 @@ function LoginForm() {
             controller={emailController}
             validator={emailValidator}
             keyboardType="email"
+            name="email"
+            autofillHints="username"
             maxLines={1}
             prefixIcon={<SvgIcon asset={AppIcons.email} color={primaryColor} size={22} />}
             autovalidateMode="onUserInteraction"
@@ -82,6 +90,8 @@ function LoginForm() {
                 controller={passwordController}
                 validator={passwordValidator}
                 obscureText={!cubit.passwordVisible}
+                name="password"
+                autofillHints="current-password"
                 maxLines={1}
                 prefixIcon={<SvgIcon asset={AppIcons.lock} color={primaryColor} size={22} />}
                 suffixIcon={

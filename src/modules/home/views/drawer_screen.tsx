@@ -17,6 +17,7 @@ import { rd6AddendumScreenPage } from '../../rd6_addendum/views/rd6_addendum_scr
 import { rd7ScreenPage } from '../../rd7/views/rd7_screen';
 import { HomeIcons } from './home_icons';
 import { APP_VERSION_LABEL } from '../../../core/constants/app_texts';
+import { themeClasses } from '../../../shared/theme/app_theme';
 
 interface DrawerEntry {
   label: string;
@@ -96,7 +97,6 @@ export function DrawerScreen() {
         padding: '32px 20px 20px',
         display: 'flex',
         flexDirection: 'column',
-        gap: 4,
         color: white,
       }}
     >
@@ -142,13 +142,15 @@ export function DrawerScreen() {
 function DrawerRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <button
+      className={themeClasses.pressable}
       type="button"
       onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 16,
-        minHeight: 48,
+        // Nine rows, the logo and the user fit a phone's height (and a desktop window's).
+        minHeight: 44,
         padding: '0 4px',
         border: 'none',
         background: 'transparent',

@@ -9,6 +9,7 @@ import { canAddDialog } from '../../../shared/widgets/can_add_dialog';
 import { stagesScreenPage } from '../../add_report/views/stages_screen';
 import { addTechSupportScreenPage } from '../../tech_support/views/add_tech_support_screen';
 import type { HomeItemModel } from '../models/home_item_model';
+import { themeClasses } from '../../../shared/theme/app_theme';
 
 /** The tiles that ask whether to add an item or list them, by index, with their adding screen. */
 const ADDING_SCREENS: Readonly<Record<number, () => Page>> = {
@@ -35,6 +36,7 @@ export function HomeCard({ item, index }: { item: HomeItemModel; index: number }
   const context = useScreenContext();
   return (
     <button
+      className={themeClasses.pressable}
       type="button"
       onClick={() => tapTile(context, item, index)}
       style={{

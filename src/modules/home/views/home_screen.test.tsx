@@ -189,38 +189,101 @@ describe('the tiles', () => {
 describe('the drawer', () => {
   const openDrawer = () => tap(screen.getByRole('button', { name: 'Menu' }));
 
-  it('starts closed, with its menu out of reach; the menu button opens and closes it', () => {
+  it('starts closed, with its menu out of reach; the menu button opens it, a tap on the moved screen closes it', () => {
     showHome();
     expect(drawerState()).toBe('closed');
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
     openDrawer();
     expect(drawerState()).toBe('open');
     expect(menu().getByRole('button', { name: 'Logout' })).toBeTruthy();
-    openDrawer();
+    // The menu button is under the moved main screen now, which closes the drawer.
+    tap(screen.getByRole('button', { name: 'Close menu' }));
     expect(drawerState()).toBe('closed');
+    openDrawer();
+    expect(drawerState()).toBe('open');
   });
 
-  it.each<[string, number, number, string]>([
-    ['a drag to the right opens it', 10, 200, 'open'],
-    ['a short drag does nothing', 10, 40, 'closed'],
-  ])('%s', (_name, from, to, after) => {
-    showHome();
+  /** A finger moved sideways across the home screen, in a few steps, then lifted. */
+  function drag(from: [number, number], to: [number, number]) {
     const drawer = document.querySelector('[data-drawer]')!;
-    fireEvent.pointerDown(drawer, { clientX: from, clientY: 300 });
-    fireEvent.pointerUp(drawer, { clientX: to, clientY: 310 });
+    const at = ([x, y]: [number, number]) => ({
+      clientX: x,
+      clientY: y,
+      pointerId: 1,
+      pointerType: 'mouse',
+      buttons: 1,
+    });
+    act(() => {
+      fireEvent.pointerDown(drawer, at(from));
+      for (let step = 1; step <= 4; step++) {
+        const x = from[0] + ((to[0] - from[0]) * step) / 4;
+        const y = from[1] + ((to[1] - from[1]) * step) / 4;
+        fireEvent.pointerMove(drawer, at([x, y]));
+      }
+      fireEvent.pointerUp(drawer, at(to));
+    });
+  }
+
+  it.each<[string, boolean, [number, number], [number, number], string]>([
+    ['a drag to the right opens it', false, [10, 300], [300, 310], 'open'],
+    ['a mostly upright drag leaves it open', true, [200, 100], [230, 400], 'open'],
+    ['a drag to the left closes it', true, [300, 300], [20, 300], 'closed'],
+  ])('%s', (_name, startsOpen, from, to, after) => {
+    showHome();
+    if (startsOpen) openDrawer();
+    drag(from, to);
     expect(drawerState()).toBe(after);
   });
 
-  it('a drag to the left closes it; a mostly upright drag does not', () => {
+  it('a tap on the moved main screen closes the drawer and opens no tile', () => {
     showHome();
     openDrawer();
-    const drawer = document.querySelector('[data-drawer]')!;
-    fireEvent.pointerDown(drawer, { clientX: 200, clientY: 100 });
-    fireEvent.pointerUp(drawer, { clientX: 120, clientY: 400 });
-    expect(drawerState()).toBe('open');
-    fireEvent.pointerDown(drawer, { clientX: 200, clientY: 300 });
-    fireEvent.pointerUp(drawer, { clientX: 20, clientY: 300 });
+    tap(screen.getByRole('button', { name: 'Close menu' }));
     expect(drawerState()).toBe('closed');
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('the late click of the tap that closed the drawer opens no tile', () => {
+    showHome();
+    openDrawer();
+    // The finger goes down and up on the moved screen; the browser's click comes later.
+    const closer = screen.getByRole('button', { name: 'Close menu' });
+    const at = { clientX: 300, clientY: 300, pointerId: 2, pointerType: 'touch', buttons: 1 };
+    act(() => {
+      fireEvent.pointerDown(closer, at);
+      fireEvent.pointerUp(closer, at);
+    });
+    expect(drawerState()).toBe('closed');
+    tap(screen.getByRole('button', { name: 'PROJECTS' }));
+    expect(routeNames()).toEqual(['home']);
+    tap(screen.getByRole('button', { name: 'PROJECTS' }));
+    expect(routeNames()).toEqual(['home', 'ProjectsScreen']);
+  });
+
+  it('while open, only the menu is in reach; closing gives the focus back', () => {
+    showHome();
+    const menuButton = screen.getByRole('button', { name: 'Menu' });
+    menuButton.focus();
+    openDrawer();
+    const main = document.querySelector('[data-drawer-main]')!;
+    expect([main.hasAttribute('inert'), main.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(screen.getByRole('navigation', { name: 'Menu' }).contains(document.activeElement)).toBe(
+      false,
+    );
+    expect(document.activeElement?.contains(screen.getByRole('navigation', { name: 'Menu' }))).toBe(
+      true,
+    );
+    tap(screen.getByRole('button', { name: 'Close menu' }));
+    expect(main.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(menuButton);
+  });
+
+  it('draws the open main screen at 75 % of its size, moved by 65 % of the width', () => {
+    showHome();
+    openDrawer();
+    const main = document.querySelector<HTMLElement>('[data-drawer-main]')!;
+    expect(main.style.transform).toBe('translateX(65%) scale(0.75)');
+    expect(main.style.borderRadius).toBe('16px');
   });
 
   it.each<[string, string, unknown[]]>([

@@ -26,6 +26,7 @@ import { ZoomDrawerController } from '../widgets/zoom_drawer_controller';
 import { DrawerScreen } from './drawer_screen';
 import { HomeCard } from './home_card';
 import { HomeIcons } from './home_icons';
+import { themeClasses } from '../../../shared/theme/app_theme';
 
 /** The signed-in start screen: the reference-data load's progress, the tiles and the drawer. */
 export function HomeScreen() {
@@ -127,6 +128,7 @@ function RetryButton() {
   return (
     <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
       <button
+        className={themeClasses.pressable}
         type="button"
         onClick={() => rootReload.request()}
         style={{

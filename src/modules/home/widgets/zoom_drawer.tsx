@@ -1,14 +1,22 @@
+import { useDrag } from '@use-gesture/react';
 import {
   useCallback,
+  useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
-  type PointerEvent,
+  type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { holdHistoryEntry } from '../../../platform/ui/browser_history';
 import type { ZoomDrawerController } from './zoom_drawer_controller';
 
-/** A sideways drag at least this long (logical pixels) opens or closes the drawer. */
-export const DRAWER_DRAG_DISTANCE = 50;
+/** How long after a tap closed the drawer the browser's late click is still that tap's. */
+const LATE_CLICK_MS = 700;
+
+/** A quick flick (logical pixels per millisecond) decides by its direction alone. */
+const FLICK_VELOCITY = 0.5;
 
 export interface ZoomDrawerProps {
   controller: ZoomDrawerController;
@@ -19,7 +27,7 @@ export interface ZoomDrawerProps {
   menuBackgroundColor: string;
   /** How far the open drawer moves the main screen, as a share of the screen width. */
   slideWidth: number;
-  /** The open main screen's size relative to the closed one. */
+  /** How much the open main screen shrinks: 0.25 draws it at 75 % of its size. */
   mainScreenScale: number;
   borderRadius: number;
   durationMs: number;
@@ -35,8 +43,10 @@ function useOpen(controller: ZoomDrawerController): boolean {
 
 /**
  * A side drawer that slides the main screen aside and shrinks it to show the menu behind it.
- * A mostly sideways drag to the right opens it, to the left closes it. The closed menu takes
- * no taps and is hidden from assistive technology.
+ * A sideways drag follows the finger and settles open or closed (the app keeps the browser
+ * from panning sideways, so the drag always gets here). While open, a tap on the moved main
+ * screen closes it (and reaches nothing below), the browser's back closes it, and only the
+ * menu takes focus and is read out; while closed, the menu is out of reach.
  */
 export function ZoomDrawer({
   controller,
@@ -49,66 +59,135 @@ export function ZoomDrawer({
   durationMs,
 }: ZoomDrawerProps) {
   const open = useOpen(controller);
-  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  // How far open while a finger drags it (0 closed, 1 open); null when no drag is under way.
+  const [dragged, setDragged] = useState<number | null>(null);
+  // Until when a click is the late echo of the tap that closed the drawer.
+  const swallowClicksUntil = useRef(0);
 
-  const startDrag = (event: PointerEvent) => {
-    dragStart.current = { x: event.clientX, y: event.clientY };
-  };
-  const endDrag = (event: PointerEvent) => {
-    const start = dragStart.current;
-    dragStart.current = null;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    if (Math.abs(dx) < DRAWER_DRAG_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
-    if (dx > 0) controller.open();
-    else controller.close();
+  useEffect(() => {
+    if (!open) return;
+    return holdHistoryEntry(window, () => controller.close());
+  }, [open, controller]);
+  useFocusInMenu(open, menu);
+
+  const bind = useDrag(
+    ({ last, movement: [dx], velocity: [vx], direction: [towards], tap, event }) => {
+      // A tap on the moved main screen closes the drawer, whether or not a click follows.
+      if (tap) {
+        if (open && (event.target as Element).closest?.('[data-drawer-close]')) {
+          swallowClicksUntil.current = event.timeStamp + LATE_CLICK_MS;
+          controller.close();
+        }
+        return;
+      }
+      const width = frame.current?.clientWidth || 1;
+      const progress = clamp((open ? 1 : 0) + dx / (slideWidth * width));
+      if (!last) {
+        setDragged(progress);
+        return;
+      }
+      setDragged(null);
+      const opens = vx > FLICK_VELOCITY ? towards > 0 : progress > 0.5;
+      if (opens) controller.open();
+      else controller.close();
+    },
+    { axis: 'x', filterTaps: true, pointer: { keys: false } },
+  );
+
+  const gesture = bind();
+  const progress = dragged ?? (open ? 1 : 0);
+  const shown = progress > 0;
+  const moving = dragged === null ? `${durationMs}ms ease-out` : '0ms';
+  const mainPlace: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    transformOrigin: 'left center',
+    transform: `translateX(${slideWidth * 100 * progress}%) scale(${1 - mainScreenScale * progress})`,
+    borderRadius: borderRadius * progress,
+    transition: `transform ${moving}, border-radius ${moving}`,
   };
 
-  const easing = `${durationMs}ms ease-out`;
   return (
     <div
+      {...gesture}
+      ref={frame}
+      onClickCapture={(event) => {
+        // The drag's own filter: a click at the end of a drag is no tap.
+        gesture.onClickCapture?.(event);
+        // Never reaches the tile that lay under the finger once the drawer has closed.
+        if (event.timeStamp > swallowClicksUntil.current) return;
+        swallowClicksUntil.current = 0;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
       data-drawer={open ? 'open' : 'closed'}
-      onPointerDown={startDrag}
-      onPointerUp={endDrag}
-      onPointerCancel={() => (dragStart.current = null)}
       style={{
         position: 'relative',
         width: '100%',
         height: '100%',
         overflow: 'hidden',
         background: menuBackgroundColor,
-        touchAction: 'pan-y',
       }}
     >
       <div
+        ref={menu}
+        tabIndex={-1}
         inert={!open}
         aria-hidden={!open}
         style={{
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          visibility: open ? 'visible' : 'hidden',
+          outline: 'none',
+          visibility: shown ? 'visible' : 'hidden',
           // Stays visible while the main screen slides back over it.
-          transition: `visibility 0s linear ${open ? 0 : durationMs}ms`,
+          transition: `visibility 0s linear ${shown ? 0 : durationMs}ms`,
         }}
       >
         {menuScreen}
       </div>
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: '#FFFFFF',
-          transformOrigin: 'left center',
-          transform: open ? `translateX(${slideWidth * 100}%) scale(${mainScreenScale})` : 'none',
-          borderRadius: open ? borderRadius : 0,
-          transition: `transform ${easing}, border-radius ${easing}`,
-        }}
+        data-drawer-main=""
+        inert={open}
+        aria-hidden={open}
+        style={{ ...mainPlace, overflow: 'hidden', background: '#FFFFFF' }}
       >
         {mainScreen}
       </div>
+      {open && (
+        <button
+          type="button"
+          aria-label="Close menu"
+          data-drawer-close=""
+          onClick={() => controller.close()}
+          style={{
+            ...mainPlace,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+      )}
     </div>
   );
+}
+
+function clamp(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}
+
+/** Opening moves the keyboard into the menu; closing gives it back where it was. */
+function useFocusInMenu(open: boolean, menu: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement;
+    menu.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [open, menu]);
 }

@@ -1,0 +1,127 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { startLocalBackend } from '../local-backend/server';
+import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const LOTTIE_CHUNK = readdirSync(join(DIST, 'assets')).find((name) =>
+  /^lottie_light-.*\.js$/.test(name),
+);
+
+/** Waits until the offline shell's worker has precached everything and is active. */
+async function shellInstalled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** What a request to the back end gives while offline: it must never come from a cache. */
+function backEndRequestOffline(page: Page, method: 'GET' | 'POST'): Promise<string> {
+  return page.evaluate(
+    (how) =>
+      fetch('/api/Inspection_App/Version_Check.php', { method: how }).then(
+        (reply) => `answered ${reply.status}`,
+        () => 'failed',
+      ),
+    method,
+  );
+}
+
+test('after one visit the app starts offline into its offline screen and plays its animation', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openApp(page, backend);
+  await signIn(page, demoUser.email, demoUser.password);
+  await expect(page.getByText('USERS', { exact: true })).toBeVisible();
+  await shellInstalled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('OfflineStagesScreen')).toBeVisible();
+
+  // The animation player and its animation come from the worker's cache.
+  const drawn = await page.evaluate(async (chunk) => {
+    const { default: lottie } = await import(`/assets/${chunk}`);
+    const box = document.createElement('div');
+    document.body.append(box);
+    const animation = lottie.loadAnimation({
+      container: box,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      path: '/assets/images/loading.json',
+    });
+    await new Promise<void>((resolve) => animation.addEventListener('DOMLoaded', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { shapes: box.querySelectorAll('svg path').length, frame: animation.currentFrame };
+  }, LOTTIE_CHUNK);
+  expect(drawn.shapes).toBeGreaterThan(0);
+  expect(drawn.frame).toBeGreaterThan(0);
+
+  expect(await backEndRequestOffline(page, 'POST')).toBe('failed');
+  expect(await backEndRequestOffline(page, 'GET')).toBe('failed');
+  // A document opened by its address is never answered with the app.
+  await expect(page.goto(`${backend.url}/documents/plan-7.pdf`)).rejects.toThrow(/ERR_/);
+});
+
+test('a new build replaces the cached one after the offered reload', async ({ page }) => {
+  const folder = mkdtempSync(join(tmpdir(), 'veltrana-deploy-'));
+  cpSync(DIST, folder, { recursive: true });
+  const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: folder });
+  try {
+    await openApp(page, backend);
+    await shellInstalled(page);
+    const oldKeys = await precachedIndexKeys(page);
+    expect(oldKeys).toHaveLength(1);
+
+    deployNewIndex(folder);
+    await page.reload();
+    const offer = page.getByRole('dialog', { name: 'New version' });
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: 'Reload' }).click();
+
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'second', {
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    const newKeys = await precachedIndexKeys(page);
+    expect(newKeys).toHaveLength(1);
+    expect(newKeys).not.toEqual(oldKeys);
+  } finally {
+    await backend.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+/** A second build: index.html changed, and the worker's manifest names its new revision. */
+function deployNewIndex(folder: string): void {
+  const index = join(folder, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="second">'),
+  );
+  const worker = join(folder, 'sw.js');
+  const script = readFileSync(worker, 'utf8').replace(
+    /(url:"index\.html",revision:")[^"]+"/,
+    '$1second-build"',
+  );
+  writeFileSync(worker, script);
+  for (const file of ['index.html', 'sw.js']) {
+    for (const suffix of ['.br', '.gz']) rmSync(join(folder, file + suffix), { force: true });
+  }
+}
+
+function precachedIndexKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        if (new URL(request.url).pathname === '/index.html') keys.push(request.url);
+      }
+    }
+    return keys;
+  });
+}
