@@ -24,7 +24,7 @@ test.use({
 
 /** The ticket files' host is the back end, as a name server would make it; the page may read it. */
 async function serveTicketFiles(page: Page, backend: LocalBackend): Promise<void> {
-  await page.route(`http://${TICKET_FILES_HOST}/**`, async (route) => {
+  await page.route(`https://${TICKET_FILES_HOST}/**`, async (route) => {
     const url = onLocalBackend(route.request().url(), backend.url);
     const response = await route.fetch({ url });
     await route.fulfill({

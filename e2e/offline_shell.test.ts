@@ -40,7 +40,7 @@ test('after one visit the app starts offline into its offline screen and plays i
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText('OfflineStagesScreen')).toBeVisible();
+  await expect(page.getByText('Recent Reports', { exact: true })).toBeVisible();
 
   // The animation player and its animation come from the worker's cache.
   const drawn = await page.evaluate(async (chunk) => {

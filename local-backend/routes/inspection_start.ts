@@ -28,7 +28,7 @@ const FILES_PATH = '/ticket-files/';
 
 /** A ticket file's link as it reaches the back end at `backendUrl`. */
 export function onLocalBackend(link: string, backendUrl: string): string {
-  return link.replace(`http://${TICKET_FILES_HOST}`, backendUrl);
+  return link.replace(`https://${TICKET_FILES_HOST}`, backendUrl);
 }
 
 /** The members of a new-inspection request, in the order the app sends them. */
@@ -86,7 +86,7 @@ function benchProject(): Project {
     DegreeName: 'Minor',
     Description: `Bench ticket ${i}`,
     Files: ['a', 'b'].map(
-      (part) => `http://${TICKET_FILES_HOST}${FILES_PATH}${benchFile(i, part)}`,
+      (part) => `https://${TICKET_FILES_HOST}${FILES_PATH}${benchFile(i, part)}`,
     ),
   }));
   return { ProjectID: '777', Declaration: false, ProjectName: 'Bench project', tickets };
@@ -97,7 +97,7 @@ function servedFiles(): string[] {
     (project.tickets ?? []).flatMap((ticket) => (ticket.Files as string[]) ?? []),
   );
   const names = linked
-    .filter((link) => link.startsWith(`http://${TICKET_FILES_HOST}${FILES_PATH}`))
+    .filter((link) => link.startsWith(`https://${TICKET_FILES_HOST}${FILES_PATH}`))
     .map((link) => link.slice(link.lastIndexOf('/') + 1))
     .filter((name) => name !== REMOVED_FILE);
   const bench = Array.from({ length: BENCH_TICKETS }, (_, i) =>

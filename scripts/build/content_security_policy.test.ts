@@ -29,7 +29,7 @@ describe('the page policy', () => {
     ['an address that is no URL', ['not a url'], []],
   ])('lets the page talk to %s by origin only', (_case, urls, origins) => {
     const policy = directives(contentSecurityPolicy(urls));
-    expect(policy.get('connect-src')).toEqual(["'self'", ...origins, 'blob:', 'data:']);
-    expect(policy.get('img-src')).toEqual(["'self'", ...origins, 'blob:', 'data:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", ...origins, 'https:', 'blob:', 'data:']);
+    expect(policy.get('img-src')).toEqual(["'self'", ...origins, 'https:', 'blob:', 'data:']);
   });
 });

@@ -3,7 +3,9 @@ import type { Plugin } from 'vite';
 /**
  * The page's policy: scripts, workers and styles only from the app's own origin (no inline
  * script, no eval; WebAssembly may be compiled), requests to the own origin and the back end's,
- * images also from the documents site and from blob:/data: URLs the app makes itself.
+ * images also from the documents site and from blob:/data: URLs the app makes itself. Ticket
+ * files and images are fetched from whatever host a reply links them on, so any https: host may
+ * be read (never run: scripts stay own-origin).
  */
 export function contentSecurityPolicy(connectTo: readonly string[]): string {
   const origins = [...new Set(connectTo.map(originOf).filter((o) => o !== undefined))];
@@ -14,9 +16,9 @@ export function contentSecurityPolicy(connectTo: readonly string[]): string {
     "worker-src 'self' blob:",
     // React sets style attributes and hoists the components' style sheets.
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${own} blob: data:`,
+    `img-src ${own} https: blob: data:`,
     "font-src 'self' data:",
-    `connect-src ${own} blob: data:`,
+    `connect-src ${own} https: blob: data:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

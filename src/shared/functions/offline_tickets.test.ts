@@ -21,7 +21,7 @@ import {
 
 const device = signedInDeviceForEachTest();
 
-const link = (name: string) => `http://${TICKET_FILES_HOST}/ticket-files/${name}`;
+const link = (name: string) => `https://${TICKET_FILES_HOST}/ticket-files/${name}`;
 const served = 'footing-c4.jpg';
 const alsoServed = 'footing-c4-detail.jpg';
 const projectTicket = (TicketID: string, Files: string[], more: Partial<TicketModel> = {}) =>
