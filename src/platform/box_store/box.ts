@@ -1,11 +1,12 @@
 import type { Files } from '../files';
+import type { DiagnosticLog } from '../log';
 import type { AdapterRegistry } from './adapter_registry';
 import { ByteWriter } from './binary_writer';
 import { BoxEntries, type Entry } from './box_entries';
 import type { BoxPaths } from './box_files';
 import { checkKey, MAX_INT_KEY, type BoxKey } from './box_key';
-import { compactBoxFile } from './compaction';
-import { BoxClosedError } from './errors';
+import { compactBoxFile, replaceDataFile } from './compaction';
+import { BoxClosedError, errorText } from './errors';
 import { DELETED, writeFrame } from './frame';
 import type { WalkedFrames } from './frame_walk';
 
@@ -21,7 +22,8 @@ interface Settlement {
 type PendingChange = (PendingWrite | PendingClear) & Settlement;
 
 interface PendingWrite {
-  kind: 'write';
+  /** A replace writes its frames, and the writes batched after it, as the whole new file. */
+  kind: 'write' | 'replace';
   /** The frames' bytes in the writer. */
   start: number;
   end: number;
@@ -61,6 +63,7 @@ export class Box<T = unknown> {
     adapters: AdapterRegistry,
     frames: WalkedFrames<T>,
     private readonly onClosed: (box: Box<T>) => void,
+    private readonly log: DiagnosticLog,
   ) {
     this.entries = BoxEntries.of(frames.entries);
     this.lastIntKey = frames.lastIntKey;
@@ -149,6 +152,23 @@ export class Box<T = unknown> {
     return before.entries.size;
   }
 
+  /**
+   * Replaces every entry with the values under the keys 0 to n - 1, as a clear and an add all
+   * would, but in one step that a crash cannot cut in half: the new file is written beside the
+   * old one and renamed over it. Returns the keys.
+   */
+  async replaceAll(values: Iterable<T>): Promise<number[]> {
+    this.open();
+    const list = [...values];
+    if (list.length - 1 > MAX_INT_KEY) throw new RangeError('No automatic key is left');
+    const keys = list.map((_, i) => i);
+    await this.write(
+      list.map((value, i) => [i, value]),
+      'replace',
+    );
+    return keys;
+  }
+
   /** Waits for the queued writes, then deletes the lock file; writes nothing itself. */
   close(): Promise<void> {
     this.closing ??= (async () => {
@@ -168,7 +188,7 @@ export class Box<T = unknown> {
   }
 
   /** Encodes the frames, applies them to memory and queues their bytes. */
-  private write(frames: [BoxKey, unknown][]): Promise<void> {
+  private write(frames: [BoxKey, unknown][], kind: PendingWrite['kind'] = 'write'): Promise<void> {
     const start = this.writer.position;
     const placed: PendingWrite['placed'] = [];
     try {
@@ -183,7 +203,11 @@ export class Box<T = unknown> {
       throw error;
     }
 
-    const lastIntKeyBefore = this.lastIntKey;
+    const before = { entries: this.entries, lastIntKey: this.lastIntKey };
+    if (kind === 'replace') {
+      this.entries = BoxEntries.empty();
+      this.lastIntKey = -1;
+    }
     let supersedes = 0;
     const previous = frames.map(([key], i) => {
       const entry = placed[i].entry as Entry<T> | undefined;
@@ -193,15 +217,17 @@ export class Box<T = unknown> {
       return replaced;
     });
     return this.enqueue({
-      kind: 'write',
+      kind,
       start,
       end: this.writer.position,
       placed,
       supersedes,
       undo: () => {
-        for (let i = frames.length - 1; i >= 0; i--)
-          this.entries.replace(frames[i][0], previous[i]);
-        this.lastIntKey = lastIntKeyBefore;
+        if (kind === 'replace') this.entries = before.entries;
+        else
+          for (let i = frames.length - 1; i >= 0; i--)
+            this.entries.replace(frames[i][0], previous[i]);
+        this.lastIntKey = before.lastIntKey;
       },
     });
   }
@@ -227,45 +253,36 @@ export class Box<T = unknown> {
       if (this.pending.length === 0) this.writer.reset();
       const last = batch[batch.length - 1];
       for (const change of batch) if (change !== last) change.resolve();
-      try {
-        // Offsets are only final when nothing is pending.
-        if (this.pending.length === 0 && this.needsCompaction()) await this.compact();
-        last.resolve();
-      } catch (error) {
-        // The write stands; its caller learns that the compaction failed.
-        this.compactionFailed = true;
-        last.reject(error);
-      }
+      // Offsets are only final when nothing is pending.
+      if (this.pending.length === 0 && this.needsCompaction()) await this.compact();
+      last.resolve();
     }
     this.draining = undefined;
   }
 
-  /** A clear alone, or the writes that lie next to each other at the head of the queue. */
+  /** A clear alone, or the head of the queue and the plain writes that follow it. */
   private nextBatch(): PendingChange[] {
     if (this.pending[0].kind === 'clear') return [this.pending[0]];
-    const stop = this.pending.findIndex((change) => change.kind === 'clear');
+    const stop = this.pending.findIndex((change, i) => i > 0 && change.kind !== 'write');
     return this.pending.slice(0, stop === -1 ? undefined : stop);
   }
 
   private async commit(batch: PendingChange[]): Promise<void> {
-    if (this.tailDirty) {
-      await this.files.truncate(this.paths.data, this.fileEnd);
-      this.tailDirty = false;
-    }
     const first = batch[0];
     if (first.kind === 'clear') {
       await this.files.truncate(this.paths.data, 0);
-      this.fileEnd = 0;
-      this.superseded = 0;
+      this.startFileOver();
       return;
     }
     const writes = batch as (PendingWrite & Settlement)[];
     const bytes = this.writer.bytesBetween(first.start, writes[writes.length - 1].end);
-    try {
-      await this.files.append(this.paths.data, bytes);
-    } catch (error) {
-      await this.cutTail();
-      throw error;
+    if (first.kind === 'replace') {
+      await replaceDataFile(this.files, this.paths, () =>
+        this.files.writeAll(this.paths.compaction, bytes),
+      );
+      this.startFileOver();
+    } else {
+      await this.appendToData(bytes);
     }
     for (const write of writes) {
       for (const { entry, start } of write.placed) {
@@ -274,6 +291,25 @@ export class Box<T = unknown> {
       this.superseded += write.supersedes;
     }
     this.fileEnd += bytes.length;
+  }
+
+  private startFileOver(): void {
+    this.fileEnd = 0;
+    this.superseded = 0;
+    this.tailDirty = false;
+  }
+
+  private async appendToData(bytes: Uint8Array): Promise<void> {
+    if (this.tailDirty) {
+      await this.files.truncate(this.paths.data, this.fileEnd);
+      this.tailDirty = false;
+    }
+    try {
+      await this.files.append(this.paths.data, bytes);
+    } catch (error) {
+      await this.cutTail();
+      throw error;
+    }
   }
 
   /** Sets the write position back to the end of the last good frame. */
@@ -305,8 +341,17 @@ export class Box<T = unknown> {
     );
   }
 
+  /**
+   * A failed compaction leaves the data file as it was and takes its partial file away; the
+   * write that started it is in the file all the same, so it is only logged.
+   */
   private async compact(): Promise<void> {
-    this.fileEnd = await compactBoxFile(this.files, this.paths, this.entries.entries());
-    this.superseded = 0;
+    try {
+      this.fileEnd = await compactBoxFile(this.files, this.paths, this.entries.entries());
+      this.superseded = 0;
+    } catch (error) {
+      this.compactionFailed = true;
+      this.log.write(`Could not compact box "${this.name}": ${errorText(error)}`);
+    }
   }
 }

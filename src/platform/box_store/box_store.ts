@@ -111,6 +111,7 @@ export class BoxStore {
       (b) => {
         if (this.boxes.get(id) === b) this.boxes.delete(id);
       },
+      this.log,
     );
     this.boxes.set(id, box);
     return box;

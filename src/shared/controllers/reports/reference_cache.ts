@@ -27,10 +27,12 @@ export function successfulReply<R extends { error: boolean }>(
   return result.data && !result.data.error ? result.data : undefined;
 }
 
-/** Writes the records over the box's, which is emptied completely first. */
+/**
+ * Puts the records in place of the box's in one step: a crash leaves the old list or the new
+ * one, and of two loads that overlap the later one's list stays, alone.
+ */
 export async function replaceContent<T>(box: Box<T>, records: readonly T[]): Promise<void> {
-  await box.clear();
-  await box.addAll(records);
+  await box.replaceAll(records);
 }
 
 /**
