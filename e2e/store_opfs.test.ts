@@ -15,6 +15,8 @@ type Harness = {
     contents?: Record<string, unknown>;
   }>;
   appendInOneTurn(path: string): Promise<string>;
+  callsOnSeveralFiles(directory: string): Promise<{ listed: string[]; b: string; c: string }>;
+  names(directory: string): Promise<string[]>;
 };
 
 async function harnessPage(page: Page) {
@@ -36,6 +38,16 @@ test('boxes written on the page read back the same after a reload', async ({ pag
   const written = await call('write', '/documents/store');
   expect(written).toMatchObject({ VISITSBOX: expect.any(Array), MIXEDBOX: expect.any(Array) });
   expect((written as { VISITSBOX: unknown[] }).VISITSBOX).toHaveLength(49);
+  expect((written as { REFILLEDBOX: unknown[] }).REFILLEDBOX).toEqual([
+    [0, 'new 0'],
+    [1, 'new 1'],
+    [2, 'added'],
+  ]);
+  expect((await call('names', '/documents/store')).sort()).toEqual([
+    'mixedbox.hive',
+    'refilledbox.hive',
+    'visitsbox.hive',
+  ]);
 
   await page.reload();
   call = await harnessPage(page);
@@ -61,9 +73,21 @@ test('a Worker cannot open a store the page holds, and can once it is released',
   // what the Worker wrote through its sync access handles is in the file
   const read = (await call('read', '/documents/store')) as Record<string, unknown[]>;
   expect(read.MIXEDBOX).toContainEqual(['worker', 'was here']);
+  expect(read.REFILLEDBOX).toEqual([[0, 'by the worker']]);
 });
 
 test('appends queued in one turn land in order, around other calls', async ({ page }) => {
   const call = await harnessPage(page);
   expect(await call('appendInOneTurn', '/documents/batch/file.bin')).toBe('abd');
+});
+
+test('calls on several files in one turn keep their order per file; a listing waits for all before it', async ({
+  page,
+}) => {
+  const call = await harnessPage(page);
+  expect(await call('callsOnSeveralFiles', '/documents/several')).toEqual({
+    listed: ['b', 'c'],
+    b: 'xy',
+    c: '123',
+  });
 });
