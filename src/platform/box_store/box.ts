@@ -277,9 +277,11 @@ export class Box<T = unknown> {
     const writes = batch as (PendingWrite & Settlement)[];
     const bytes = this.writer.bytesBetween(first.start, writes[writes.length - 1].end);
     if (first.kind === 'replace') {
-      await replaceDataFile(this.files, this.paths, () =>
-        this.files.writeAll(this.paths.compaction, bytes),
-      );
+      if (!(await this.fileHolds(bytes))) {
+        await replaceDataFile(this.files, this.paths, () =>
+          this.files.writeAll(this.paths.compaction, bytes),
+        );
+      }
       this.startFileOver();
     } else {
       await this.appendToData(bytes);
@@ -291,6 +293,16 @@ export class Box<T = unknown> {
       this.superseded += write.supersedes;
     }
     this.fileEnd += bytes.length;
+  }
+
+  /**
+   * Whether the data file is these bytes already, as after most refills of an unchanged list:
+   * reading it costs far less than writing it again.
+   */
+  private async fileHolds(bytes: Uint8Array): Promise<boolean> {
+    if (this.tailDirty || this.fileEnd !== bytes.length) return false;
+    const stored = await this.files.read(this.paths.data, 0, bytes.length + 1).catch(() => null);
+    return stored !== null && sameBytes(stored, bytes);
   }
 
   private startFileOver(): void {
@@ -354,4 +366,10 @@ export class Box<T = unknown> {
       this.log.write(`Could not compact box "${this.name}": ${errorText(error)}`);
     }
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -112,6 +112,29 @@ describe('replaceAll', () => {
     },
   );
 
+  it.each([
+    ['the same list', ['kept 0', 'kept 1'], 0],
+    ['another list of the same length', ['next 0', 'next 1'], 2],
+  ])('of %s as the file holds makes %i writes', async (_, values, written) => {
+    const fixture = await storeFixture();
+    const writes: string[] = [];
+    let store = fixture.open((files) => ({
+      ...files,
+      writeAll: (path, bytes) => (writes.push(path), files.writeAll(path, bytes)),
+      rename: (from, to) => (writes.push(to), files.rename(from, to)),
+    }));
+    let box = await store.openBox<string>('SAME');
+    await box.replaceAll(['kept 0', 'kept 1']);
+    writes.length = 0;
+    await box.replaceAll(values);
+    expect(writes).toHaveLength(written);
+    await box.add('after');
+    await store.close();
+    store = fixture.open();
+    box = await store.openBox<string>('SAME');
+    expect(box.values()).toEqual([...values, 'after']);
+  });
+
   it('refuses a value it cannot encode and changes nothing', async () => {
     const { fixture, box } = await usedBox();
     const before = contents(box);
