@@ -161,12 +161,9 @@ export class Box<T = unknown> {
     this.open();
     const list = [...values];
     if (list.length - 1 > MAX_INT_KEY) throw new RangeError('No automatic key is left');
-    const keys = list.map((_, i) => i);
-    await this.write(
-      list.map((value, i) => [i, value]),
-      'replace',
-    );
-    return keys;
+    const frames = list.map((value, i): [BoxKey, unknown] => [i, value]);
+    await this.write(frames, 'replace');
+    return list.map((_, i) => i);
   }
 
   /** Waits for the queued writes, then deletes the lock file; writes nothing itself. */
