@@ -135,6 +135,21 @@ describe('replaceAll', () => {
     expect(box.values()).toEqual([...values, 'after']);
   });
 
+  it('writes a list whose frames are as long as the file but not the same', async () => {
+    const { fixture, box } = await usedBox();
+    await box.replaceAll([new Note('a', 0), new Note('b', 0)]);
+    await box.put(0, new Note('x', 0));
+    const wanted = [new Note('a', 0), new Note('b', 0), new Note('x', 0)];
+    const other = await storeFixture();
+    await (await other.open().openBox<Note>('NOTES')).addAll(wanted);
+    const before = await fixture.dataBytes('notes');
+    // The frames of the keys 0, 1 and 0 are as long as those of 0, 1 and 2.
+    expect(before).toHaveLength((await other.dataBytes('notes')).length);
+
+    await box.replaceAll(wanted);
+    expect(await fixture.dataBytes('notes')).toEqual(await other.dataBytes('notes'));
+  });
+
   it('refuses a value it cannot encode and changes nothing', async () => {
     const { fixture, box } = await usedBox();
     const before = contents(box);
