@@ -12,6 +12,8 @@ import type { WalkedFrames } from './frame_walk';
 
 const COMPACT_AFTER_SUPERSEDED = 60;
 const COMPACT_ABOVE_RATIO = 0.15;
+/** A data file up to this size is also kept as its bytes, so a refill compares without reading. */
+const KNOWN_FILE_LIMIT = 64 * 1024;
 
 interface Settlement {
   resolve(): void;
@@ -51,6 +53,8 @@ export class Box<T = unknown> {
   /** Set when a failed write may have left bytes after `fileEnd`. */
   private tailDirty = false;
   private compactionFailed = false;
+  /** The data file's bytes while it is small and they are known for sure. */
+  private knownFile: Uint8Array | undefined;
   private readonly writer: ByteWriter;
   private pending: PendingChange[] = [];
   private draining: Promise<void> | undefined;
@@ -62,6 +66,7 @@ export class Box<T = unknown> {
     private readonly paths: BoxPaths,
     adapters: AdapterRegistry,
     frames: WalkedFrames<T>,
+    fileBytes: Uint8Array,
     private readonly onClosed: (box: Box<T>) => void,
     private readonly log: DiagnosticLog,
   ) {
@@ -69,6 +74,7 @@ export class Box<T = unknown> {
     this.lastIntKey = frames.lastIntKey;
     this.superseded = frames.superseded;
     this.fileEnd = frames.validLength;
+    this.knownFile = kept(fileBytes);
     this.writer = new ByteWriter(adapters);
   }
 
@@ -243,6 +249,7 @@ export class Box<T = unknown> {
       try {
         await this.commit(batch);
       } catch (error) {
+        this.knownFile = undefined; // a failed write may have left the file otherwise
         this.rollBack(error);
         continue;
       }
@@ -269,6 +276,7 @@ export class Box<T = unknown> {
     if (first.kind === 'clear') {
       await this.files.truncate(this.paths.data, 0);
       this.startFileOver();
+      this.knownFile = new Uint8Array(0);
       return;
     }
     const writes = batch as (PendingWrite & Settlement)[];
@@ -280,8 +288,12 @@ export class Box<T = unknown> {
         );
       }
       this.startFileOver();
+      this.knownFile = kept(bytes);
     } else {
       await this.appendToData(bytes);
+      const known = this.knownFile;
+      this.knownFile =
+        known && known.length + bytes.length <= KNOWN_FILE_LIMIT ? joined(known, bytes) : undefined;
     }
     for (const write of writes) {
       for (const { entry, start } of write.placed) {
@@ -294,11 +306,14 @@ export class Box<T = unknown> {
 
   /**
    * Whether the data file is these bytes already, as after most refills of an unchanged list:
-   * reading it costs far less than writing it again.
+   * comparing (with the bytes kept of a small file, else with the file read) costs far less
+   * than writing it again.
    */
   private async fileHolds(bytes: Uint8Array): Promise<boolean> {
     if (this.tailDirty || this.fileEnd !== bytes.length) return false;
-    const stored = await this.files.read(this.paths.data, 0, bytes.length + 1).catch(() => null);
+    const stored =
+      this.knownFile ??
+      (await this.files.read(this.paths.data, 0, bytes.length + 1).catch(() => null));
     return stored !== null && sameBytes(stored, bytes);
   }
 
@@ -358,7 +373,9 @@ export class Box<T = unknown> {
     try {
       this.fileEnd = await compactBoxFile(this.files, this.paths, this.entries.entries());
       this.superseded = 0;
+      this.knownFile = undefined;
     } catch (error) {
+      this.knownFile = undefined;
       this.compactionFailed = true;
       this.log.write(`Could not compact box "${this.name}": ${errorText(error)}`);
     }
@@ -369,4 +386,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** A copy of a small file's bytes (the writer's buffer is reused); nothing for a larger one. */
+function kept(bytes: Uint8Array): Uint8Array | undefined {
+  return bytes.length <= KNOWN_FILE_LIMIT ? bytes.slice() : undefined;
+}
+
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const all = new Uint8Array(a.length + b.length);
+  all.set(a);
+  all.set(b, a.length);
+  return all;
 }

@@ -108,6 +108,7 @@ export class BoxStore {
       opened.paths,
       this.adapters,
       opened.frames,
+      opened.bytes,
       (b) => {
         if (this.boxes.get(id) === b) this.boxes.delete(id);
       },

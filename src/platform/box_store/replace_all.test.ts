@@ -112,10 +112,14 @@ describe('replaceAll', () => {
     },
   );
 
+  const large = (tag: string) => Array.from({ length: 80 }, (_, i) => `${tag} ${i}`.padEnd(1000));
   it.each([
-    ['the same list', ['kept 0', 'kept 1'], 0],
-    ['another list of the same length', ['next 0', 'next 1'], 2],
-  ])('of %s as the file holds makes %i writes', async (_, values, written) => {
+    ['the same list', 0, ['kept 0', 'kept 1'], ['kept 0', 'kept 1']],
+    ['another list of the same length', 2, ['kept 0', 'kept 1'], ['next 0', 'next 1']],
+    // too large to be kept in memory: compared with the file read
+    ['the same large list', 0, large('kept'), large('kept')],
+    ['another large list of the same length', 2, large('kept'), large('next')],
+  ])('of %s as the file holds makes %i writes', async (_, written, stored, values) => {
     const fixture = await storeFixture();
     const writes: string[] = [];
     let store = fixture.open((files) => ({
@@ -124,7 +128,7 @@ describe('replaceAll', () => {
       rename: (from, to) => (writes.push(to), files.rename(from, to)),
     }));
     let box = await store.openBox<string>('SAME');
-    await box.replaceAll(['kept 0', 'kept 1']);
+    await box.replaceAll(stored);
     writes.length = 0;
     await box.replaceAll(values);
     expect(writes).toHaveLength(written);
@@ -135,20 +139,27 @@ describe('replaceAll', () => {
     expect(box.values()).toEqual([...values, 'after']);
   });
 
-  it('writes a list whose frames are as long as the file but not the same', async () => {
-    const { fixture, box } = await usedBox();
-    await box.replaceAll([new Note('a', 0), new Note('b', 0)]);
-    await box.put(0, new Note('x', 0));
-    const wanted = [new Note('a', 0), new Note('b', 0), new Note('x', 0)];
-    const other = await storeFixture();
-    await (await other.open().openBox<Note>('NOTES')).addAll(wanted);
-    const before = await fixture.dataBytes('notes');
-    // The frames of the keys 0, 1 and 0 are as long as those of 0, 1 and 2.
-    expect(before).toHaveLength((await other.dataBytes('notes')).length);
+  it.each([
+    ['changed in this opening', false],
+    ['read at the opening', true],
+  ])(
+    'writes a list whose frames are as long as the file %s but not the same',
+    async (_, reopenFirst) => {
+      const { fixture, box: used, reopen } = await usedBox();
+      await used.replaceAll([new Note('a', 0), new Note('b', 0)]);
+      await used.put(0, new Note('x', 0));
+      const box = reopenFirst ? await reopen() : used;
+      const wanted = [new Note('a', 0), new Note('b', 0), new Note('x', 0)];
+      const other = await storeFixture();
+      await (await other.open().openBox<Note>('NOTES')).addAll(wanted);
+      const before = await fixture.dataBytes('notes');
+      // The frames of the keys 0, 1 and 0 are as long as those of 0, 1 and 2.
+      expect(before).toHaveLength((await other.dataBytes('notes')).length);
 
-    await box.replaceAll(wanted);
-    expect(await fixture.dataBytes('notes')).toEqual(await other.dataBytes('notes'));
-  });
+      await box.replaceAll(wanted);
+      expect(await fixture.dataBytes('notes')).toEqual(await other.dataBytes('notes'));
+    },
+  );
 
   it('refuses a value it cannot encode and changes nothing', async () => {
     const { fixture, box } = await usedBox();
