@@ -19,7 +19,7 @@ import { storeFilesWith, type StoreFiles } from './support/store_files.ts';
 import { HOME_TILES } from '../src/test_setup/home_tiles';
 
 const ROUNDS = 7;
-const GOAL = 1.5;
+const GOAL = 1.3;
 const TUESDAY = new Date('2026-12-22T10:00:00');
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));

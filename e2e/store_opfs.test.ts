@@ -16,6 +16,8 @@ type Harness = {
   }>;
   appendInOneTurn(path: string): Promise<string>;
   removeEach(folder: string, paths: string[]): Promise<{ outcomes: string[]; left: string[] }>;
+  callsOnSeveralFiles(directory: string): Promise<{ listed: string[]; b: string; c: string }>;
+  names(directory: string): Promise<string[]>;
 };
 
 async function harnessPage(page: Page) {
@@ -37,6 +39,16 @@ test('boxes written on the page read back the same after a reload', async ({ pag
   const written = await call('write', '/documents/store');
   expect(written).toMatchObject({ VISITSBOX: expect.any(Array), MIXEDBOX: expect.any(Array) });
   expect((written as { VISITSBOX: unknown[] }).VISITSBOX).toHaveLength(49);
+  expect((written as { REFILLEDBOX: unknown[] }).REFILLEDBOX).toEqual([
+    [0, 'new 0'],
+    [1, 'new 1'],
+    [2, 'added'],
+  ]);
+  expect((await call('names', '/documents/store')).sort()).toEqual([
+    'mixedbox.hive',
+    'refilledbox.hive',
+    'visitsbox.hive',
+  ]);
 
   await page.reload();
   call = await harnessPage(page);
@@ -62,6 +74,7 @@ test('a Worker cannot open a store the page holds, and can once it is released',
   // what the Worker wrote through its sync access handles is in the file
   const read = (await call('read', '/documents/store')) as Record<string, unknown[]>;
   expect(read.MIXEDBOX).toContainEqual(['worker', 'was here']);
+  expect(read.REFILLEDBOX).toEqual([[0, 'by the worker']]);
 });
 
 test('appends queued in one turn land in order, around other calls', async ({ page }) => {
@@ -82,5 +95,16 @@ test('paths with ".." or other unsafe segments are refused before anything is re
   expect(await call('removeEach', folder, [`${folder}/kept.txt`])).toEqual({
     outcomes: ['removed'],
     left: [],
+  });
+});
+
+test('calls on several files in one turn keep their order per file; a listing waits for all before it', async ({
+  page,
+}) => {
+  const call = await harnessPage(page);
+  expect(await call('callsOnSeveralFiles', '/documents/several')).toEqual({
+    listed: ['b', 'c'],
+    b: 'xy',
+    c: '123',
   });
 });

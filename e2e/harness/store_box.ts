@@ -63,6 +63,24 @@ const harness = {
     }
     return { outcomes, left: await webFiles.list(folder) };
   },
+  /** Calls on several files made in one turn, and what they left. */
+  async callsOnSeveralFiles(directory: string) {
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    const read = async (name: string) =>
+      new TextDecoder().decode(await webFiles.readAll(`${directory}/${name}`));
+    await webFiles.makeDirectory(directory);
+    const [, , , , , listed] = await Promise.all([
+      webFiles.writeAll(`${directory}/a`, bytes('1')),
+      webFiles.append(`${directory}/b`, bytes('x')),
+      webFiles.append(`${directory}/a`, bytes('2')),
+      webFiles.rename(`${directory}/a`, `${directory}/c`),
+      webFiles.append(`${directory}/b`, bytes('y')),
+      webFiles.list(directory),
+      webFiles.append(`${directory}/c`, bytes('3')),
+    ]);
+    return { listed: listed.sort(), b: await read('b'), c: await read('c') };
+  },
+  names: (directory: string) => webFiles.list(directory),
 };
 
 Object.assign(window, { storeHarness: harness });

@@ -29,7 +29,7 @@ export const visitAdapter: TypeAdapter<Visit> = {
   },
 };
 
-export const BOXES = ['VISITSBOX', 'MIXEDBOX'];
+export const BOXES = ['VISITSBOX', 'MIXEDBOX', 'REFILLEDBOX'];
 
 export function storeOn(store: BoxStore, directory: string): BoxStore {
   store.init(directory);
@@ -55,6 +55,9 @@ export async function fill(store: BoxStore): Promise<void> {
     mixed.put('big', 12345678901234567890n),
     mixed.put(7, Uint8Array.of(1, 2, 3)),
   ]);
+  const refilled = await store.openBox<string>('REFILLEDBOX');
+  await refilled.addAll(['old 0', 'old 1', 'old 2']);
+  await Promise.all([refilled.replaceAll(['new 0', 'new 1']), refilled.add('added')]);
 }
 
 /** The boxes' keys and values in a form that survives structured cloning and comparison. */

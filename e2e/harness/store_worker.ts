@@ -8,6 +8,7 @@ self.onmessage = async (event: MessageEvent<{ directory: string }>) => {
   try {
     const mixed = await store.openBox('MIXEDBOX');
     await mixed.put('worker', 'was here');
+    await (await store.openBox('REFILLEDBOX')).replaceAll(['by the worker']);
     const found = await contents(store);
     await store.close();
     const syncAccess = 'createSyncAccessHandle' in FileSystemFileHandle.prototype;

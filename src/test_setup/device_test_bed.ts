@@ -50,6 +50,17 @@ export interface DeviceTestBed {
   close(): Promise<void>;
 }
 
+/** Stores the demo engineer's session, or one with the given token. */
+export async function signInAsDemoEngineer(token = demoEngineer.Token): Promise<void> {
+  await MySharedPreferences.init();
+  await Promise.all([
+    MySharedPreferences.setIsLogin(true),
+    MySharedPreferences.setToken(token),
+    MySharedPreferences.setUserID(demoEngineer.UserID),
+    MySharedPreferences.setUserRoleID(demoEngineer.UserRoleID),
+  ]);
+}
+
 function offline(): Promise<never> {
   return Promise.reject(new TypeError('fetch failed: the device is offline'));
 }
@@ -127,15 +138,7 @@ export async function startDeviceTestBed(ports: Partial<Platform> = {}): Promise
       await releaseHive();
       await new HiveHelper().initHive(HIVE_ADAPTERS);
     },
-    async signIn(token = demoEngineer.Token) {
-      await MySharedPreferences.init();
-      await Promise.all([
-        MySharedPreferences.setIsLogin(true),
-        MySharedPreferences.setToken(token),
-        MySharedPreferences.setUserID(demoEngineer.UserID),
-        MySharedPreferences.setUserRoleID(demoEngineer.UserRoleID),
-      ]);
-    },
+    signIn: signInAsDemoEngineer,
     async close() {
       await releaseHive();
       await backend.close();

@@ -1,16 +1,19 @@
 import type { Files } from '../files';
+import type { DiagnosticLog } from '../log';
 import type { AdapterRegistry } from './adapter_registry';
 import { ByteWriter } from './binary_writer';
 import { BoxEntries, type Entry } from './box_entries';
 import type { BoxPaths } from './box_files';
 import { checkKey, MAX_INT_KEY, type BoxKey } from './box_key';
-import { compactBoxFile } from './compaction';
-import { BoxClosedError } from './errors';
+import { compactBoxFile, replaceDataFile } from './compaction';
+import { BoxClosedError, errorText } from './errors';
 import { DELETED, writeFrame } from './frame';
 import type { WalkedFrames } from './frame_walk';
 
 const COMPACT_AFTER_SUPERSEDED = 60;
 const COMPACT_ABOVE_RATIO = 0.15;
+/** A data file up to this size is also kept as its bytes, so a refill compares without reading. */
+const KNOWN_FILE_LIMIT = 64 * 1024;
 
 interface Settlement {
   resolve(): void;
@@ -21,7 +24,8 @@ interface Settlement {
 type PendingChange = (PendingWrite | PendingClear) & Settlement;
 
 interface PendingWrite {
-  kind: 'write';
+  /** A replace writes its frames, and the writes batched after it, as the whole new file. */
+  kind: 'write' | 'replace';
   /** The frames' bytes in the writer. */
   start: number;
   end: number;
@@ -49,6 +53,8 @@ export class Box<T = unknown> {
   /** Set when a failed write may have left bytes after `fileEnd`. */
   private tailDirty = false;
   private compactionFailed = false;
+  /** The data file's bytes while it is small and they are known for sure. */
+  private knownFile: Uint8Array | undefined;
   private readonly writer: ByteWriter;
   private pending: PendingChange[] = [];
   private draining: Promise<void> | undefined;
@@ -60,12 +66,15 @@ export class Box<T = unknown> {
     private readonly paths: BoxPaths,
     adapters: AdapterRegistry,
     frames: WalkedFrames<T>,
+    fileBytes: Uint8Array,
     private readonly onClosed: (box: Box<T>) => void,
+    private readonly log: DiagnosticLog,
   ) {
     this.entries = BoxEntries.of(frames.entries);
     this.lastIntKey = frames.lastIntKey;
     this.superseded = frames.superseded;
     this.fileEnd = frames.validLength;
+    this.knownFile = kept(fileBytes);
     this.writer = new ByteWriter(adapters);
   }
 
@@ -149,6 +158,20 @@ export class Box<T = unknown> {
     return before.entries.size;
   }
 
+  /**
+   * Replaces every entry with the values under the keys 0 to n - 1, as a clear and an add all
+   * would, but in one step that a crash cannot cut in half: the new file is written beside the
+   * old one and renamed over it. Returns the keys.
+   */
+  async replaceAll(values: Iterable<T>): Promise<number[]> {
+    this.open();
+    const list = [...values];
+    if (list.length - 1 > MAX_INT_KEY) throw new RangeError('No automatic key is left');
+    const frames = list.map((value, i): [BoxKey, unknown] => [i, value]);
+    await this.write(frames, 'replace');
+    return list.map((_, i) => i);
+  }
+
   /** Waits for the queued writes, then deletes the lock file; writes nothing itself. */
   close(): Promise<void> {
     this.closing ??= (async () => {
@@ -168,7 +191,7 @@ export class Box<T = unknown> {
   }
 
   /** Encodes the frames, applies them to memory and queues their bytes. */
-  private write(frames: [BoxKey, unknown][]): Promise<void> {
+  private write(frames: [BoxKey, unknown][], kind: PendingWrite['kind'] = 'write'): Promise<void> {
     const start = this.writer.position;
     const placed: PendingWrite['placed'] = [];
     try {
@@ -183,7 +206,11 @@ export class Box<T = unknown> {
       throw error;
     }
 
-    const lastIntKeyBefore = this.lastIntKey;
+    const before = { entries: this.entries, lastIntKey: this.lastIntKey };
+    if (kind === 'replace') {
+      this.entries = BoxEntries.empty();
+      this.lastIntKey = -1;
+    }
     let supersedes = 0;
     const previous = frames.map(([key], i) => {
       const entry = placed[i].entry as Entry<T> | undefined;
@@ -193,15 +220,17 @@ export class Box<T = unknown> {
       return replaced;
     });
     return this.enqueue({
-      kind: 'write',
+      kind,
       start,
       end: this.writer.position,
       placed,
       supersedes,
       undo: () => {
-        for (let i = frames.length - 1; i >= 0; i--)
-          this.entries.replace(frames[i][0], previous[i]);
-        this.lastIntKey = lastIntKeyBefore;
+        if (kind === 'replace') this.entries = before.entries;
+        else
+          for (let i = frames.length - 1; i >= 0; i--)
+            this.entries.replace(frames[i][0], previous[i]);
+        this.lastIntKey = before.lastIntKey;
       },
     });
   }
@@ -220,6 +249,7 @@ export class Box<T = unknown> {
       try {
         await this.commit(batch);
       } catch (error) {
+        this.knownFile = undefined; // a failed write may have left the file otherwise
         this.rollBack(error);
         continue;
       }
@@ -227,45 +257,43 @@ export class Box<T = unknown> {
       if (this.pending.length === 0) this.writer.reset();
       const last = batch[batch.length - 1];
       for (const change of batch) if (change !== last) change.resolve();
-      try {
-        // Offsets are only final when nothing is pending.
-        if (this.pending.length === 0 && this.needsCompaction()) await this.compact();
-        last.resolve();
-      } catch (error) {
-        // The write stands; its caller learns that the compaction failed.
-        this.compactionFailed = true;
-        last.reject(error);
-      }
+      // Offsets are only final when nothing is pending.
+      if (this.pending.length === 0 && this.needsCompaction()) await this.compact();
+      last.resolve();
     }
     this.draining = undefined;
   }
 
-  /** A clear alone, or the writes that lie next to each other at the head of the queue. */
+  /** A clear alone, or the head of the queue and the plain writes that follow it. */
   private nextBatch(): PendingChange[] {
     if (this.pending[0].kind === 'clear') return [this.pending[0]];
-    const stop = this.pending.findIndex((change) => change.kind === 'clear');
+    const stop = this.pending.findIndex((change, i) => i > 0 && change.kind !== 'write');
     return this.pending.slice(0, stop === -1 ? undefined : stop);
   }
 
   private async commit(batch: PendingChange[]): Promise<void> {
-    if (this.tailDirty) {
-      await this.files.truncate(this.paths.data, this.fileEnd);
-      this.tailDirty = false;
-    }
     const first = batch[0];
     if (first.kind === 'clear') {
       await this.files.truncate(this.paths.data, 0);
-      this.fileEnd = 0;
-      this.superseded = 0;
+      this.startFileOver();
+      this.knownFile = new Uint8Array(0);
       return;
     }
     const writes = batch as (PendingWrite & Settlement)[];
     const bytes = this.writer.bytesBetween(first.start, writes[writes.length - 1].end);
-    try {
-      await this.files.append(this.paths.data, bytes);
-    } catch (error) {
-      await this.cutTail();
-      throw error;
+    if (first.kind === 'replace') {
+      if (!(await this.fileHolds(bytes))) {
+        await replaceDataFile(this.files, this.paths, () =>
+          this.files.writeAll(this.paths.compaction, bytes),
+        );
+      }
+      this.startFileOver();
+      this.knownFile = kept(bytes);
+    } else {
+      await this.appendToData(bytes);
+      const known = this.knownFile;
+      this.knownFile =
+        known && known.length + bytes.length <= KNOWN_FILE_LIMIT ? joined(known, bytes) : undefined;
     }
     for (const write of writes) {
       for (const { entry, start } of write.placed) {
@@ -274,6 +302,38 @@ export class Box<T = unknown> {
       this.superseded += write.supersedes;
     }
     this.fileEnd += bytes.length;
+  }
+
+  /**
+   * Whether the data file is these bytes already, as after most refills of an unchanged list:
+   * comparing (with the bytes kept of a small file, else with the file read) costs far less
+   * than writing it again.
+   */
+  private async fileHolds(bytes: Uint8Array): Promise<boolean> {
+    if (this.tailDirty || this.fileEnd !== bytes.length) return false;
+    const stored =
+      this.knownFile ??
+      (await this.files.read(this.paths.data, 0, bytes.length + 1).catch(() => null));
+    return stored !== null && sameBytes(stored, bytes);
+  }
+
+  private startFileOver(): void {
+    this.fileEnd = 0;
+    this.superseded = 0;
+    this.tailDirty = false;
+  }
+
+  private async appendToData(bytes: Uint8Array): Promise<void> {
+    if (this.tailDirty) {
+      await this.files.truncate(this.paths.data, this.fileEnd);
+      this.tailDirty = false;
+    }
+    try {
+      await this.files.append(this.paths.data, bytes);
+    } catch (error) {
+      await this.cutTail();
+      throw error;
+    }
   }
 
   /** Sets the write position back to the end of the last good frame. */
@@ -305,8 +365,37 @@ export class Box<T = unknown> {
     );
   }
 
+  /**
+   * A failed compaction leaves the data file as it was and takes its partial file away; the
+   * write that started it is in the file all the same, so it is only logged.
+   */
   private async compact(): Promise<void> {
-    this.fileEnd = await compactBoxFile(this.files, this.paths, this.entries.entries());
-    this.superseded = 0;
+    try {
+      this.fileEnd = await compactBoxFile(this.files, this.paths, this.entries.entries());
+      this.superseded = 0;
+      this.knownFile = undefined;
+    } catch (error) {
+      this.knownFile = undefined;
+      this.compactionFailed = true;
+      this.log.write(`Could not compact box "${this.name}": ${errorText(error)}`);
+    }
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A copy of a small file's bytes (the writer's buffer is reused); nothing for a larger one. */
+function kept(bytes: Uint8Array): Uint8Array | undefined {
+  return bytes.length <= KNOWN_FILE_LIMIT ? bytes.slice() : undefined;
+}
+
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const all = new Uint8Array(a.length + b.length);
+  all.set(a);
+  all.set(b, a.length);
+  return all;
 }

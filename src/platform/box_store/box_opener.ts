@@ -9,6 +9,8 @@ const EMPTY = new Uint8Array(0);
 export interface OpenedFiles<T> {
   paths: BoxPaths;
   frames: WalkedFrames<T>;
+  /** The data file as it now is. */
+  bytes: Uint8Array;
 }
 
 /**
@@ -43,5 +45,5 @@ export async function openBoxFiles<T>(
     log.write('Recovering corrupted box.');
     await files.truncate(paths.data, frames.validLength);
   }
-  return { paths, frames };
+  return { paths, frames, bytes: bytes.subarray(0, frames.validLength) };
 }

@@ -108,9 +108,11 @@ export class BoxStore {
       opened.paths,
       this.adapters,
       opened.frames,
+      opened.bytes,
       (b) => {
         if (this.boxes.get(id) === b) this.boxes.delete(id);
       },
+      this.log,
     );
     this.boxes.set(id, box);
     return box;

@@ -113,7 +113,7 @@ describe('compaction', () => {
     expect(await fileLength(fixture.dataPath('busy'))).toBe(5 * FRAME - 9);
   });
 
-  it('fails on a file shorter than its frames, leaves it as it was and stops until reopened', async () => {
+  it('failing on a file shorter than its frames, leaves it as it was, takes its partial file away and stops until reopened', async () => {
     const fixture = await storeFixture();
     let reads = 0;
     // reads as if the data file ended inside its second frame
@@ -128,18 +128,20 @@ describe('compaction', () => {
     let box = await store.openBox<string>('SHORT');
     await box.addAll([text(0), text(1)]);
     for (let i = 0; i < 60; i++) await box.put(0, text(i));
-    await expect(box.put(0, 'last')).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    await box.put(0, 'last'); // it is in the file: the failed compaction does not fail it
+    expect(fixture.logged).toEqual([
+      'Could not compact box "SHORT": Could not compact box: Unexpected EOF.',
+    ]);
     expect(box.get(0)).toBe('last');
     expect(await fileLength(fixture.dataPath('short'))).toBe(63 * FRAME);
+    expect(existsSync(`${fixture.dataPath('short')}c`)).toBe(false);
     const readsOfFailedCompaction = reads;
     await box.put(0, 'more');
     expect(reads).toBe(readsOfFailedCompaction);
     await store.close();
-    expect(existsSync(`${fixture.dataPath('short')}c`)).toBe(true);
 
     store = fixture.open();
     box = await store.openBox<string>('SHORT');
-    expect(existsSync(`${fixture.dataPath('short')}c`)).toBe(false);
     expect(box.values()).toEqual(['more', text(1)]);
     await box.put(0, 'compacts now');
     expect(await fileLength(fixture.dataPath('short'))).toBe(2 * FRAME + 8);

@@ -6,6 +6,28 @@ import { CompactionError } from './errors';
 const CHUNK_SIZE = 64000;
 
 /**
+ * Writes a new data file beside the old one and renames it over it, so a crash leaves the one
+ * or the other, whole. On failure the data file is as it was and no partial file is left to
+ * take up the disk.
+ */
+export async function replaceDataFile(
+  files: Files,
+  paths: BoxPaths,
+  writeNew: () => Promise<void>,
+): Promise<void> {
+  try {
+    await writeNew();
+    await files.rename(paths.compaction, paths.data);
+  } catch (error) {
+    // Where a rename failed after the data file went, the new file is all there is: it stays.
+    if (await files.exists(paths.data).catch(() => false)) {
+      await files.remove(paths.compaction).catch(() => undefined);
+    }
+    throw error;
+  }
+}
+
+/**
  * Copies the frames of the live entries, in file order and unchanged (their checksums stay
  * valid), into the compaction file, renames it over the data file and gives each entry its
  * new offset. Returns the new file length. On failure the data file is as it was.
@@ -16,6 +38,21 @@ export async function compactBoxFile(
   live: readonly Entry<unknown>[],
 ): Promise<number> {
   const inFileOrder = [...live].sort((a, b) => a.offset - b.offset);
+  await replaceDataFile(files, paths, () => copyFrames(files, paths, inFileOrder));
+
+  let offset = 0;
+  for (const entry of inFileOrder) {
+    entry.offset = offset;
+    offset += entry.length;
+  }
+  return offset;
+}
+
+async function copyFrames(
+  files: Files,
+  paths: BoxPaths,
+  inFileOrder: readonly Entry<unknown>[],
+): Promise<void> {
   await files.writeAll(paths.compaction, new Uint8Array(0));
   const chunk = new Uint8Array(CHUNK_SIZE);
   let chunkLength = 0;
@@ -41,12 +78,4 @@ export async function compactBoxFile(
     }
   }
   if (chunkLength > 0) await files.append(paths.compaction, chunk.subarray(0, chunkLength));
-  await files.rename(paths.compaction, paths.data);
-
-  let offset = 0;
-  for (const entry of inFileOrder) {
-    entry.offset = offset;
-    offset += entry.length;
-  }
-  return offset;
 }

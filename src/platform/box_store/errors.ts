@@ -12,7 +12,7 @@ export class BoxOpenError extends Error {
     readonly boxName: string,
     override readonly cause: unknown,
   ) {
-    super(`Could not open box "${boxName}": ${cause instanceof Error ? cause.message : cause}`);
+    super(`Could not open box "${boxName}": ${errorText(cause)}`);
     this.name = 'BoxOpenError';
   }
 }
@@ -36,4 +36,8 @@ export class CompactionError extends Error {
     super('Could not compact box: Unexpected EOF.');
     this.name = 'CompactionError';
   }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

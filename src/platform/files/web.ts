@@ -118,33 +118,53 @@ async function removeEntry(path: string): Promise<void> {
 }
 
 /**
- * The files port on the Origin Private File System. Every call runs in order through one
- * queue; appends to one file that wait in it together go out as one write, since each OPFS
- * commit costs about a millisecond.
+ * The files port on the Origin Private File System. The calls on one file run in order, each
+ * file in its own queue, so that writes to different files do not wait for one another; a
+ * call on a directory waits for everything queued before it. Appends to one file that wait in
+ * its queue together go out as one write, since each OPFS commit costs about a millisecond.
  */
 export function createWebFiles(): Files {
-  let tail: Promise<unknown> = Promise.resolve();
-  /** The last queued job, while it is an append that has not started. */
-  let openAppend: { path: string; chunks: Uint8Array[]; done: Promise<void> } | undefined;
+  /** The last job of each file queued since the last job on a directory. */
+  const tails = new Map<string, Promise<unknown>>();
+  let directoryTail: Promise<unknown> = Promise.resolve();
+  /** Per file, its last queued job while that is an append that has not started. */
+  const openAppends = new Map<string, { chunks: Uint8Array[]; done: Promise<void> }>();
 
-  function queued<R>(job: () => Promise<R>): Promise<R> {
-    openAppend = undefined;
-    const result = tail.then(job);
-    tail = result.catch(() => undefined);
+  /** Runs `job` after the earlier jobs of `files`, or of everything when none are named. */
+  function queued<R>(files: readonly string[] | 'directory', job: () => Promise<R>): Promise<R> {
+    const keys = files === 'directory' ? [] : files.map((path) => segmentsOf(path).join('/'));
+    const before =
+      files === 'directory'
+        ? Promise.all([directoryTail, ...tails.values()])
+        : Promise.all(keys.map((key) => tails.get(key) ?? directoryTail));
+    const result = before.then(job);
+    const settled = result.catch(() => undefined);
+    if (files === 'directory') {
+      tails.clear();
+      openAppends.clear();
+      directoryTail = settled;
+    }
+    for (const key of keys) {
+      openAppends.delete(key);
+      tails.set(key, settled);
+      void settled.then(() => tails.get(key) === settled && tails.delete(key));
+    }
     return result;
   }
 
   function append(path: string, bytes: Uint8Array): Promise<void> {
-    if (openAppend?.path === path) {
-      openAppend.chunks.push(bytes);
-      return openAppend.done;
+    const key = segmentsOf(path).join('/');
+    const open = openAppends.get(key);
+    if (open) {
+      open.chunks.push(bytes);
+      return open.done;
     }
-    const batch = { path, chunks: [bytes], done: Promise.resolve() };
-    batch.done = queued(() => {
-      if (openAppend === batch) openAppend = undefined;
+    const batch = { chunks: [bytes], done: Promise.resolve() };
+    batch.done = queued([path], () => {
+      if (openAppends.get(key) === batch) openAppends.delete(key);
       return appendChunks(path, batch.chunks);
     });
-    openAppend = batch;
+    openAppends.set(key, batch);
     return batch.done;
   }
 
@@ -153,7 +173,7 @@ export function createWebFiles(): Files {
     documentsDirectory: async () => '/documents',
     externalDirectory: async () => '/external',
     exists: (path) =>
-      queued(async () => {
+      queued([path], async () => {
         const segments = segmentsOf(path);
         const name = segments.pop();
         if (!name) return true;
@@ -166,21 +186,22 @@ export function createWebFiles(): Files {
           throw error;
         }
       }),
-    size: (path) => queued(async () => (await (await fileAt(path)).getFile()).size),
+    size: (path) => queued([path], async () => (await (await fileAt(path)).getFile()).size),
     readAll: (path) =>
       queued(
+        [path],
         async () => new Uint8Array(await (await (await fileAt(path)).getFile()).arrayBuffer()),
       ),
     read: (path, offset, length) =>
-      queued(async () => {
+      queued([path], async () => {
         const file = await (await fileAt(path)).getFile();
         return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
       }),
-    writeAll: (path, bytes) => queued(() => writeWhole(path, bytes)),
+    writeAll: (path, bytes) => queued([path], () => writeWhole(path, bytes)),
     append,
-    truncate: (path, length) => queued(() => truncateTo(path, length)),
+    truncate: (path, length) => queued([path], () => truncateTo(path, length)),
     rename: (from, to) =>
-      queued(async () => {
+      queued([from, to], async () => {
         const source = (await fileAt(from)) as MovableFileHandle;
         const segments = segmentsOf(to);
         const name = segments.pop()!;
@@ -190,15 +211,15 @@ export function createWebFiles(): Files {
         await source.move(await directoryAt(segments), name);
       }),
     copy: (from, to) =>
-      queued(async () => {
+      queued([from, to], async () => {
         const file = await (await fileAt(from)).getFile();
         await writeWhole(to, new Uint8Array(await file.arrayBuffer()));
       }),
-    remove: (path) => queued(() => removeEntry(path)),
+    remove: (path) => queued('directory', () => removeEntry(path)),
     makeDirectory: (path) =>
-      queued(() => directoryAt(segmentsOf(path), true).then(() => undefined)),
+      queued('directory', () => directoryAt(segmentsOf(path), true).then(() => undefined)),
     list: (path) =>
-      queued(async () => {
+      queued('directory', async () => {
         let directory: ListableDirectory;
         try {
           directory = (await directoryAt(segmentsOf(path))) as ListableDirectory;

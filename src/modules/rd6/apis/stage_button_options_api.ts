@@ -44,7 +44,5 @@ function failed(reason: string): ErrorModel {
 export async function storingStageOptionButtonInHive(context: ScreenContext): Promise<void> {
   const result = await gettingButtonStageOptions(context);
   if (result instanceof ErrorModel) throw new Error(result.message);
-  const box = hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
-  await box.clear();
-  await box.addAll(result.options);
+  await hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX').replaceAll(result.options);
 }

@@ -37,10 +37,12 @@ export function requiredRecords<T>(records: T[] | undefined, list: string): T[] 
   return undefined;
 }
 
-/** Writes the records over the box's, which is emptied completely first. */
+/**
+ * Puts the records in place of the box's in one step: a crash leaves the old list or the new
+ * one, and of two loads that overlap the later one's list stays, alone.
+ */
 export async function replaceContent<T>(box: Box<T>, records: readonly T[]): Promise<void> {
-  await box.clear();
-  await box.addAll(records);
+  await box.replaceAll(records);
 }
 
 /**

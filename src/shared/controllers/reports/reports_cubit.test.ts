@@ -385,6 +385,19 @@ describe('ReportsCubit.getAllData', () => {
     expect(storedIds('STAGESBOX')).toHaveLength(7);
   });
 
+  it('two loads that overlap leave each box with one copy of its list', async () => {
+    // Slow replies that reach both loads together, as after a sign-out and in during a first load
+    for (const path of new Set([...DOWNLOADS, ...PICK_LISTS_AND_CHOICES])) {
+      await bed.backend.control.fault(path, { delayMs: 30 });
+    }
+    const [first, second] = await Promise.all([rootStart(), rootStart()]);
+    expect([first.states, second.states]).toEqual([LOADED, LOADED]);
+    for (const name of LIST_NAMES) expect(storedIds(LISTS[name])).toEqual(idsOf(first.cubit[name]));
+    expect(hive().box('STAGEBUTTONOPTIONSBOX').length).toBe(4);
+    expect(hive().box('DEGREELISTBOX').length).toBe(8);
+    expect(hive().box('TRANSFERTOLISTBOX').length).toBe(3);
+  });
+
   it('a box that is not open fails the load', async () => {
     await hive().box('QUESTIONSSOPTIONSBOX').close();
     const { states } = await rootStart();

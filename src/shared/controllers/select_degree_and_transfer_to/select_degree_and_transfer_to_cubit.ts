@@ -110,8 +110,7 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
       return;
     }
     const items = [...result.data.items.values()];
-    // Cleared and refilled in one step, so no other load's records mix in.
-    await Promise.all([box.clear(), box.addAll(items)]);
+    await box.replaceAll(items);
     setList(items.filter(offered));
     this.announce(new states.success());
   }
