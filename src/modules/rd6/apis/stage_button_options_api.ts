@@ -55,3 +55,9 @@ export async function storingStageOptionButtonInHive(context: ScreenContext): Pr
   await box.clear();
   await box.addAll(result.options);
 }
+
+/** The stored stage choices, in box order. */
+export async function gettingStagesOptionsButton(): Promise<StageButtonOptions[]> {
+  const box = await hive().openBox<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+  return box.values();
+}
