@@ -7,6 +7,21 @@ import type { Page } from '../../platform/ui/page';
  */
 export interface ScreenBuilders {
   login: () => Page;
+  /** The recent inspections, with the stage `pStageId` highlighted ("" for none). */
+  offlineStages: (pStageId: string) => Page;
+  /** A cached project's offline tickets. */
+  projectTickets: (
+    referenceNo: string,
+    stageName: string,
+    stageId: string,
+    pStageId: string,
+  ) => Page;
+  /** The project's photos; `maxCount` 0 browses, above 0 picks up to it (above 100: any number). */
+  advancedGallery: (
+    referenceNo: string,
+    maxCount: number,
+    onSubmit: (paths: string[]) => void,
+  ) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};
