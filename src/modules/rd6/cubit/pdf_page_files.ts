@@ -5,7 +5,6 @@ import type { Rd6QuestionModel } from '../models/rd6_question_model';
 
 /** The folder of every report kind's PDF page images, whatever the kind. */
 export const PAGE_IMAGES_FOLDER = 'RD7';
-const SCRATCH_FOLDER = 'rendering';
 
 // eslint-disable-next-line no-control-regex
 const UNSAFE_SEGMENT = /[/\\\u0000-\u001f\u007f]/;
@@ -23,6 +22,9 @@ function folderSegments(pStageId: string, question: Rd6QuestionModel): string[] 
 
 /** RD7/<PStageID>/<SectionID>/<QID> of a PDF question, under the external directory. */
 export class PdfPageFiles {
+  /** The page being written while the next one renders: pages never pile up in memory. */
+  private pendingWrite: Promise<void> = Promise.resolve();
+
   private constructor(readonly folder: string) {}
 
   /** Null when the stage, section or question id cannot name a folder. */
@@ -33,48 +35,39 @@ export class PdfPageFiles {
     return new PdfPageFiles(joinPath(external, PAGE_IMAGES_FOLDER, ...segments));
   }
 
-  get scratch(): string {
-    return joinPath(this.folder, SCRATCH_FOLDER);
+  /** The file of page `index` named at this moment: blanks and colons of the whole path made "_". */
+  private pagePath(index: number): string {
+    return `${this.folder}/${dateTimeText(new Date())}_image_${index}.png`.replace(/[ :]/g, '_');
   }
 
-  scratchPage(index: number): string {
-    return joinPath(this.scratch, `${index}.png`);
-  }
-
-  /** A fresh scratch folder for the pages of one extraction. */
-  async startScratch(): Promise<void> {
-    await platform().files.remove(this.scratch);
-    await platform().files.makeDirectory(this.scratch);
-  }
-
-  /** Writes one rendered page into the scratch folder; gives its path. */
-  async keepScratchPage(index: number, png: Uint8Array): Promise<string> {
-    const path = this.scratchPage(index);
-    await platform().files.writeAll(path, png);
-    return path;
+  /** An empty question folder for the pages of one PDF. */
+  async startPages(): Promise<void> {
+    await platform().files.remove(this.folder);
+    await platform().files.makeDirectory(this.folder);
   }
 
   /**
-   * Moves the kept pages, in ascending index, to their names (the moment of each move and the
-   * page index, blanks and colons made "_"), waits for every move, then drops the scratch folder.
+   * Starts writing one rendered page to its file once the page before it is written, and gives
+   * its path (fixed before the write ends); a failed write fails the next page or `written`.
    */
-  async keepPages(indices: readonly number[]): Promise<string[]> {
-    const files = platform().files;
-    const paths: string[] = [];
-    for (const index of [...indices].sort((a, b) => a - b)) {
-      const path = `${this.folder}/${dateTimeText(new Date())}_image_${index}.png`.replace(
-        /[ :]/g,
-        '_',
-      );
-      await files.rename(this.scratchPage(index), path);
-      paths.push(path);
-    }
-    await this.dropScratch();
-    return paths;
+  async keepRenderedPage(index: number, png: Uint8Array): Promise<string> {
+    await this.pendingWrite;
+    const path = this.pagePath(index);
+    this.pendingWrite = platform().files.writeAll(path, png);
+    return path;
   }
 
-  dropScratch(): Promise<void> {
-    return platform().files.remove(this.scratch);
+  /** Waits until the last page handed over is written. */
+  written(): Promise<void> {
+    return this.pendingWrite;
+  }
+
+  /** Deletes the unticked pages once every page is written; gives the kept ones in page order. */
+  async keepPages(pages: readonly string[], excluded: ReadonlySet<number>): Promise<string[]> {
+    await this.written();
+    const dropped = pages.filter((_, index) => excluded.has(index));
+    await Promise.all(dropped.map((path) => platform().files.remove(path)));
+    return pages.filter((_, index) => !excluded.has(index));
   }
 
   /** Deletes the question's folder with everything in it; a missing one is only logged. */

@@ -78,11 +78,11 @@ describe('PdfPageFiles', () => {
 
   it('keeps the ticked pages under RD7/<PStageID>/<SectionID>/<QID>, named by page index', async () => {
     const pages = (await PdfPageFiles.of('812', question))!;
-    await pages.startScratch();
-    await extractImagesFromPdf(await pdfFile(pdfWithPages(sizes)), (png, i) =>
-      pages.keepScratchPage(i, png),
+    await pages.startPages();
+    const rendered = await extractImagesFromPdf(await pdfFile(pdfWithPages(sizes)), (png, i) =>
+      pages.keepRenderedPage(i, png),
     );
-    const kept = await pages.keepPages([2, 0]);
+    const kept = await pages.keepPages(rendered, new Set([1]));
     const folder = `${await files.externalDirectory()}/RD7/812/3/31`;
     expect(kept).toHaveLength(2);
     expect(kept[0]).toMatch(

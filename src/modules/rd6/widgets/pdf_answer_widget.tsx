@@ -117,10 +117,14 @@ export function PdfAnswerWidget({
 
   const missing = async (checked: boolean) => {
     unfocus();
-    const files = await pageFiles(context, pStageId, question);
-    if (!files) return;
-    await deleteImages(files);
+    // The box follows the tap at once and goes back when nothing may be deleted.
     setMissingData(checked);
+    const files = await pageFiles(context, pStageId, question);
+    if (!files) {
+      setMissingData(!checked);
+      return;
+    }
+    await deleteImages(files);
     onAnswer(checked ? { question, isMissingData: true, answer: '' } : { question, answer: null });
   };
 

@@ -37,7 +37,7 @@ const readFile = (path: string) => platform().files.readAll(path);
 
 function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageFiles }) {
   const context = useScreenContext();
-  // Pages are rendered one at a time into the scratch folder; the grid shows them from there.
+  // Pages are rendered and written one at a time; the grid shows them from their files.
   const [pages, setPages] = useState<string[]>([]);
   const [excludedPages, setExcludedPages] = useState<ReadonlySet<number>>(new Set());
   const [isLoading, setLoading] = useState(true);
@@ -50,11 +50,12 @@ function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageF
   };
   const extract = async () => {
     try {
-      await files.startScratch();
+      await files.startPages();
       const rendered = await extractImagesFromPdf(pdfPath, (png, index) => {
         if (!open.current) throw new Error('The page choice was closed');
-        return files.keepScratchPage(index, png);
+        return files.keepRenderedPage(index, png);
       });
+      await files.written();
       if (open.current) setPages(rendered);
     } catch (error) {
       platform().log.write(`PDF pages not rendered: ${String(error)}`);
@@ -76,8 +77,7 @@ function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageF
   const save = async () => {
     setLoading(true);
     try {
-      const kept = pages.map((_, index) => index).filter((index) => !excludedPages.has(index));
-      close(await files.keepPages(kept));
+      close(await files.keepPages(pages, excludedPages));
     } catch (error) {
       platform().log.write(`PDF pages not saved: ${String(error)}`);
       new AppConstance().showErrorToast(context, 'The page images could not be saved');
@@ -85,8 +85,13 @@ function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageF
     }
   };
   const cancel = () => {
-    void files.dropScratch().catch(() => undefined);
     close();
+    // Nothing was answered: the rendered pages go once the last write has ended.
+    void files
+      .written()
+      .catch(() => undefined)
+      .then(() => files.deleteAll())
+      .catch((error: unknown) => platform().log.write(`Pages not deleted: ${String(error)}`));
   };
   const mark = (index: number, isSelected: boolean) => {
     const next = new Set(excludedPages);
