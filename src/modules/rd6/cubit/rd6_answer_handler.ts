@@ -2,6 +2,7 @@ import type { Rd6AnswerMap } from '../models/rd6_answer_map';
 import { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { NO_NUMBER } from './number_answer_check';
 import type { Rd6QuestionCubit } from './rd6_question_cubit';
+import type { Rd6QuestionsCubit } from './rd6_questions_cubit';
 
 export type Rd6AnswerCallback = (map: Rd6AnswerMap) => void;
 
@@ -13,8 +14,11 @@ const chosenQoid = (answer: unknown) =>
  * holder and recomputes what the answer opens. It remembers a number question's last number, so
  * the same valid number reported again changes nothing.
  */
-export function rd6AnswerHandler(holder: Rd6QuestionCubit): Rd6AnswerCallback {
-  const { question, section } = holder;
+export function rd6AnswerHandler(
+  holder: Rd6QuestionCubit,
+  section: Rd6QuestionsCubit,
+): Rd6AnswerCallback {
+  const { question } = holder;
   let rememberedNumber = NO_NUMBER;
   const add = (map: Rd6AnswerMap) => section.addQuestionAnswerWhenAnswered(map);
   const recompute = (qoid: string, selected?: Rd6AnswerMap['selectedOption']) =>

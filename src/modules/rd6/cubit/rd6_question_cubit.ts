@@ -26,9 +26,10 @@ export class Rd6QuestionCubit extends Cubit<Rd6QuestionState> {
   readonly openedByDateOption = new Map<string, Rd6QuestionModel[]>();
   stageOptions: StageButtonOptions[] = [];
 
+  /** `section` is the holder of the question's section, told of everything the answers open. */
   constructor(
     readonly question: Rd6QuestionModel,
-    readonly section: Rd6QuestionsCubit,
+    readonly section?: Rd6QuestionsCubit,
   ) {
     super(new Rd6QuestionInitial());
   }
@@ -65,7 +66,7 @@ export class Rd6QuestionCubit extends Cubit<Rd6QuestionState> {
               getRD6QuestionOpendByOtherQuestionAnswerFunc(option.QOID, qid, pool),
             )
           : getRD6QuestionOpendByOtherQuestionAnswerFunc(qoid, qid, pool);
-      this.section.setOpenedQuestions(this.question, '', this.openedQuestions);
+      this.section?.setOpenedQuestions(this.question, '', this.openedQuestions);
       this.emit(new Rd6QuestionGetingOpendQuestion());
     } catch (error) {
       platform().log.write(`Opened questions not found: ${String(error)}`);
@@ -85,7 +86,7 @@ export class Rd6QuestionCubit extends Cubit<Rd6QuestionState> {
         ? getRD6QuestionOpendByOtherQuestionAnswerFunc(optionQoid, this.question.QID, pool)
         : [];
       this.openedByDateOption.set(optionQoid, opened);
-      this.section.setOpenedQuestions(this.question, optionQoid, opened);
+      this.section?.setOpenedQuestions(this.question, optionQoid, opened);
       this.emit(new Rd6GettingOpendQuestionForDateOptionState());
     } catch (error) {
       platform().log.write(`Opened questions of a date not found: ${String(error)}`);

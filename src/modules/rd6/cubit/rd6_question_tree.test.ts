@@ -37,7 +37,7 @@ const answer = (q: Rd6QuestionModel, map: Omit<Rd6AnswerMap, 'question'>) => {
   if (!handler) {
     const holder = new Rd6QuestionCubit(q, section);
     holder.createDateList();
-    handler = rd6AnswerHandler(holder);
+    handler = rd6AnswerHandler(holder, section);
     handlers.set(q.QID, handler);
   }
   handler({ question: q, ...map });
@@ -70,6 +70,28 @@ describe('getRD6QuestionOpendByOtherQuestionAnswerFunc', () => {
       Q1,
     ]);
     expect(getRD6QuestionOpendByOtherQuestionAnswerFunc('A', 'P', [Q2, Q3])).toEqual([]);
+  });
+});
+
+describe('Rd6QuestionCubit on its own', () => {
+  it('recomputes what an option, the ticked options or a date open', () => {
+    const radio = new Rd6QuestionCubit(P);
+    radio.getOpendQuestionByQAndA('A', 'P', pool);
+    expect(radio.openedQuestions).toEqual([Q1]);
+    radio.getOpendQuestionByQAndA('', 'P', pool);
+    expect(radio.openedQuestions).toEqual([]);
+    const checkBox = new Rd6QuestionCubit(Q1);
+    const [x, y] = Q1.options;
+    checkBox.getOpendQuestionByQAndA('', 'Q1', pool, [y, x]);
+    expect(checkBox.openedQuestions).toEqual([Q4, Q3]);
+    checkBox.getOpendQuestionByQAndA('', 'Q1', pool, null);
+    expect(checkBox.openedQuestions).toEqual([]);
+    const date = new Rd6QuestionCubit(N);
+    date.createDateList();
+    expect([...date.openedByDateOption]).toEqual([
+      ['N1', []],
+      ['N2', []],
+    ]);
   });
 });
 

@@ -148,7 +148,7 @@ export class Rd6QuestionsCubit extends Cubit<Rd6QuestionsState> {
       });
       await storeNewStageOrUpdateFunc(section, this.pStageId, sectionId);
       this.isSectionSaved = true;
-      this.emit(new Rd6AddSectionAnswerToTheStageAnswerScucessState());
+      if (!this.isClosed) this.emit(new Rd6AddSectionAnswerToTheStageAnswerScucessState());
     } catch (error) {
       platform().log.write(`RD6 section ${sectionId} not stored: ${String(error)}`);
       if (!this.isClosed) this.emit(new Rd6QuestionErrorsState(SAVE_FAILED));

@@ -87,7 +87,8 @@ function OpenedQuestionCard({
 export function DisplayQuestionWithThierOpend(placement: Placement) {
   const holder = useCubit(Rd6QuestionCubit);
   useCubitState(holder);
-  const [onAnswer] = useState(() => rd6AnswerHandler(holder));
+  const section = useCubit(Rd6QuestionsCubit);
+  const [onAnswer] = useState(() => rd6AnswerHandler(holder, section));
   const renderOpened: RenderOpened = (questions) => (
     <OpenedQuestions questions={questions} {...placement} />
   );

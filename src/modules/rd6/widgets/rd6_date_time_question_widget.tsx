@@ -5,6 +5,8 @@ import { tealColor } from '../../../shared/style/colors';
 import { dateAnswerCheck, validDate } from '../cubit/date_answer_check';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import type { Rd6QuestionCubit } from '../cubit/rd6_question_cubit';
+import { Rd6QuestionsCubit } from '../cubit/rd6_questions_cubit';
+import { useCubit } from '../../../core/state/bloc_provider';
 import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
@@ -30,6 +32,7 @@ export function Rd6DateTimeQuestionWidget({
   holder,
   renderOpened,
 }: DateProps) {
+  const section = useCubit(Rd6QuestionsCubit);
   const [accepted, setAccepted] = useState(() => new Map<string, string>());
   const [isMissingData, setMissingData] = useState(false);
   const [rowsKey, setRowsKey] = useState(0);
@@ -54,7 +57,7 @@ export function Rd6DateTimeQuestionWidget({
     setRowsKey((key) => key + 1);
     if (checked) {
       for (const option of options) {
-        holder.getOpendQuestionForDateOption(option.QOID, false, holder.section.sectionQuestions);
+        holder.getOpendQuestionForDateOption(option.QOID, false, section.sectionQuestions);
       }
     }
     onAnswer(checked ? { question, isMissingData: true, answer: '' } : { question, answer: null });
@@ -94,6 +97,7 @@ function SingleDateAnswerWidget({
   renderOpened: RenderOpened;
 }) {
   const context = useScreenContext();
+  const section = useCubit(Rd6QuestionsCubit);
   const [selected, setSelected] = useState<Date>();
   const [valid, setValid] = useState(false);
   const [message, setMessage] = useState(() => validDate(option));
@@ -114,11 +118,7 @@ function SingleDateAnswerWidget({
     setSelected(kept);
     setValid(check.accepted);
     onRow(option.QOID, kept ? dateTimeText(kept) : null);
-    holder.getOpendQuestionForDateOption(
-      option.QOID,
-      check.accepted,
-      holder.section.sectionQuestions,
-    );
+    holder.getOpendQuestionForDateOption(option.QOID, check.accepted, section.sectionQuestions);
   };
   return (
     <div>

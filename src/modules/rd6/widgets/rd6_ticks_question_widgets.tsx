@@ -4,11 +4,12 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
-import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
+import { dayMonthYearText } from '../models/date_time_text';
+import { ticksRd6Entry } from '../cubit/ticks_rd6_entry';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import type { StageButtonOptions } from '../models/stage_button_options';
-import { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_single_question_option_model';
+import type { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_single_question_option_model';
 import { showActionSheet } from './action_sheet';
 import { SheetField } from './rd6_choice_question_widgets';
 import { pickDay } from './day_picker';
@@ -267,21 +268,7 @@ function SingleAnswerForTicksRd6({
 
   // The check runs after every change of the card.
   useEffect(() => {
-    const complete =
-      concept !== '' &&
-      stage !== undefined &&
-      (visitType === 'Opened' || (visitType === 'Closed' && certificate !== ''));
-    onEntry(
-      complete
-        ? new TicksRd6SingleQuestionOptionModel({
-            concept,
-            selectedStage: stage.stageName,
-            visitType,
-            date: dateTimeText(date),
-            closingCertificate: visitType === 'Opened' ? '' : certificate,
-          })
-        : null,
-    );
+    onEntry(ticksRd6Entry({ date, concept, stage, visitType, certificate }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date, concept, stage, visitType, certificate]);
 
