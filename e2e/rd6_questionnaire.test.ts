@@ -108,6 +108,7 @@ test.describe('on a phone', () => {
     await expect(counter(page)).toHaveText('2\\0');
     await page.getByRole('radio', { name: 'Yes' }).check();
     await expect(counter(page)).toHaveText('3\\1');
+    await page.screenshot({ path: 'test-results/rd6_questions_phone.png' });
     await expect(page.getByRole('alert')).toHaveText('Value must be betwen  to 5.0  and 10.0   ');
     await page.getByRole('textbox').fill('7');
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -124,6 +125,7 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Pick a PDF' }).tap();
     await expect(page.getByRole('checkbox', { name: /Page/ })).toHaveCount(3);
     await page.getByRole('checkbox', { name: 'Page 2' }).tap();
+    await page.screenshot({ path: 'test-results/rd6_pdf_pages_phone.png' });
     await page.getByRole('button', { name: 'Save pages' }).tap();
     await expect(page.getByText('2 images selected')).toBeVisible();
     const files = await page.evaluate(() => window.rd6Harness.files('RD7/7712/9001/102'));

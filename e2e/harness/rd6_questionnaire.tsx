@@ -18,6 +18,7 @@ import { page } from '../../src/platform/ui/page';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
 import { ReportsCubit } from '../../src/shared/controllers/reports/reports_cubit';
+import { installTheme } from '../../src/shared/theme/app_theme';
 import { rd6Section, treeOption, treeQuestion } from '../../src/test_setup/rd6_questions';
 import { cachedProject, newInspection } from '../../src/test_setup/store_record_fixtures';
 
@@ -26,6 +27,8 @@ const code = params.get('code') ?? '11';
 const fromTheList = params.get('fromList') === '1';
 
 let nextPick: PickedFile | null = null;
+
+installTheme();
 
 setPlatform({
   files: webFiles,

@@ -10,6 +10,7 @@ import { newInspection } from '../../../test_setup/store_record_fixtures';
 import { useInitialisedStore as initialisedStore } from '../../../test_setup/store_node_platform';
 import { withTestPorts } from '../../../test_setup/test_platform';
 import type { PStageAnswerModel } from '../models/p_stage_answer_model';
+import { UNSAFE_FOLDER } from '../widgets/pdf_answer_widget';
 import { RD6QuestionsScreen } from './rd6_questions_screen';
 
 const P = treeQuestion('P', 'Radio', [treeOption('A', 'Yes'), treeOption('B', 'No')]);
@@ -21,18 +22,28 @@ const elsewhere = { ...treeQuestion('E', 'Text', [treeOption('TE')]), SectionID:
 // Not a React hook: it sets up the store for each test.
 const store = initialisedStore();
 
+let picks: number;
+
 beforeEach(() => {
-  withTestPorts({ backButton: new MemoryBackButton() });
+  picks = 0;
+  const pickFile = () => {
+    picks++;
+    return Promise.resolve(null);
+  };
+  withTestPorts({ backButton: new MemoryBackButton(), pickers: { pickFile } as never });
   for (const toast of toastHost.current) toastHost.dismiss(toast.id);
+});
+
+function renderSection(pStageId = '812', questions = [P, Q1, Q2, hidden, elsewhere as typeof P]) {
   const reports = new ReportsCubit();
-  reports.rd6Questions = [P, Q1, Q2, hidden, elsewhere as typeof P];
+  reports.rd6Questions = questions;
   render(
     <RootContainer
       builder={() => (
         <AppNavigator
           home={
             <RD6QuestionsScreen
-              pStageId="812"
+              pStageId={pStageId}
               section={rd6Section('3', 'Walls')}
               reports={reports}
               stage={newInspection({ rd6NotShowenQuestion: ['H'] })}
@@ -42,7 +53,7 @@ beforeEach(() => {
       )}
     />,
   );
-});
+}
 
 const counter = () => screen.getByTestId('counter').textContent;
 const tap = async (name: string | RegExp) => {
@@ -56,6 +67,7 @@ const choose = async (label: string) => {
 
 describe('RD6QuestionsScreen', () => {
   it("shows the section without the stage's excluded questions and counts what answers open", async () => {
+    renderSection();
     expect(counter()).toBe('1\\0  ');
     expect(screen.queryByText('Question H')).toBeNull();
     await choose('Yes');
@@ -73,6 +85,7 @@ describe('RD6QuestionsScreen', () => {
   });
 
   it("saves the answers, says so and leaves them in the stage's entry", async () => {
+    renderSection();
     await choose('No');
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '7' } });
     await act(async () => {});
@@ -91,4 +104,18 @@ describe('RD6QuestionsScreen', () => {
       ['Q2', 7],
     ]);
   });
+
+  it.each(['../812', 'a/b', ''])(
+    'with stage id %j a PDF question tells why and neither picks nor writes',
+    async (pStageId) => {
+      renderSection(pStageId, [treeQuestion('31', 'File', [treeOption('F', 'pdf')])]);
+      await tap('Pick a PDF');
+      await waitFor(() =>
+        expect(toastHost.current.map((toast) => toast.text)).toContain(UNSAFE_FOLDER),
+      );
+      expect(picks).toBe(0);
+      const external = await store().files.externalDirectory();
+      expect(await store().files.list(`${external}/RD7`)).toEqual([]);
+    },
+  );
 });

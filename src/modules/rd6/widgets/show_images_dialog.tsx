@@ -213,7 +213,7 @@ function ImageWithCheckBox({
           src={image.url}
           alt={`Page ${index + 1}`}
           loading="lazy"
-          style={{ maxWidth: '100%', maxHeight: '100%' }}
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       )}
       <div
