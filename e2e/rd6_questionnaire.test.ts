@@ -82,9 +82,22 @@ test.describe('on a phone', () => {
     await expect(
       page.getByRole('main').getByText('Please select a Date greater than 15-01-2024 '),
     ).toHaveCount(1);
+    // A tickRD6 card: stored only by "Save Answer", and only once complete.
+    const tickRd6 = page.locator('[data-question="206"]');
+    await tickRd6.getByLabel('Concept').fill('Beam');
     await page.getByRole('button', { name: 'Select Stage' }).tap();
-    await expect(page.getByRole('dialog', { name: 'Select Stage' })).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Select Stage' })
+      .getByRole('button', { name: 'Slab' })
+      .tap();
+    await page.getByRole('button', { name: 'Visit Type' }).tap();
+    await page.getByRole('button', { name: 'Closed' }).tap();
+    await tickRd6.getByRole('button', { name: /Save Answer/ }).tap();
+    await expect(counter(page)).toHaveText('11\\2');
+    await tickRd6.getByLabel('Closing Certificate').fill('CC-9');
+    await tickRd6.getByRole('button', { name: /Save Answer/ }).tap();
+    await expect(counter(page)).toHaveText('11\\3');
+    await expect(tickRd6.getByRole('button', { name: 'Edit answer' })).toBeVisible();
     await expect(page.getByText('not emplemeted yet')).toBeVisible();
     await page.getByRole('button', { name: 'Add image', exact: true }).tap();
     await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();

@@ -6,6 +6,7 @@ import { hive } from '../../src/core/services/hive';
 import { HiveHelper } from '../../src/core/services/hive_helper';
 import { registerScreens } from '../../src/core/services/screen_registry';
 import type { CahcedProjectsModel } from '../../src/modules/add_report/models/cahced_projects_model';
+import { StageButtonOptions } from '../../src/modules/rd6/models/stage_button_options';
 import { RD6SectionsScreen } from '../../src/modules/rd6/views/rd6_sections_screen';
 import { webFiles } from '../../src/platform/files/web';
 import { webBackButton } from '../../src/platform/lifecycle/web';
@@ -120,6 +121,13 @@ registerScreens({
 async function start() {
   await new HiveHelper().initHive(HIVE_ADAPTERS);
   const cached = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
+  const choices = hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+  if (choices.isEmpty) {
+    await choices.addAll([
+      new StageButtonOptions({ stageId: '4', stageName: 'Roof' }),
+      new StageButtonOptions({ stageId: '2', stageName: 'Slab' }),
+    ]);
+  }
   if (!cached.containsKey('7712')) {
     await cached.put(
       '7712',
