@@ -1,4 +1,6 @@
 import { registerScreens } from '../core/services/screen_registry';
+import { offlineStagesScreenPage } from '../modules/add_report/views/offline_stages_screen';
+import { projectTickestScreenPage } from '../modules/add_report/views/project_tickest_screen';
 import { LoginScreen } from '../modules/auth/views/login_screen';
 import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen';
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
@@ -9,10 +11,20 @@ import { page } from '../platform/ui/page';
 export function registerAppScreens(): void {
   registerScreens({
     login: () => page('LoginScreen', [], () => <LoginScreen />),
-    rd6Sections: rd6SectionsScreenPage,
+    rd6Sections: (args) =>
+      rd6SectionsScreenPage({
+        addReport: args.addReportCubit,
+        reports: args.reportsCubit,
+        stage: args.newInspectionModel,
+        code: args.reportType,
+        fromTheList: args.isFromOfflineScreen,
+      }),
     advancedGallery: (referenceNo, maxCount, onSubmit) =>
       advancedGalleryScreenPage({ referenceNo, maxCount, onSubmit }),
     ticketImageView: (imageSource, isFile, onImageSelect) =>
       ticketImageViewScreenPage({ imageSource, isFile, onImageSelect }),
+    offlineStages: offlineStagesScreenPage,
+    projectTickets: (referenceNo, stageName, stageId, pStageId) =>
+      projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
   });
 }

@@ -17,6 +17,7 @@ import { nativePickers } from '../platform/pickers/native';
 import type { Platform } from '../platform/platform';
 import { nativePreferences } from '../platform/preferences/native';
 import { createNativePush } from '../platform/push/native';
+import { webPdfPages } from '../platform/pdf/web';
 import { createNativeScheduler } from '../platform/scheduler/native';
 import { nativeShare } from '../platform/share/native';
 import { webStoreLock } from '../platform/store_lock/web';
@@ -42,6 +43,8 @@ export function nativePlatform(): Platform {
     systemUi: nativeSystemUi,
     location: nativeLocation,
     pickers: nativePickers,
+    // The WebView renders PDF pages with the same pdfjs as the browser.
+    pdf: webPdfPages(webFiles),
     images: nativeImages,
     links: nativeLinks,
     share: nativeShare,

@@ -8,6 +8,7 @@ import { webLocation } from '../platform/location/web';
 import { consoleLog } from '../platform/log/web';
 import { partialPlatform } from '../platform/partial_platform';
 import type { Platform } from '../platform/platform';
+import { webPdfPages } from '../platform/pdf/web';
 import { webPickers } from '../platform/pickers/web';
 import { createWebScheduler } from '../platform/scheduler/web';
 import { createWebShare } from '../platform/share/web';
@@ -25,6 +26,7 @@ export function webPlatform(): Platform {
     systemUi: webSystemUi,
     location: webLocation,
     pickers: webPickers,
+    pdf: webPdfPages(context.files),
     images: webImages,
     links: webLinks,
     share: createWebShare(webClipboard),

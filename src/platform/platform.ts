@@ -11,6 +11,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { Location } from './location';
 import type { DiagnosticLog } from './log';
 import type { Network } from './network';
+import type { PdfPages } from './pdf';
 import type { Pickers } from './pickers';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './push';
@@ -37,6 +38,7 @@ export interface Platform {
   systemUi: SystemUi;
   location: Location;
   pickers: Pickers;
+  pdf: PdfPages;
   images: Images;
   links: Links;
   share: Share;

@@ -1,13 +1,13 @@
 import type { AnyCubit } from '../state/bloc_provider';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
+import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { Page } from '../../platform/ui/page';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
   /** The `AddReportCubit` handed on to the questionnaire. */
   addReportCubit: AnyCubit;
-  /** The app-wide `ReportsCubit`. */
-  reportsCubit: AnyCubit;
+  reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   reportType: string;
   isFromOfflineScreen: boolean;
@@ -21,7 +21,16 @@ export interface Rd6SectionsArgs {
 export interface ScreenBuilders {
   login: () => Page;
   rd6Sections: (args: Rd6SectionsArgs) => Page;
-  /** A project's photo gallery; `maxCount` 0 browses, more picks that many for `onSubmit`. */
+  /** The recent inspections, with the stage `pStageId` highlighted ("" for none). */
+  offlineStages: (pStageId: string) => Page;
+  /** A cached project's offline tickets. */
+  projectTickets: (
+    referenceNo: string,
+    stageName: string,
+    stageId: string,
+    pStageId: string,
+  ) => Page;
+  /** The project's photos; `maxCount` 0 browses, above 0 picks up to it (above 100: any number). */
   advancedGallery: (
     referenceNo: string,
     maxCount: number,

@@ -46,3 +46,9 @@ export async function storingStageOptionButtonInHive(context: ScreenContext): Pr
   if (result instanceof ErrorModel) throw new Error(result.message);
   await hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX').replaceAll(result.options);
 }
+
+/** The stored stage choices, in box order. */
+export async function gettingStagesOptionsButton(): Promise<StageButtonOptions[]> {
+  const box = await hive().openBox<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+  return box.values();
+}

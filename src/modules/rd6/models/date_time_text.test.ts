@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parsesAsDateTime } from './date_time_text';
+import { dateTimeText, dayMonthYearText, parseDateTime, parsesAsDateTime } from './date_time_text';
 
 describe('parsesAsDateTime', () => {
   it.each([
@@ -45,5 +45,29 @@ describe('parsesAsDateTime', () => {
     '-271821-04-19',
   ])('refuses %j', (text) => {
     expect(parsesAsDateTime(text)).toBe(false);
+  });
+});
+
+describe('dateTimeText and parseDateTime', () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 3, 123), '2024-03-05 09:07:03.123'],
+    [new Date(2024, 0, 15), '2024-01-15 00:00:00.000'],
+    [new Date(987, 11, 31, 23, 59, 59, 9), '0987-12-31 23:59:59.009'],
+  ])('writes %s as %j, which reads back as the same moment', (date, text) => {
+    expect(dateTimeText(date)).toBe(text);
+    expect(parseDateTime(text)?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([
+    ['2024-01-15', new Date(2024, 0, 15)],
+    ['20240115T1030', new Date(2024, 0, 15, 10, 30)],
+    ['2024-01-15T10:30:00Z', new Date(Date.UTC(2024, 0, 15, 10, 30))],
+    ['2024-01-15 10:30:00+03:00', new Date(Date.UTC(2024, 0, 15, 7, 30))],
+  ])('reads %j in local time unless it names a zone', (text, moment) => {
+    expect(parseDateTime(text)).toEqual(moment);
+  });
+
+  it('shows a day as dd-MM-yyyy', () => {
+    expect(dayMonthYearText(new Date(2024, 0, 5, 23))).toBe('05-01-2024');
   });
 });

@@ -20,9 +20,13 @@ function daysToMonthStart(year: number, month: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
-export function parsesAsDateTime(text: string): boolean {
+/**
+ * The moment a date-time text names: in local time, or in its zone when it carries one; null when
+ * the text is not a date-time.
+ */
+export function parseDateTime(text: string): Date | null {
   const match = DATE_TIME.exec(text);
-  if (!match) return false;
+  if (!match) return null;
   const number = (index: number) => Number(match[index] ?? 0);
   const monthsFromZero = number(2) - 1;
   const year = number(1) + Math.floor(monthsFromZero / 12);
@@ -35,5 +39,35 @@ export function parsesAsDateTime(text: string): boolean {
     days * MS_PER_DAY +
     ((number(4) * 60 + number(5) - zoneMinutes) * 60 + number(6)) * 1000 +
     fractionMs;
-  return Math.abs(moment) <= LIMIT_MS;
+  if (Math.abs(moment) > LIMIT_MS) return null;
+  if (match[8] !== undefined) return new Date(moment);
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, number(3));
+  local.setHours(number(4), number(5), number(6), fractionMs);
+  return local;
+}
+
+export function parsesAsDateTime(text: string): boolean {
+  return parseDateTime(text) !== null;
+}
+
+const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
+
+/**
+ * The app's text of a moment, in local time: "2024-03-05 09:07:03.123". The devices' clocks
+ * give milliseconds only, so the microsecond digits, written only when not zero, never appear.
+ */
+export function dateTimeText(date: Date): string {
+  const year = date.getFullYear();
+  const yearText = year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
+  return (
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+/** A day as the screens show it: "dd-MM-yyyy". */
+export function dayMonthYearText(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
 }

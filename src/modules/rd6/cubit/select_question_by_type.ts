@@ -1,0 +1,52 @@
+import type { Rd6QuestionModel } from '../models/rd6_question_model';
+
+/** Which answer control shows a question, by its kind and its first option's title. */
+export type Rd6ControlKind =
+  | 'radio'
+  | 'checkBox'
+  | 'singleFile'
+  | 'multiFile'
+  | 'pdf'
+  | 'document'
+  | 'date'
+  | 'dropDown'
+  | 'text'
+  | 'number'
+  | 'ticks'
+  | 'ticksRd6'
+  | 'notImplemented';
+
+const FILE_KINDS: Record<string, Rd6ControlKind> = {
+  single: 'singleFile',
+  multi: 'multiFile',
+  pdf: 'pdf',
+  excel: 'document',
+  word: 'document',
+};
+
+/** A question without options has no control: nothing could be answered or stored for it. */
+export function selectQuestionByType(question: Rd6QuestionModel): Rd6ControlKind {
+  const first = question.options[0];
+  if (first === undefined) return 'notImplemented';
+  switch (question.AnswerType) {
+    case 'Radio':
+    case 'Bolean':
+    case 'Boolean':
+      return 'radio';
+    case 'CheckBox':
+      return 'checkBox';
+    case 'File':
+      return FILE_KINDS[first.OptionTitle] ?? 'notImplemented';
+    case 'Date':
+      return 'date';
+    case 'Dropdown':
+      if (first.OptionTitle === 'ticks') return 'ticks';
+      if (first.OptionTitle === 'tickRD6') return 'ticksRd6';
+      return 'dropDown';
+    case 'Text':
+      return 'text';
+    case 'Integer':
+      return 'number';
+  }
+  return 'notImplemented';
+}

@@ -1,0 +1,74 @@
+import type { Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { primaryColor, tealColor } from '../../../shared/style/colors';
+
+/**
+ * A bottom sheet of choices under a title, with "Cancel". Resolves with the chosen index, or
+ * undefined when cancelled or dismissed.
+ */
+export function showActionSheet(
+  context: ScreenContext,
+  title: string,
+  labels: readonly string[],
+  current?: number,
+): Promise<number | undefined> {
+  const sheet: Page = {
+    name: 'ActionSheet',
+    args: [title, labels],
+    build: () => <ActionSheet title={title} labels={labels} current={current} />,
+    popup: { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', closesOnBack: true },
+  };
+  return context.navigator.push<number>(sheet);
+}
+
+function ActionSheet({
+  title,
+  labels,
+  current,
+}: {
+  title: string;
+  labels: readonly string[];
+  current?: number;
+}) {
+  const context = useScreenContext();
+  const close = (index?: number) => {
+    if (context.routeId !== null) context.navigator.remove(context.routeId, index);
+  };
+  const row = { minHeight: 48, width: '100%', border: 'none', background: '#FFFFFF', fontSize: 16 };
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ marginTop: 'auto', alignSelf: 'stretch', padding: 8, display: 'grid', gap: 8 }}
+    >
+      <div style={{ borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}>
+        <p style={{ textAlign: 'center', color: '#666', margin: 10, fontSize: 13 }}>{title}</p>
+        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+          {labels.map((label, index) => (
+            <button
+              key={index}
+              type="button"
+              onClick={() => close(index)}
+              style={{
+                ...row,
+                borderTop: '1px solid #EEE',
+                color: index === current ? tealColor : primaryColor,
+                fontWeight: index === current ? 'bold' : 'normal',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => close()}
+        style={{ ...row, borderRadius: 12, color: 'red', fontWeight: 'bold' }}
+      >
+        Cancel
+      </button>
+    </div>
+  );
+}

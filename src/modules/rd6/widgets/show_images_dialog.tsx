@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppConstance } from '../../../core/constants/app_constance';
+import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import { platform } from '../../../platform/platform';
+import type { Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { imageScreenPage } from '../../../shared/components/image_screen';
+import { useLoadedImage } from '../../../shared/components/loaded_image';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AppIcons } from '../../../shared/style/app_icons';
+import { clearRedColor, primaryColor, withOpacity } from '../../../shared/style/colors';
+import { extractImagesFromPdf } from '../cubit/extract_images_from_pdf';
+import type { PdfPageFiles } from '../cubit/pdf_page_files';
+
+export const NOTHING_TICKED = 'You must select one image at least';
+
+/**
+ * The full-screen choice of a PDF's pages; resolves with the saved page images, or undefined
+ * when closed without them. The back action does not close it.
+ */
+export function showIMagesDialog(
+  context: ScreenContext,
+  pdfPath: string,
+  files: PdfPageFiles,
+): Promise<string[] | undefined> {
+  const dialog: Page = {
+    name: 'ShowIMagesDialog',
+    args: [pdfPath],
+    build: () => <ShowIMagesDialog pdfPath={pdfPath} files={files} />,
+    popup: { barrierDismissible: false, barrierColor: '#FFFFFF', closesOnBack: false },
+  };
+  return context.navigator.push<string[]>(dialog);
+}
+
+const readFile = (path: string) => platform().files.readAll(path);
+
+function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageFiles }) {
+  const context = useScreenContext();
+  // Pages are rendered and written one at a time; the grid shows them from their files.
+  const [pages, setPages] = useState<string[]>([]);
+  const [excludedPages, setExcludedPages] = useState<ReadonlySet<number>>(new Set());
+  const [isLoading, setLoading] = useState(true);
+  const [hasError, setError] = useState(false);
+  const open = useRef(true);
+
+  const close = (images?: string[]) => {
+    open.current = false;
+    if (context.routeId !== null) context.navigator.remove(context.routeId, images);
+  };
+  const extract = async () => {
+    try {
+      await files.startPages();
+      const rendered = await extractImagesFromPdf(pdfPath, (png, index) => {
+        if (!open.current) throw new Error('The page choice was closed');
+        return files.keepRenderedPage(index, png);
+      });
+      await files.written();
+      if (open.current) setPages(rendered);
+    } catch (error) {
+      platform().log.write(`PDF pages not rendered: ${String(error)}`);
+      if (open.current) setError(true);
+    }
+    if (open.current) setLoading(false);
+  };
+  const retry = () => {
+    setPages([]);
+    setError(false);
+    setLoading(true);
+    void extract();
+  };
+  useEffect(() => {
+    void extract();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async () => {
+    setLoading(true);
+    try {
+      close(await files.keepPages(pages, excludedPages));
+    } catch (error) {
+      platform().log.write(`PDF pages not saved: ${String(error)}`);
+      new AppConstance().showErrorToast(context, 'The page images could not be saved');
+      setLoading(false);
+    }
+  };
+  const cancel = () => {
+    close();
+    // Nothing was answered: the rendered pages go once the last write has ended.
+    void files
+      .written()
+      .catch(() => undefined)
+      .then(() => files.deleteAll())
+      .catch((error: unknown) => platform().log.write(`Pages not deleted: ${String(error)}`));
+  };
+  const mark = (index: number, isSelected: boolean) => {
+    const next = new Set(excludedPages);
+    if (isSelected) next.delete(index);
+    else next.add(index);
+    setExcludedPages(next);
+  };
+  const nothingTicked = !isLoading && !hasError && excludedPages.size === pages.length;
+  const round = {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    border: 'none',
+    display: 'grid',
+    placeItems: 'center',
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label="PDF pages"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#FFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+        {isLoading && pages.length === 0 && AppConstance.customLoading()}
+        {hasError && (
+          <button
+            type="button"
+            onClick={retry}
+            style={{
+              margin: '40vh auto',
+              display: 'flex',
+              gap: 8,
+              minHeight: 48,
+              alignItems: 'center',
+            }}
+          >
+            <SvgIcon asset="assets/icons/refresh.svg" color={primaryColor} size={20} /> Retry
+          </button>
+        )}
+        {nothingTicked && <p style={{ color: 'red', textAlign: 'center' }}>{NOTHING_TICKED}</p>}
+        {!hasError && (
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+            {pages.map((path, index) => (
+              <ImageWithCheckBox
+                key={path}
+                path={path}
+                index={index}
+                isSelected={!excludedPages.has(index)}
+                onChanged={mark}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: 16 }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={cancel}
+          style={{ ...round, background: clearRedColor }}
+        >
+          <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={24} />
+        </button>
+        {!nothingTicked && !hasError && (
+          <button
+            type="button"
+            aria-label="Save pages"
+            disabled={isLoading}
+            onClick={() => void save()}
+            style={{ ...round, background: primaryColor, color: '#FFF', fontSize: 24 }}
+          >
+            {isLoading ? '…' : '✓'}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One page of the choice, tinted while ticked; a tap flips the mark. */
+function ImageWithCheckBox({
+  path,
+  index,
+  isSelected,
+  onChanged,
+}: {
+  path: string;
+  index: number;
+  isSelected: boolean;
+  onChanged: (indexToRemove: number, isSelected: boolean) => void;
+}) {
+  const context = useScreenContext();
+  const image = useLoadedImage(path, readFile);
+  return (
+    <div
+      role="checkbox"
+      aria-checked={isSelected}
+      aria-label={`Page ${index + 1}`}
+      tabIndex={0}
+      onClick={() => onChanged(index, !isSelected)}
+      style={{
+        position: 'relative',
+        aspectRatio: '1',
+        border: '1px solid #CCC',
+        display: 'grid',
+        placeItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {image.state === 'shown' && (
+        <img
+          src={image.url}
+          alt={`Page ${index + 1}`}
+          loading="lazy"
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: withOpacity(primaryColor, 0.12),
+          opacity: isSelected ? 1 : 0,
+          transition: 'opacity 300ms',
+        }}
+      />
+      <input
+        type="checkbox"
+        readOnly
+        checked={isSelected}
+        style={{ position: 'absolute', top: 6, left: 6, width: 22, height: 22 }}
+      />
+      <button
+        type="button"
+        aria-label={`Open page ${index + 1}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          NavigationExtension.to(context, imageScreenPage([path]));
+        }}
+        style={{
+          position: 'absolute',
+          right: 4,
+          bottom: 4,
+          minWidth: 40,
+          minHeight: 40,
+          border: 'none',
+          background: 'none',
+        }}
+      >
+        <SvgIcon asset={AppIcons.openInBrowser} color={primaryColor} size={22} />
+      </button>
+    </div>
+  );
+}
