@@ -1,5 +1,6 @@
 import type { RouteGroup } from '../route';
 import { authRoutes } from './auth';
+import { projectRoutes } from './projects';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { ticketRoutes } from './tickets';
@@ -12,4 +13,5 @@ export const routeGroups: readonly RouteGroup[] = [
   ticketRoutes,
   pushRoutes,
   referenceDataRoutes,
+  projectRoutes,
 ];
