@@ -1,5 +1,7 @@
 import type { RouteGroup } from '../route';
 import { authRoutes } from './auth';
+import { directoryRoutes } from './directory';
+import { rdListRoutes } from './rd_lists';
 import { projectRoutes } from './projects';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
@@ -14,4 +16,6 @@ export const routeGroups: readonly RouteGroup[] = [
   pushRoutes,
   referenceDataRoutes,
   projectRoutes,
+  directoryRoutes,
+  rdListRoutes,
 ];

@@ -1,6 +1,7 @@
 import { fixtureJson } from '../fixtures';
 import { errorReply, type BackendReply, type BackendRequest, type RouteGroup } from '../route';
 import { pageReply, requestedPage } from './list_pages';
+import { REPORT_PDF } from './report_pdf';
 import { bodyText, signedInRoute } from './signed_in';
 
 type Project = Record<string, string | null>;
@@ -9,14 +10,6 @@ type Report = Record<string, string | null>;
 const PROJECT_PAGE = 10;
 const REPORT_PAGE = 8;
 const REPORT_FILE_PATH = '/files/reports/';
-
-/** A small PDF that any viewer opens: one empty page. */
-const REPORT_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
-    'trailer<</Root 1 0 R>>\n%%EOF\n',
-);
 
 function distance(project: Project, lat: number, long: number): number {
   const [pLat, pLong] = (project.Location ?? '').split(',').map(Number);

@@ -7,7 +7,7 @@ import { zeroDelay } from '../../../core/utils/zero_delay';
 import type { Position } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { NOT_FOUND } from '../../../shared/models/not_found';
+import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { GetProjectsApi } from '../apis/get_projects_api';
 import type { ProjectsModel } from '../models/projects_model';
 import type { AllProjectsState } from './all_projects_state';

@@ -3,7 +3,7 @@ import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { Cubit } from '../../../core/state/cubit';
 import { zeroDelay } from '../../../core/utils/zero_delay';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { NOT_FOUND } from '../../../shared/models/not_found';
+import { NOT_FOUND, SOMETHING_WENT_WRONG } from '../../../shared/models/list_messages';
 import { GetReportsApi } from '../apis/get_reports_api';
 import type { AllReportsModel } from '../models/all_reports_model';
 import type { ReportsState } from './reports_state';
@@ -23,8 +23,6 @@ export interface ReportsFilter {
 export interface ReportsLoad extends ReportsFilter {
   clearOldReports?: boolean;
 }
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The finished-reports list of one screen (not the app-wide reference data). The project's
