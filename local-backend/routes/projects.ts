@@ -7,8 +7,8 @@ import { bodyText, signedInRoute } from './signed_in';
 type Project = Record<string, string | null>;
 type Report = Record<string, string | null>;
 
-const PROJECT_PAGE = 10;
-const REPORT_PAGE = 8;
+const PROJECT_PAGE = 15;
+const REPORT_PAGE = 12;
 const REPORT_FILE_PATH = '/files/reports/';
 
 function distance(project: Project, lat: number, long: number): number {

@@ -1,3 +1,4 @@
+import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { Page } from '../../platform/ui/page';
 
 /**
@@ -7,6 +8,10 @@ import type { Page } from '../../platform/ui/page';
  */
 export interface ScreenBuilders {
   login: () => Page;
+  /** Where a new inspection starts, with the project number filled in. */
+  stages: (referenceNo?: string) => Page;
+  /** A project's finished reports in their Design and Inspection tabs. */
+  projectReports: (project: ProjectsModel) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

@@ -34,7 +34,7 @@ describe('AllProjectsCubit by number', () => {
       [1, '', '', '2024'],
       [2, '', '', '2024'],
     ]);
-    expect(cubit.projectsList).toHaveLength(20);
+    expect(cubit.projectsList).toHaveLength(24);
     expect(cubit.state).toBeInstanceOf(SuccessGettingAllProjectsState);
     const [first] = cubit.projectsList;
     expect([first.ProjectID, first.OwnerName, first.ConstructorMobile]).toEqual([
@@ -50,7 +50,7 @@ describe('AllProjectsCubit by number', () => {
     await cubit.getAllProject(true, context, 1, '2024');
     for (let i = 0; i < 4; i++) await cubit.getNextPage(context);
 
-    expect((await sent()).map(([page]) => page)).toEqual([1, 2, 3, 4]);
+    expect((await sent()).map(([page]) => page)).toEqual([1, 2, 3]);
     expect(cubit.reachedEnd).toBe(true);
     expect(cubit.projectsList).toHaveLength(24);
     await cubit.getAllProject(true, context, 1, '2024100');
@@ -68,7 +68,7 @@ describe('AllProjectsCubit by number', () => {
     await cubit.getNextPage(context);
 
     expect((await sent()).map(([page]) => page)).toEqual([1, 2, 2]);
-    expect(cubit.projectsList).toHaveLength(20);
+    expect(cubit.projectsList).toHaveLength(24);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('AllProjectsCubit by number', () => {
     await cubit.getNextPage(context);
 
     expect(cubit.state).toBeInstanceOf(FailedGettingAllProjectsState);
-    expect(cubit.projectsList).toHaveLength(10);
+    expect(cubit.projectsList).toHaveLength(15);
   });
 
   it('asks one page once however often the end is reached while it loads', async () => {
@@ -121,7 +121,7 @@ describe('AllProjectsCubit by position', () => {
     const cubit = new AllProjectsCubit();
     const context = bed.screen();
     await cubit.getCurrentPosition(context, '');
-    cubit.isLocated = false;
+    cubit.searchingByNumber();
     await cubit.getAllProject(true, context, 1, '2024');
     await cubit.getNextPage(context);
 

@@ -103,6 +103,11 @@ export class AllProjectsCubit extends Cubit<AllProjectsState> {
     return this.getAllProject(false, context, this.page + 1, referenceNo, lat, long);
   }
 
+  /** A search by number is not by position; the position itself is kept. */
+  searchingByNumber(): void {
+    this.isLocated = false;
+  }
+
   /** Takes the device's position and starts a new list near it. */
   async getCurrentPosition(context: ScreenContext, referenceNo: string): Promise<void> {
     AppConstance.showLoading(context);

@@ -41,7 +41,7 @@ describe('ReportsCubit', () => {
     await cubit.getAllReports(context, 1);
     for (let i = 0; i < 5; i++) await cubit.getNextPage(context);
 
-    expect((await sent()).map((body) => body[2])).toEqual([1, 2, 3, 4, 5]);
+    expect((await sent()).map((body) => body[2])).toEqual([1, 2, 3, 4]);
     expect(cubit.reachedEnd).toBe(true);
     const all = ids(cubit.allReports);
     expect(new Set(all).size).toBe(26);
@@ -70,7 +70,7 @@ describe('ReportsCubit', () => {
     await Promise.all([cubit.getNextPage(context), cubit.getNextPage(context)]);
 
     expect((await sent()).map((body) => body[2])).toEqual([1, 2, 2]);
-    expect(cubit.allReports).toHaveLength(16);
+    expect(cubit.allReports).toHaveLength(24);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('ReportsCubit', () => {
     await cubit.getAllReports(context, 1, { referenceNo: '2024100' });
 
     expect(takeToasts()).toEqual([['error', 'No Internet Connection']]);
-    expect(cubit.allReports).toHaveLength(8);
+    expect(cubit.allReports).toHaveLength(12);
     expect(cubit.state).toBeInstanceOf(SuccessReportstState);
   });
 });
