@@ -1,4 +1,7 @@
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { Children, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+
+/** Rows laid out at first and added each time the list nears its laid-out end. */
+const ROWS_PER_STEP = 30;
 
 /** A column filling the space left that scrolls on its own, its rows `gap` apart. */
 export function scrollingColumn(gap: number): CSSProperties {
@@ -12,7 +15,10 @@ export function scrollingColumn(gap: number): CSSProperties {
   };
 }
 
-/** A vertical list that calls `onEnd` whenever it is scrolled to its very end. */
+/**
+ * A vertical list that lays out its rows as they are scrolled to, a step at a time, and calls
+ * `onEnd` whenever it is scrolled to the very end of all its rows.
+ */
 export function ScrollEndList({
   onEnd,
   gap,
@@ -24,13 +30,20 @@ export function ScrollEndList({
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  const rows = Children.toArray(children);
+  const [laidOut, setLaidOut] = useState(ROWS_PER_STEP);
+  const shown = rows.slice(0, laidOut);
+
   function scrolled(event: UIEvent<HTMLDivElement>) {
     const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) onEnd();
+    const left = list.scrollHeight - list.scrollTop - list.clientHeight;
+    if (shown.length < rows.length) {
+      if (left <= list.clientHeight) setLaidOut(shown.length + ROWS_PER_STEP);
+    } else if (left <= 1) onEnd();
   }
   return (
     <div role="list" onScroll={scrolled} style={{ ...scrollingColumn(gap), ...style }}>
-      {children}
+      {shown}
     </div>
   );
 }

@@ -69,7 +69,7 @@ function ReportsSearch() {
     >
       {customAppbar(context, { title: 'Reports' })}
       <div style={{ display: 'flex', gap: 10, padding: '20px 14px' }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomTextField
             labelText="Project"
             controller={projectController}
@@ -81,7 +81,7 @@ function ReportsSearch() {
             suffixMinWidth={44}
           />
         </div>
-        <div style={{ flex: 1, position: 'relative' }}>
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
           <CustomTextField
             labelText="Date"
             controller={dateController}

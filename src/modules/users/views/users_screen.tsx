@@ -60,7 +60,7 @@ function UsersDirectory() {
             ['Department', cubit.departmentController],
           ] as const
         ).map(([label, controller]) => (
-          <div key={label} style={{ flex: 1 }}>
+          <div key={label} style={{ flex: 1, minWidth: 0 }}>
             <CustomTextField
               labelText={label}
               controller={controller}
