@@ -151,7 +151,7 @@ test('the project hub: card, tiles, information sheet, contacts and reports', as
   expect(await sent(backend, REPORT_LIST, ['ProjectID', 'Page'])).toEqual([['501', 1]]);
 });
 
-test('finished reports: date filter, its cross, "Not Found!" and the first report in-app', async ({
+test('finished reports: date filter, its cross, "Not Found!" and a report opened', async ({
   page,
   backend,
 }) => {
@@ -200,6 +200,8 @@ test('RD7: an empty list, then rows, and the confirmation of a row', async ({ pa
   await rd7.getByRole('listitem').first().getByRole('button').click();
   await expect(page.getByText('Rd7 Report', { exact: true })).toBeVisible();
   await expect(page.getByText('Create Rd7 Report For : 2024100')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Rd7 Report', { exact: true })).toBeHidden();
 });
 
 test('users and documents', async ({ page, backend }) => {
@@ -225,4 +227,18 @@ test('users and documents', async ({ page, backend }) => {
   await backend.control.fault(DOCUMENTS, { body: '{"error":false,"1":{"ID":"1","Name":"A"}}' });
   await documents.getByLabel('Reference No').press('Enter');
   await expect(documents.getByText('Failed to load data')).toBeVisible();
+});
+
+test('offline, the searches only say so', async ({ page, backend, context }) => {
+  await openTile(page, backend, 'PROJECTS');
+  const projects = screen(page, 'ProjectsScreen');
+  await projects.getByLabel('Search All Project').fill('2024');
+  await context.setOffline(true);
+  await projects.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await projects.getByRole('button', { name: 'Search near me' }).click();
+  await expect(projects.getByLabel('Search All Project')).toHaveValue('');
+  await context.setOffline(false);
+  expect(await backend.control.requests(PROJECT_LIST)).toEqual([]);
+  await expect(projects.getByText('No Items')).toBeVisible();
 });
