@@ -9,11 +9,11 @@ import { fileURLToPath } from 'node:url';
 import type { BoxesOpened } from '../e2e/harness/bench_open_boxes.ts';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server.ts';
-import { demoUsers } from '../local-backend/users.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildHarnessPage } from './support/harness_page.ts';
 import { largeReferenceData, SIZES } from './support/large_reference_data.ts';
 import { replaceStoreFiles } from './support/private_store.ts';
+import { signIn } from './support/sign_in.ts';
 import { startMarksScript, type PageClock, type StartMarks } from './support/start_marks.ts';
 import { storeFilesWith, type StoreFiles } from './support/store_files.ts';
 import { HOME_TILES } from '../src/test_setup/home_tiles';
@@ -42,15 +42,6 @@ type AppStart = Required<StartMarks> & {
   /** When the last reply of the back end ended. */
   lastReply: number;
 };
-
-async function signIn(page: Page, backend: LocalBackend): Promise<void> {
-  const [user] = demoUsers;
-  await page.goto(`${backend.url}/`);
-  await page.getByLabel('EMAIL', { exact: true }).fill(user.reply.Email);
-  await page.getByLabel('PASSWORD', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'USERS', exact: true }).waitFor();
-}
 
 async function timeAppStart(page: Page, backend: LocalBackend, files: StoreFiles) {
   await page.goto(`${backend.url}${QUIET_PAGE}`);

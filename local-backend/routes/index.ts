@@ -1,6 +1,9 @@
 import type { RouteGroup } from '../route';
 import { authRoutes } from './auth';
 import { inspectionStartRoutes } from './inspection_start';
+import { directoryRoutes } from './directory';
+import { rdListRoutes } from './rd_lists';
+import { projectRoutes } from './projects';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { siteVisitRoutes } from './site_visits';
@@ -16,4 +19,7 @@ export const routeGroups: readonly RouteGroup[] = [
   referenceDataRoutes,
   inspectionStartRoutes,
   siteVisitRoutes,
+  projectRoutes,
+  directoryRoutes,
+  rdListRoutes,
 ];

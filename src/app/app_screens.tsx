@@ -5,6 +5,8 @@ import { LoginScreen } from '../modules/auth/views/login_screen';
 import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen';
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
+import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
+import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { page } from '../platform/ui/page';
 
 /** Lets core code and other modules show screens without importing the modules that draw them. */
@@ -26,5 +28,7 @@ export function registerAppScreens(): void {
     offlineStages: offlineStagesScreenPage,
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
+    stages: stagesScreenPage,
+    projectReports: projectReportsScreenPage,
   });
 }

@@ -1,6 +1,7 @@
 import type { AnyCubit } from '../state/bloc_provider';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
+import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { Page } from '../../platform/ui/page';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
@@ -42,6 +43,10 @@ export interface ScreenBuilders {
     isFile: boolean,
     onImageSelect?: (selected: boolean) => void,
   ) => Page;
+  /** Where a new inspection starts, with the project number filled in. */
+  stages: (referenceNo?: string) => Page;
+  /** A project's finished reports in their Design and Inspection tabs. */
+  projectReports: (project: ProjectsModel) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

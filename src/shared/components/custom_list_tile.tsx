@@ -42,7 +42,16 @@ export function CustomListTile({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...twoLines, fontSize: 17, fontWeight: 'bold' }}>{title}</div>
         {subtitle !== undefined && (
-          <div style={{ ...twoLines, fontSize: 13, color: 'rgba(0, 0, 0, 0.5)' }}>{subtitle}</div>
+          <div
+            style={{
+              ...twoLines,
+              fontSize: 13,
+              color: 'rgba(0, 0, 0, 0.5)',
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {subtitle}
+          </div>
         )}
       </div>
       {trailing}

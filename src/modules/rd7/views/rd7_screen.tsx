@@ -1,5 +1,21 @@
+import { useEffect, useState } from 'react';
+import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
+import { hasInternetOrSay } from '../../../core/services/internet_check';
+import { useCubitListener } from '../../../core/state/bloc_hooks';
+import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { blurFocus } from '../../../shared/components/blur_focus';
+import { customAppbar } from '../../../shared/components/custom_appbar';
+import { CustomTextField } from '../../../shared/components/custom_text_field';
+import { digitsOnly } from '../../../shared/components/input_formatters';
+import { SearchSuffix } from '../../../shared/components/search_suffix';
+import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
+import { NOT_FOUND } from '../../../shared/models/list_messages';
+import { Rd7Cubit } from '../cubit/rd7_cubit';
+import { Rd7GettingProjectFailState, Rd7Initial, Rd7LoadingState } from '../cubit/rd7_state';
+import { Rd7ListComponent } from './rd7_list_component';
 
 /** "12" lists the projects that can get an RD7 report, "16" the RD3 projects. */
 function rd7Title(stageId: string): string {
@@ -11,14 +27,64 @@ function rd7Title(stageId: string): string {
 /** The RD7 (or RD3) projects of a stage code. */
 export function Rd7Screen({ stageId }: { stageId: string }) {
   return (
-    <PlaceholderScreen
-      name="Rd7Screen"
-      title={<span style={{ fontSize: 18, fontWeight: 'bold' }}>{rd7Title(stageId)}</span>}
-      args={{ stageId }}
-    />
+    <BlocProvider providers={[provideCreated(Rd7Cubit, () => new Rd7Cubit())]}>
+      <Rd7List stageId={stageId} />
+    </BlocProvider>
   );
 }
 
 export function rd7ScreenPage(stageId: string): Page {
   return page('Rd7Screen', [stageId], () => <Rd7Screen stageId={stageId} />);
+}
+
+function Rd7List({ stageId }: { stageId: string }) {
+  useHideLoadingOnLeave();
+  const context = useScreenContext();
+  const cubit = useCubit(Rd7Cubit);
+  const [controller] = useState(() => new TextEditingController());
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof Rd7LoadingState) {
+      AppConstance.showLoading(context);
+      return;
+    }
+    if (!(state instanceof Rd7Initial)) hideLoading();
+    if (state instanceof Rd7GettingProjectFailState && state.message !== NOT_FOUND) {
+      new AppConstance().showErrorToast(context, state.message);
+    }
+  });
+  useEffect(() => {
+    void cubit.getRd7Projects(stageId, context, '', { page1: 1 });
+  }, [cubit, context, stageId]);
+
+  async function search() {
+    if (!(await hasInternetOrSay(context))) return;
+    blurFocus();
+    await cubit.getRd7Projects(stageId, context, controller.text, { page1: 1 });
+  }
+
+  return (
+    <main
+      data-screen="Rd7Screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {customAppbar(context, {
+        title: <span style={{ fontSize: 18, fontWeight: 'bold' }}>{rd7Title(stageId)}</span>,
+      })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 }}>
+        <div style={{ height: 20 }} />
+        <CustomTextField
+          labelText="Project"
+          controller={controller}
+          keyboardType="number"
+          inputFormatters={[digitsOnly]}
+          textInputAction="search"
+          onSubmitted={() => void search()}
+          suffixIcon={<SearchSuffix onPressed={() => void search()} />}
+        />
+        <div style={{ height: 10 }} />
+        <Rd7ListComponent cubit={cubit} stageId={stageId} />
+      </div>
+    </main>
+  );
 }

@@ -1,0 +1,21 @@
+import type { Equatable } from '../../../core/state/equality';
+
+export abstract class Rd7State implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class Rd7Initial extends Rd7State {}
+export class Rd7LoadingState extends Rd7State {}
+export class Rd7GettingProjectSuccessState extends Rd7State {}
+
+export class Rd7GettingProjectFailState extends Rd7State {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

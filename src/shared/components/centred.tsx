@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+/** Content in the middle of the space a list would take. */
+export function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 14,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
