@@ -131,7 +131,7 @@ test('the project hub: card, tiles, information sheet, contacts and reports', as
 
   await hub.getByRole('button', { name: 'REPORTS' }).click();
   await page.locator('[data-route="canAddDialog"]').getByRole('button', { name: 'ADD' }).click();
-  await expect(screen(page, 'StagesScreen').getByText('2024100', { exact: true })).toBeVisible();
+  await expect(screen(page, 'StagesScreen')).toContainText('Stages2024100');
   await page.goBack();
   await hub.getByRole('button', { name: 'REPORTS' }).click();
   await page

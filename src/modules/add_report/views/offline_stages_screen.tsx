@@ -131,7 +131,10 @@ function RecentReports() {
   }
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <main
+      data-screen="OfflineStagesScreen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <AppBar
         leading={
           hasScreenBelow ? (

@@ -96,6 +96,7 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
 
   return (
     <main
+      data-screen="StagesScreen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
       {customAppbar(context, {
