@@ -7,6 +7,7 @@ import {
 } from '../local-backend/routes/inspection_start';
 import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahced_projects_model';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { submitDrawing } from './support/drawing_upload';
 import { privateFilesUnder } from './support/private_files';
 import { storedBoxes } from './support/stored_boxes';
 
@@ -89,14 +90,7 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   ).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('select image please')).toBeVisible();
-  await page.getByRole('button', { name: 'Add photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Pick from Gallery').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: await pngOf(page) });
-  await expect(page.getByText('Image Added Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await submitDrawing(page);
   await expect(page.getByText('Drawing uploaded successfully')).toBeVisible();
 
   const declaration = page.getByRole('dialog', { name: 'Declaration' });
@@ -159,17 +153,3 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   await expect(page.getByText('No Items')).toBeVisible();
   expect(await privateFilesUnder(page, 'external/tickets')).toEqual([]);
 });
-
-/** A small PNG drawn by the page. */
-async function pngOf(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(64, 48);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#152949';
-    context.fillRect(0, 0, 64, 48);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  });
-  return Buffer.from(base64, 'base64');
-}

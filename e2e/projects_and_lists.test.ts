@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { submitDrawing } from './support/drawing_upload';
 
 const PROJECT_LIST = '/api/Inspection_App/ProjectList.php';
 const REPORT_LIST = '/api/Inspection_App/ReportList.php';
 const RD7_LIST = '/api/Inspection_App/RD7List.php';
 const DOCUMENTS = '/Solvo/Documents.php';
+const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -186,7 +188,10 @@ test('finished reports: date filter, its cross, "Not Found!" and a report opened
   await expect(rows).toHaveCount(0);
 });
 
-test('RD7: an empty list, then rows, and the confirmation of a row', async ({ page, backend }) => {
+test("RD7: an empty list, then rows, and a row's confirmation that starts its report", async ({
+  page,
+  backend,
+}) => {
   await backend.control.fault(RD7_LIST, {
     nthCall: 1,
     body: { error: true, message: 'Not Found!' },
@@ -202,6 +207,19 @@ test('RD7: an empty list, then rows, and the confirmation of a row', async ({ pa
   await expect(page.getByText('Create Rd7 Report For : 2024100')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Rd7 Report', { exact: true })).toBeHidden();
+  expect(await backend.control.requests(NEW_INSPECTION)).toEqual([]);
+
+  await rd7.getByRole('listitem').first().getByRole('button').click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('dialog', { name: 'Drawing Matching' })
+    .getByRole('button', { name: 'No' })
+    .click();
+  await submitDrawing(page);
+  await expect(page.locator('[data-route="RD6SectionsScreen"]')).toBeVisible();
+  expect(await sent(backend, NEW_INSPECTION, ['ReferenceNo', 'StageID', 'ReportID'])).toEqual([
+    ['2024100', '12', '7001'],
+  ]);
 });
 
 test('users and documents', async ({ page, backend }) => {

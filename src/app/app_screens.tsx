@@ -1,4 +1,5 @@
 import { registerScreens } from '../core/services/screen_registry';
+import { AddReportCubit } from '../modules/add_report/cubit/add_report_cubit';
 import { offlineStagesScreenPage } from '../modules/add_report/views/offline_stages_screen';
 import { projectTickestScreenPage } from '../modules/add_report/views/project_tickest_screen';
 import { LoginScreen } from '../modules/auth/views/login_screen';
@@ -8,8 +9,12 @@ import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticke
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { page } from '../platform/ui/page';
+import { registerInspectionStarter } from '../shared/functions/inspection_starter';
 
-/** Lets core code and other modules show screens without importing the modules that draw them. */
+/**
+ * Lets core code and other modules show screens, and start inspections, without importing the
+ * modules that do so.
+ */
 export function registerAppScreens(): void {
   registerScreens({
     login: () => page('LoginScreen', [], () => <LoginScreen />),
@@ -31,4 +36,5 @@ export function registerAppScreens(): void {
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
   });
+  registerInspectionStarter(AddReportCubit);
 }

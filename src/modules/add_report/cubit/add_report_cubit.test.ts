@@ -1,4 +1,3 @@
-import { writeFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../../local-backend/client';
 import { NEW_INSPECTION_FIELDS } from '../../../../local-backend/routes/inspection_start';
@@ -12,7 +11,6 @@ import { FakeLocation } from '../../../platform/location/memory';
 import { page } from '../../../platform/ui/page';
 import { overlayHost } from '../../../platform/ui/overlay_host';
 import { screenContextOf } from '../../../platform/ui/screen_context';
-import { AddTicketCubit } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import {
   addTicketToHiveFunction,
@@ -20,6 +18,7 @@ import {
 } from '../../../shared/functions/offline_tickets';
 import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { topDialog } from '../../../test_setup/dialogs';
+import { uploadDrawingOnTop } from '../../../test_setup/drawing_upload';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { cachedProject, inspectionStage, ticket } from '../../../test_setup/store_record_fixtures';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
@@ -62,24 +61,7 @@ async function start(referenceNo: string, stageId: string, cubit = new AddReport
   return cubit;
 }
 
-/** Uploads a picture on the drawing screen, as its Submit does. */
-async function uploadDrawing(): Promise<boolean> {
-  expect(topName()).toBe('AddDrawingScreen');
-  const [referenceNo, stageId, hasDifferences] = navigator().top!.page.args as [
-    string,
-    string,
-    boolean,
-  ];
-  const picture = joinPath(await device().files.documentsDirectory(), 'drawing.jpg');
-  await writeFile(picture, Buffer.from('a drawing'));
-  return new AddTicketCubit().addDrawing(
-    stageId,
-    contextOfTop(),
-    picture,
-    referenceNo,
-    hasDifferences,
-  );
-}
+const uploadDrawing = () => uploadDrawingOnTop(navigator(), device().files);
 
 /** A start answered "No", with the drawing uploaded. */
 async function startWithoutDifferences(referenceNo: string, stageId: string) {

@@ -23,6 +23,8 @@ import {
   SuccessRD6Questions,
   type ReportsState,
 } from '../../../shared/controllers/reports/reports_state';
+import { registerInspectionStarter } from '../../../shared/functions/inspection_starter';
+import { AddReportCubit } from '../../add_report/cubit/add_report_cubit';
 import { HomeScreen } from './home_screen';
 import { HOME_TILES as TILES } from '../../../test_setup/home_tiles';
 import { emptyStoreForSuite } from '../../../test_setup/store_node_platform';
@@ -57,6 +59,7 @@ beforeAll(async () => {
   choosePlatform();
   await MySharedPreferences.init();
   registerScreens({ login: () => page('LoginScreen', [], () => <p>LoginScreen</p>) });
+  registerInspectionStarter(AddReportCubit);
 });
 
 beforeEach(async () => {

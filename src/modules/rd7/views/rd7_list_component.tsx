@@ -7,20 +7,13 @@ import { ScrollEndList } from '../../../shared/components/scroll_end_list';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
-import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { Rd7Cubit } from '../cubit/rd7_cubit';
 import { Rd7LoadingState } from '../cubit/rd7_state';
-import type { Rd7AndRd3Inspection } from '../models/rd7_and_rd3_inspection';
-
-/** The confirmation's title and text for a report-type code. */
-function confirmation(stageId: string, referenceNo: string): [title: string, text: string] {
-  if (stageId === '12') return ['Rd7 Report', `Create Rd7 Report For : ${referenceNo}`];
-  if (stageId === '16') return ['Rd3 Report', `Create Rd3 Report For : ${referenceNo}`];
-  return ['', ' '];
-}
+import { confirmRd7Report, type Rd7ReportStart } from './rd7_report_confirmation';
 
 /** The listed projects; the end of the list asks for the next page of the last search. */
-export function Rd7ListComponent({ cubit, stageId }: { cubit: Rd7Cubit; stageId: string }) {
+export function Rd7ListComponent({ cubit, ...start }: Rd7ReportStart & { cubit: Rd7Cubit }) {
+  const { stageId } = start;
   const context = useScreenContext();
   const state = useCubitState(cubit);
   const projects = cubit.rd7Projects;
@@ -33,10 +26,6 @@ export function Rd7ListComponent({ cubit, stageId }: { cubit: Rd7Cubit; stageId:
       </Centred>
     );
   }
-  function confirm(project: Rd7AndRd3Inspection) {
-    const [title, text] = confirmation(stageId, project.ReferenceNo);
-    showCustomDialog(context, text, title, { btnOkOnPress: () => {}, btnCancelOnPress: () => {} });
-  }
   return (
     <ScrollEndList gap={10} onEnd={() => void cubit.getNextPage(stageId, context)}>
       {projects.map((project) => (
@@ -46,7 +35,7 @@ export function Rd7ListComponent({ cubit, stageId }: { cubit: Rd7Cubit; stageId:
             title={`Ref. ${project.ReferenceNo}`}
             subtitle={`${project.InspectionName} \n ${project.createdDay}`}
             trailing={<SvgIcon asset={AppIcons.arrowForward} color={primaryColor} size={20} />}
-            onTap={() => confirm(project)}
+            onTap={() => confirmRd7Report(context, project, start)}
           />
         </div>
       ))}

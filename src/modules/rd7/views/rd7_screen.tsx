@@ -12,6 +12,8 @@ import { digitsOnly } from '../../../shared/components/input_formatters';
 import { SearchSuffix } from '../../../shared/components/search_suffix';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
+import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
+import { inspectionStarter } from '../../../shared/functions/inspection_starter';
 import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { Rd7Cubit } from '../cubit/rd7_cubit';
 import { Rd7GettingProjectFailState, Rd7Initial, Rd7LoadingState } from '../cubit/rd7_state';
@@ -24,10 +26,16 @@ function rd7Title(stageId: string): string {
   return 'Stage ID not found';
 }
 
-/** The RD7 (or RD3) projects of a stage code. */
+/** The RD7 (or RD3) projects of a stage code; a row starts its report. */
 export function Rd7Screen({ stageId }: { stageId: string }) {
+  const Starter = inspectionStarter();
   return (
-    <BlocProvider providers={[provideCreated(Rd7Cubit, () => new Rd7Cubit())]}>
+    <BlocProvider
+      providers={[
+        provideCreated(Rd7Cubit, () => new Rd7Cubit()),
+        provideCreated(Starter, () => new Starter()),
+      ]}
+    >
       <Rd7List stageId={stageId} />
     </BlocProvider>
   );
@@ -41,6 +49,8 @@ function Rd7List({ stageId }: { stageId: string }) {
   useHideLoadingOnLeave();
   const context = useScreenContext();
   const cubit = useCubit(Rd7Cubit);
+  const starter = useCubit(inspectionStarter());
+  const reportsCubit = useCubit(ReportsCubit);
   const [controller] = useState(() => new TextEditingController());
 
   useCubitListener(cubit, (state) => {
@@ -83,7 +93,12 @@ function Rd7List({ stageId }: { stageId: string }) {
           suffixIcon={<SearchSuffix onPressed={() => void search()} />}
         />
         <div style={{ height: 10 }} />
-        <Rd7ListComponent cubit={cubit} stageId={stageId} />
+        <Rd7ListComponent
+          cubit={cubit}
+          starter={starter}
+          reportsCubit={reportsCubit}
+          stageId={stageId}
+        />
       </div>
     </main>
   );
