@@ -37,6 +37,7 @@ beforeEach(() => {
 function renderSection(pStageId = '812', questions = [P, Q1, Q2, hidden, elsewhere as typeof P]) {
   const reports = new ReportsCubit();
   reports.rd6Questions = questions;
+  reports.getRD6QuestionsBySectionId('3');
   render(
     <RootContainer
       builder={() => (
