@@ -1,39 +1,16 @@
-import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
-import {
-  NEW_INSPECTION_FIELDS,
-  onLocalBackend,
-  TICKET_FILES_HOST,
-} from '../local-backend/routes/inspection_start';
+import { NEW_INSPECTION_FIELDS } from '../local-backend/routes/inspection_start';
 import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahced_projects_model';
-import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
-import { submitDrawing } from './support/drawing_upload';
+import { demoUser, expect, test } from './support/app_backend';
 import { privateFilesUnder } from './support/private_files';
+import { openStages, phoneOnSite, serveTicketFiles, submitDrawing } from './support/stage_start';
 import { storedBoxes } from './support/stored_boxes';
 
 const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
 const DRAWING = '/api/Inspection_App/Drawing_Matching.php';
 const FIRST_STAGE = 'Excavation and foundations - الحفر والأساسات';
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: 24, longitude: 46.6753 },
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-});
-
-/** The ticket files' host is the back end, as a name server would make it; the page may read it. */
-async function serveTicketFiles(page: Page, backend: LocalBackend): Promise<void> {
-  await page.route(`https://${TICKET_FILES_HOST}/**`, async (route) => {
-    const url = onLocalBackend(route.request().url(), backend.url);
-    const response = await route.fetch({ url });
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
-    });
-  });
-}
+test.use(phoneOnSite);
 
 /** The reply the back end gives the engineer for a start of the project's stage. */
 async function newInspectionReply(backend: LocalBackend, referenceNo: string, stageId: string) {
@@ -49,14 +26,6 @@ async function newInspectionReply(backend: LocalBackend, referenceNo: string, st
     }),
   });
   return (await response.json()) as Record<string, unknown>;
-}
-
-async function openStages(page: Page, backend: LocalBackend): Promise<void> {
-  await openApp(page, backend);
-  await signIn(page, demoUser.email, demoUser.password);
-  await page.getByRole('button', { name: 'REPORTS', exact: true }).click();
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await expect(page.getByText('Stages', { exact: true })).toBeVisible();
 }
 
 test('a start on site uploads the drawing, keeps the tickets and the stage, and lists it under "Recent Reports"', async ({

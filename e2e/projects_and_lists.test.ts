@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
-import { submitDrawing } from './support/drawing_upload';
+import { submitDrawing } from './support/stage_start';
 
 const PROJECT_LIST = '/api/Inspection_App/ProjectList.php';
 const REPORT_LIST = '/api/Inspection_App/ReportList.php';

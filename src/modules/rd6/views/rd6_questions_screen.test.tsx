@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
+import { useCubitState } from '../../../core/state/bloc_hooks';
 import { MemoryBackButton } from '../../../platform/lifecycle/memory';
 import { AppNavigator, RootContainer } from '../../../platform/ui/root_container';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { toastHost } from '../../../platform/ui/toast_host';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { rd6Section, treeOption, treeQuestion } from '../../../test_setup/rd6_questions';
@@ -11,7 +13,7 @@ import { useInitialisedStore as initialisedStore } from '../../../test_setup/sto
 import { withTestPorts } from '../../../test_setup/test_platform';
 import type { PStageAnswerModel } from '../models/p_stage_answer_model';
 import { UNSAFE_FOLDER } from '../widgets/pdf_answer_widget';
-import { RD6QuestionsScreen } from './rd6_questions_screen';
+import { RD6QuestionsScreen, rd6QuestionsScreenPage } from './rd6_questions_screen';
 
 const P = treeQuestion('P', 'Radio', [treeOption('A', 'Yes'), treeOption('B', 'No')]);
 const Q1 = treeQuestion('Q1', 'Text', [treeOption('T')], ['P', 'A']);
@@ -37,6 +39,7 @@ beforeEach(() => {
 function renderSection(pStageId = '812', questions = [P, Q1, Q2, hidden, elsewhere as typeof P]) {
   const reports = new ReportsCubit();
   reports.rd6Questions = questions;
+  reports.getRD6QuestionsBySectionId('3');
   render(
     <RootContainer
       builder={() => (
@@ -65,7 +68,39 @@ const choose = async (label: string) => {
   await act(async () => {});
 };
 
+/** A screen below that follows the app-wide reference holder, as the home screen does. */
+function FollowingScreen({ reports }: { reports: ReportsCubit }) {
+  const context = useScreenContext();
+  useCubitState(reports);
+  const open = () =>
+    void context.navigator.push(
+      rd6QuestionsScreenPage({
+        pStageId: '812',
+        section: rd6Section('3', 'Walls'),
+        reports,
+        stage: newInspection({ rd6NotShowenQuestion: ['H'] }),
+      }),
+    );
+  return (
+    <button type="button" onClick={open}>
+      Open section
+    </button>
+  );
+}
+
 describe('RD6QuestionsScreen', () => {
+  it('opens above a screen that follows the reference holder', async () => {
+    const reports = new ReportsCubit();
+    reports.rd6Questions = [P, Q1, Q2, hidden];
+    render(
+      <RootContainer
+        builder={() => <AppNavigator home={<FollowingScreen reports={reports} />} />}
+      />,
+    );
+    await tap('Open section');
+    await waitFor(() => expect(counter()).toBe('1\\0  '));
+  });
+
   it("shows the section without the stage's excluded questions and counts what answers open", async () => {
     renderSection();
     expect(counter()).toBe('1\\0  ');

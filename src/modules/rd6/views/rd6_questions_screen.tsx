@@ -30,15 +30,19 @@ interface QuestionsArgs {
   stage: NewInspectionModel;
 }
 
+/**
+ * Looks the section's questions up as the screen opens: the lookup announces states to every
+ * screen following the app-wide holder, which may not happen while a screen is being drawn.
+ */
 export function rd6QuestionsScreenPage(args: QuestionsArgs): Page {
+  args.reports.getRD6QuestionsBySectionId(args.section.SectionID);
   return page('RD6QuestionsScreen', [args.pStageId, args.section, args.reports, args.stage], () => (
     <RD6QuestionsScreen {...args} />
   ));
 }
 
-/** The section's questions, minus those the stage leaves out. */
+/** The section's questions (looked up as the screen opened), minus those the stage leaves out. */
 function sectionHolder({ pStageId, section, reports, stage }: QuestionsArgs): Rd6QuestionsCubit {
-  reports.getRD6QuestionsBySectionId(section.SectionID);
   const excluded = new Set(stage.rd6NotShowenQuestion);
   const questions = reports.rd6QuestionsBySectionId.filter(
     (question) => !excluded.has(question.QID),
@@ -81,7 +85,7 @@ function QuestionsBody({ pStageId, section, stage }: QuestionsArgs) {
     });
   const top = [...holder.topQuestions.values()];
   return (
-    <main style={screenStyle}>
+    <main data-screen="RD6QuestionsScreen" style={screenStyle}>
       <Rd6AppBar
         title={<span style={{ fontSize: 16 }}>{section.SectionName}</span>}
         onBack={exit}

@@ -100,7 +100,7 @@ function SectionsBody({ reports, stage, code, fromTheList }: SectionsArgs) {
     ]);
   }
   return (
-    <main style={screenStyle}>
+    <main data-screen="RD6SectionsScreen" style={screenStyle}>
       <Rd6AppBar
         title={
           <span
