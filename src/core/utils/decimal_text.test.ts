@@ -7,6 +7,7 @@ describe('decimalText', () => {
     [46, '46.0'],
     [-0.5, '-0.5'],
     [0, '0.0'],
+    [-0, '-0.0'],
     [46.6753, '46.6753'],
     [0.1 + 0.2, '0.30000000000000004'],
     [1.5e-7, '0.00000015'],
@@ -15,7 +16,7 @@ describe('decimalText', () => {
     [1.25e22, '12500000000000000000000.0'],
   ])('%s reads as "%s" and back', (n, text) => {
     expect(decimalText(n)).toBe(text);
-    expect(Number(text)).toBe(n);
+    expect(Object.is(Number(text), n)).toBe(true);
   });
 
   it('refuses numbers without digits', () => {

@@ -1,9 +1,10 @@
 /**
  * The shortest decimal text that reads back to the same number, never in exponent form, with
- * at least one digit after the point: 24.7136 stays "24.7136", 46 becomes "46.0".
+ * at least one digit after the point: 24.7136 stays "24.7136", 46 becomes "46.0", -0 "-0.0".
  */
 export function decimalText(n: number): string {
   if (!Number.isFinite(n)) throw new RangeError(`${n} has no decimal text`);
+  if (Object.is(n, -0)) return '-0.0';
   const plain = withoutExponent(String(n));
   return plain.includes('.') ? plain : `${plain}.0`;
 }

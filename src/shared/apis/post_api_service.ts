@@ -8,7 +8,7 @@ import { ErrorModel } from '../models/error_model';
 import { acceptedReply } from './accepted_reply';
 import { failedExchange } from './failed_exchange';
 import { decodeReplyText } from './reply_text';
-import { logLine, loggableBody } from './request_log';
+import { logLine, loggableReply, loggableBody } from './request_log';
 
 /** The JSON POST service; it never throws to its callers. */
 export const POSTApiService = {
@@ -34,7 +34,7 @@ export const POSTApiService = {
         if (error.message === ACCESS_DENIED) endSession(context);
         return ApiServiceResult.ofError(error);
       }
-      logLine(`Reply of ${target}: ${text}`);
+      logLine(`Reply of ${target}: ${loggableReply(text)}`);
       return ApiServiceResult.ofData(fromJson(json));
     } catch (error) {
       return failedExchange(error);

@@ -7,7 +7,7 @@ import { ErrorModel } from '../models/error_model';
 import { acceptedReply } from './accepted_reply';
 import { failedExchange } from './failed_exchange';
 import { decodeUtf8 } from './reply_text';
-import { logLine, loggableFields } from './request_log';
+import { logLine, loggableReply, loggableFields } from './request_log';
 
 /** The multipart POST service; it never throws and leaves "Access denied!" to its callers. */
 export const POSTApiServiceFORM = {
@@ -32,7 +32,7 @@ export const POSTApiServiceFORM = {
 
       const reply = await platform().http.postMultipart(url, textParts, fileParts);
       const text = decodeUtf8(reply.body);
-      logLine(`Reply of ${url}: ${text}`);
+      logLine(`Reply of ${url}: ${loggableReply(text)}`);
       const { json, refused } = acceptedReply(reply.status, text);
       if (refused) return ApiServiceResult.ofError(ErrorModel.fromJson(json));
       return ApiServiceResult.ofData(fromJson(json));

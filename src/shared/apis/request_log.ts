@@ -13,6 +13,15 @@ export function loggableFields(fields: ReadonlyArray<readonly [string, string]>)
   return JSON.stringify(fields.filter(([name]) => !SECRET_KEYS.has(name)));
 }
 
+/** How much of a reply the log keeps: enough to read what came back, never megabytes. */
+export const REPLY_EXCERPT_LENGTH = 4096;
+
+/** A reply text for the log: whole when short, else its start and its length. */
+export function loggableReply(text: string): string {
+  if (text.length <= REPLY_EXCERPT_LENGTH) return text;
+  return `${text.slice(0, REPLY_EXCERPT_LENGTH)}… (${text.length} characters in all)`;
+}
+
 export function logLine(line: string): void {
   platform().log.write(line);
 }

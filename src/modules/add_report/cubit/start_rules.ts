@@ -1,3 +1,4 @@
+import { decimalText } from '../../../core/utils/decimal_text';
 import type { InspectionStageModel } from '../models/inspection_stage_model';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
@@ -42,33 +43,7 @@ export function needsDeclaration(reply: NewInspectionModel, stageId: string): bo
   return reply.Declaration || stageId === ALWAYS_DECLARED_STAGE;
 }
 
-/**
- * The position as sent and cached: latitude, ",", longitude, each the shortest decimal text
- * that reads back to the same number, never in exponent form, a whole number with ".0".
- */
+/** The position as sent and cached: latitude, ",", longitude, each as its `decimalText`. */
 export function positionText(latitude: number, longitude: number): string {
-  return `${realText(latitude)},${realText(longitude)}`;
-}
-
-function realText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`The position holds ${value}`);
-  if (Object.is(value, -0)) return '-0.0';
-  const shortest = String(value);
-  const plain = shortest.includes('e') ? withoutExponent(shortest) : shortest;
-  return plain.includes('.') ? plain : `${plain}.0`;
-}
-
-/** "1.25e-7" -> "0.000000125", "1e+21" -> "1000000000000000000000". */
-function withoutExponent(text: string): string {
-  const [mantissa, exponentText] = text.split('e');
-  const negative = mantissa.startsWith('-');
-  const unsigned = negative ? mantissa.slice(1) : mantissa;
-  const pointAt = unsigned.includes('.') ? unsigned.indexOf('.') : unsigned.length;
-  const digits = unsigned.replace('.', '');
-  const point = pointAt + Number(exponentText);
-  let plain: string;
-  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
-  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
-  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
-  return negative ? `-${plain}` : plain;
+  return `${decimalText(latitude)},${decimalText(longitude)}`;
 }

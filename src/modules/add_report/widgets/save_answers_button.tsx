@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
-import { FloatingButton } from './floating_button';
+import { FloatingButton } from '../../../shared/components/floating_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 
 /** A save that could not be written: the screen and its answers stay. */

@@ -6,7 +6,7 @@ import { primaryColor, tealColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { markAsReadyToSync } from '../cubit/mark_as_ready_to_sync';
 import { showsSyncButton, type SyncFlags } from '../cubit/sync_rules';
-import { FloatingButton } from './floating_button';
+import { FloatingButton } from '../../../shared/components/floating_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 
 export interface SyncButtonPlaceProps {

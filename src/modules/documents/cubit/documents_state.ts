@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../core/state/equality';
+import { FieldlessState } from '../../../core/state/fieldless_state';
 
-export abstract class DocumentsState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DocumentsState extends FieldlessState {}
 
 export class DocumentsInitial extends DocumentsState {}
 export class LoadingDocumentsState extends DocumentsState {}

@@ -1,9 +1,7 @@
-import type { Equatable } from '../../../core/state/equality';
+import { FieldlessState } from '../../../core/state/fieldless_state';
 
 /** The project search states carry no data: a repeat of the current kind is not announced. */
-export abstract class AllProjectsState implements Equatable {
-  readonly props: readonly unknown[] = [];
-}
+export abstract class AllProjectsState extends FieldlessState {}
 
 export class AllProjectsInitial extends AllProjectsState {}
 export class LoadingGettingAllProjectsState extends AllProjectsState {}

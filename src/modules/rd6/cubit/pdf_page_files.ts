@@ -1,3 +1,4 @@
+import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
 import { dateTimeText } from '../models/date_time_text';
@@ -6,12 +7,9 @@ import type { Rd6QuestionModel } from '../models/rd6_question_model';
 /** The folder of every report kind's PDF page images, whatever the kind. */
 export const PAGE_IMAGES_FOLDER = 'RD7';
 
-// eslint-disable-next-line no-control-regex
-const UNSAFE_SEGMENT = /[/\\\u0000-\u001f\u007f]/;
-
-/** A text that can name one folder: not empty, no separators, no "..", no control characters. */
+/** A safe path segment that, stricter still, holds no ".." anywhere ("a..b" too). */
 export function isSafeSegment(text: string): boolean {
-  return text !== '' && !UNSAFE_SEGMENT.test(text) && !text.includes('..');
+  return isSafePathSegment(text) && !text.includes('..');
 }
 
 /** The ids that name the question's folder, or null when one of them cannot name a folder. */

@@ -115,6 +115,7 @@ describe('PdfPageFiles', () => {
     ['812', true],
     ['R-55 a', true],
     ['a..b', false],
+    ['.', false],
     ['\u007f', false],
   ])('%j is a safe folder name: %s', (text, safe) => {
     expect(isSafeSegment(text)).toBe(safe);

@@ -21,7 +21,7 @@ import {
   DisplayQuestionWithThierOpend,
   startedQuestionHolder,
 } from './display_question_with_thier_opend';
-import { confirmExit, FloatingButton, Rd6AppBar, screenStyle } from './rd6_screen_parts';
+import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 
 interface QuestionsArgs {
   pStageId: string;
@@ -121,7 +121,7 @@ function QuestionsBody({ pStageId, section, stage }: QuestionsArgs) {
           </Fragment>
         ))}
       </form>
-      {holder.isComplete && <FloatingButton icon="💾" label="Save Answers" onPressed={save} />}
+      {holder.isComplete && <Rd6FloatingButton icon="💾" label="Save Answers" onPressed={save} />}
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { AppBar } from '../../../shared/components/app_bar';
+import { FloatingButton } from '../../../shared/components/floating_button';
 import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -38,8 +39,8 @@ export function Rd6AppBar({
   );
 }
 
-/** The extended floating button of the RD6 screens. */
-export function FloatingButton({
+/** The extended floating button of the RD6 screens, in the screen's bottom right corner. */
+export function Rd6FloatingButton({
   icon,
   label,
   onPressed,
@@ -49,26 +50,15 @@ export function FloatingButton({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        minHeight: 52,
-        padding: '0 20px',
-        borderRadius: 26,
-        border: 'none',
-        background: primaryColor,
-        color: '#FFFFFF',
-        fontWeight: 'bold',
-        fontSize: 15,
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-      }}
-    >
-      {icon} {label}
-    </button>
+    <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <FloatingButton
+        icon={icon}
+        label={label}
+        color={primaryColor}
+        fontSize={15}
+        onPressed={onPressed}
+      />
+    </div>
   );
 }
 

@@ -16,7 +16,7 @@ import { markStageCompleted, RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_sect
 import { stageAnswer } from '../models/stage_answer_store';
 import { openRegistered } from '../widgets/open_registered';
 import { RD6SectionTile } from './rd6_section_tile';
-import { confirmExit, FloatingButton, Rd6AppBar, screenStyle } from './rd6_screen_parts';
+import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 import { siteVistieScreenPage } from './site_vistie_screen';
 
 export interface SectionsArgs {
@@ -157,7 +157,7 @@ function SectionsBody({ reports, stage, code, fromTheList }: SectionsArgs) {
           </Fragment>
         ))}
       </div>
-      {canSync && <FloatingButton icon="⟳" label="Sync Answers" onPressed={sync} />}
+      {canSync && <Rd6FloatingButton icon="⟳" label="Sync Answers" onPressed={sync} />}
     </main>
   );
 }

@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../core/state/equality';
+import { FieldlessState } from '../../../core/state/fieldless_state';
 
-export abstract class Rd7State implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class Rd7State extends FieldlessState {}
 
 export class Rd7Initial extends Rd7State {}
 export class Rd7LoadingState extends Rd7State {}

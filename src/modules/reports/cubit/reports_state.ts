@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../core/state/equality';
+import { FieldlessState } from '../../../core/state/fieldless_state';
 
-export abstract class ReportsState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReportsState extends FieldlessState {}
 
 export class ReportsInitial extends ReportsState {}
 export class LoadingReportstState extends ReportsState {}

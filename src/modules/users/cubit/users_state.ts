@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../core/state/equality';
+import { FieldlessState } from '../../../core/state/fieldless_state';
 import type { UsersModel } from '../models/users_model';
 
-export abstract class UsersState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UsersState extends FieldlessState {}
 
 export class UsersInitial extends UsersState {}
 export class LoadingGettingUserState extends UsersState {}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** The extended floating button of the sections and questions screens. */
+/** The extended floating button of the answer screens: icon and label on a coloured pill. */
 export function FloatingButton({
   label,
   icon,
