@@ -8,7 +8,7 @@ import {
 import type { LoggedFile, LoggedRequest } from './control_types';
 import { boundedBody } from './bounded_log';
 import { parseMultipart, type MultipartPart } from './multipart';
-import { loggedValue } from './secret_hash';
+import { HASHED_MEMBERS, loggedValue } from './secret_hash';
 
 const MAX_BODY = 64 * 1024 * 1024;
 
@@ -44,6 +44,35 @@ export function parseBody(body: Buffer, contentType: string | undefined): Parsed
   } catch (error) {
     return { kind: 'invalid', note: String(error) };
   }
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Notes a JSON body's text as it came, each secret member's text swapped for its hash. A body
+ * whose secret is written some other way (escaped differently, not a text) is not kept.
+ */
+export function keepReceivedText(parsed: ParsedBody, body: Buffer): void {
+  if (!(parsed.json instanceof OrderedJsonObject)) return;
+  let text = body.toString('utf8');
+  for (const name of HASHED_MEMBERS) {
+    const value = parsed.json.get(name);
+    if (value === undefined) continue;
+    const member = new RegExp(
+      `(${escaped(JSON.stringify(name))}\\s*:\\s*)${escaped(JSON.stringify(value))}`,
+    );
+    if (typeof value !== 'string' || !member.test(text)) {
+      parsed.note = `The body text is not kept: "${name}" is written in an unexpected form`;
+      return;
+    }
+    text = text.replace(
+      member,
+      (_member, head: string) => head + JSON.stringify(loggedValue(name, value)),
+    );
+  }
+  parsed.note = text;
 }
 
 /**

@@ -26,6 +26,8 @@ export interface Route {
   method: 'GET' | 'POST';
   path: string;
   handle(request: BackendRequest): BackendReply | Promise<BackendReply>;
+  /** The log keeps the JSON body's text as received (secrets hashed), for byte checks. */
+  keepsBodyText?: boolean;
 }
 
 /** A group of routes with its own in-memory state, made anew at every start and reset. */

@@ -192,6 +192,20 @@ describe('what the request log keeps of a body', () => {
     expect(JSON.stringify(await backend.control.requests())).not.toMatch(/"tok"|"pw"/);
   });
 
+  it.each([
+    ['as written, the token hashed', '{"PerToken": "tok" ,"A":"\\u00e9"}', null],
+    ['not at all when the token is escaped', '{"PerToken":"t\\u006fk"}', 'not kept'],
+    ['not at all when the token is no text', '{"PerToken":7}', 'not kept'],
+  ])('keeps the answers body text %s', async (_case, body, refusal) => {
+    const answers = '/api/Inspection_App/test.php';
+    await post(answers, body, 'application/json');
+    const { note } = await logged(answers);
+    if (refusal === null)
+      expect(note).toBe(body.replace('"tok"', JSON.stringify(secretHash('tok'))));
+    else expect(note).toContain(refusal);
+    expect(note).not.toMatch(/"tok"|"t\\u006fk"/);
+  });
+
   it('hashes a value as "sha256:" and its hex SHA-256', () => {
     expect(secretHash('abc')).toBe(
       'sha256:ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',

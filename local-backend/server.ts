@@ -4,7 +4,7 @@ import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
 import { FaultRules } from './faults';
-import { loggedContent, parseBody, readBody } from './request_body';
+import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
 import { errorReply, jsonReply, type BackendReply, type Route } from './route';
 import { routeGroups } from './routes';
 import { staticReply } from './static_files';
@@ -61,6 +61,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
 
     const parsed = parseBody(body, request.headers['content-type']);
+    const route = routes.get(`${method} ${url.pathname}`);
+    if (route?.keepsBodyText) keepReceivedText(parsed, body);
     const entry: LoggedRequest = {
       seq: state.log.length + 1,
       method,
@@ -83,7 +85,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (replacement) {
       reply = replacement;
     } else {
-      const route = routes.get(`${method} ${url.pathname}`);
       if (route) {
         reply = await route.handle({
           method,

@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../route';
+import { answersSyncRoutes } from './answers_sync';
 import { authRoutes } from './auth';
 import { inspectionStartRoutes } from './inspection_start';
 import { directoryRoutes } from './directory';
@@ -22,4 +23,5 @@ export const routeGroups: readonly RouteGroup[] = [
   projectRoutes,
   directoryRoutes,
   rdListRoutes,
+  answersSyncRoutes,
 ];

@@ -173,6 +173,7 @@ export class OrderedJsonObject {
  * are written like `JSON.stringify` does (members that are `undefined` left out).
  */
 export function orderedJsonText(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
   if (value instanceof OrderedJsonObject) {
     return objectText(value.keys().map((key) => [key, value.get(key)]));
   }
@@ -180,17 +181,27 @@ export function orderedJsonText(value: unknown): string {
     return objectText([...value].map(([key, member]): [string, unknown] => [String(key), member]));
   }
   if (Array.isArray(value)) {
-    return `[${value.map((element) => (element === undefined ? 'null' : orderedJsonText(element))).join(',')}]`;
+    // Big payloads are mostly lists and maps: one concatenation pass, no intermediate lists.
+    let text = '[';
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (i > 0) text += ',';
+      text += element === undefined ? 'null' : orderedJsonText(element);
+    }
+    return `${text}]`;
   }
   if (typeof value === 'object' && value !== null) return objectText(Object.entries(value));
   return JSON.stringify(value) ?? 'null';
 }
 
-function objectText(members: Array<[string, unknown]>): string {
-  const written = members
-    .filter(([, member]) => member !== undefined)
-    .map(([key, member]) => `${JSON.stringify(key)}:${orderedJsonText(member)}`);
-  return `{${written.join(',')}}`;
+function objectText(members: ReadonlyArray<readonly [string, unknown]>): string {
+  let text = '{';
+  for (const [key, member] of members) {
+    if (member === undefined) continue;
+    if (text.length > 1) text += ',';
+    text += `${JSON.stringify(key)}:${orderedJsonText(member)}`;
+  }
+  return `${text}}`;
 }
 
 /** Parses JSON text; object members keep their document order. */

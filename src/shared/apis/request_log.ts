@@ -1,4 +1,9 @@
 import { platform } from '../../platform/platform';
+import {
+  OrderedJsonObject,
+  orderedJsonText,
+  parseOrderedJson,
+} from '../../core/utils/ordered_json';
 
 /** Keys whose values never reach the log. */
 const SECRET_KEYS = new Set(['PerToken', 'Password']);
@@ -24,4 +29,13 @@ export function loggableReply(text: string): string {
 
 export function logLine(line: string): void {
   platform().log.write(line);
+}
+
+/** JSON text of an object body for the log, with the same keys left out and the order kept. */
+export function loggableJsonText(text: string): string {
+  const value = parseOrderedJson(text);
+  if (!(value instanceof OrderedJsonObject)) return text;
+  return orderedJsonText(
+    new OrderedJsonObject(value.entries.filter(([key]) => !SECRET_KEYS.has(key))),
+  );
 }

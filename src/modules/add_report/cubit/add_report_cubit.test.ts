@@ -398,6 +398,17 @@ describe('the recent list operations', () => {
     cubit.close();
   });
 
+  it('marks a cached stage synced on disk and fails for a stage it does not hold', async () => {
+    await hive()
+      .box('CACHEDPROJECTSBOX')
+      .put('812', cachedProject({ PStageID: '812', Synced: '0' }));
+    await new AddReportCubit().markProjectAsSynced('93', '812');
+    await device().reopenStore();
+    const stored = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX').get('812');
+    expect(stored?.Synced).toBe('1');
+    await expect(new AddReportCubit().markProjectAsSynced('93', '813')).rejects.toThrow('813');
+  });
+
   it('shows a stage cached while the list is open at its next reload', async () => {
     vi.useFakeTimers();
     try {

@@ -41,6 +41,7 @@ import {
 } from './add_report_state';
 import { isStageCached, needsDeclaration, positionText, reportKindFor } from './start_rules';
 import { CACHED_PROJECTS_BOX, purgeStage } from './stage_purge';
+import { updateCachedStage } from './stage_records';
 
 export const RELOAD_EVERY_MS = 5000;
 const SELECT_AFTER_MS = 100;
@@ -349,6 +350,18 @@ export class AddReportCubit extends Cubit<AddReportState> {
     this.announce(new AddReportInitial());
     this.selectedIndex = index;
     this.announce(new ToggleIndex());
+  }
+
+  /**
+   * Marks the stage synced before its purge, the write awaited, so that a purge cut short is
+   * finished by the next sync instead of sending the stage again. Fails without the stage.
+   */
+  async markProjectAsSynced(projectId: string, pStageId: string): Promise<void> {
+    const marked = await updateCachedStage(pStageId, (cached) => {
+      cached.Synced = '1';
+    });
+    if (!marked) throw new Error(`No cached project has the PStageID ${pStageId}`);
+    platform().log.write(`Project ${projectId}, stage ${pStageId} marked as synced`);
   }
 
   /** Removes what the device holds of a stage, after its sync or a delete from the list. */
