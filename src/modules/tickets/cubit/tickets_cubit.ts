@@ -74,6 +74,20 @@ export class TicketsCubit extends Cubit<TicketsState> {
     return Promise.resolve();
   }
 
+  /** The ticket search: a new list of the project's tickets by code and the degree filter. */
+  searchTickets(context: ScreenContext, code: string, projectId: string): Promise<void> {
+    return this.getTickets({
+      clear: true,
+      code,
+      context,
+      date: '',
+      degreeID: this.selectedDegree.DegreeID,
+      page: 1,
+      projectId,
+      support: '',
+    });
+  }
+
   /** One page's load, to its end. */
   async loadPage({ clear, context, page, ...search }: TicketsLoad): Promise<void> {
     await zeroDelay();
