@@ -69,6 +69,30 @@ for (const [device, viewport, hasTouch] of [
       await expect(tickets.getByRole('button', { name: /^- Ticket comment 16/ })).toBeVisible();
       await page.screenshot({ path: `test-results/tickets-${device}.png` });
 
+      // Back with no change: nothing is reloaded.
+      await tickets.getByRole('button', { name: /^- Ticket comment 16/ }).click();
+      const details = page.locator('[data-screen="TicketsDetailsScreen"]');
+      await expect(details.getByText('Ticket Degree')).toBeVisible();
+      await expect(details.getByRole('button', { name: 'Update' })).toBeVisible();
+      await details.getByRole('button', { name: 'Update' }).click();
+      await expect(details.getByRole('button', { name: 'Browse' })).toBeVisible();
+      await page.screenshot({ path: `test-results/ticket-details-${device}.png` });
+      await page.goBack();
+      await expect(details).toHaveCount(0);
+      expect(await backend.control.requests(TICKETS_LIST)).toHaveLength(1);
+
+      // A drawing difference that cannot be received offers only "Add. visit".
+      await section(page, 'Drawing differences').click();
+      await tickets.getByRole('button', { name: /Ticket comment 7/ }).click();
+      await expect(details.getByRole('button', { name: 'Update' })).toHaveCount(0);
+      await details.getByRole('button', { name: 'Add. visit' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('https://pay.veltrana.test/tickets/8107')).toBeVisible();
+      await expect(page.getByText('Copy')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(details).toBeVisible();
+      await page.goBack();
+
       await project.fill('');
       await expect(tickets.getByText('Start Searching')).toBeVisible();
     });
