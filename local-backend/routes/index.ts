@@ -8,6 +8,7 @@ import { projectRoutes } from './projects';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { siteVisitRoutes } from './site_visits';
+import { ticketListRoutes } from './ticket_list';
 import { ticketRoutes } from './tickets';
 import { versionRoutes } from './version';
 
@@ -24,4 +25,5 @@ export const routeGroups: readonly RouteGroup[] = [
   directoryRoutes,
   rdListRoutes,
   answersSyncRoutes,
+  ticketListRoutes,
 ];

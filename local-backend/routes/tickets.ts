@@ -81,7 +81,9 @@ function editTicket(request: BackendRequest): BackendReply {
   if (!/^\d+$/.test(ticketId)) return errorReply('Invalid ticket id');
   if (fields.get('UpdaterID') !== fields.get('PerUserID')) return errorReply('Invalid updater');
   const degreeId = fields.get('DegreeID')!;
-  if (fields.get('Type') !== typeOfDegree(degreeId)) return errorReply('Invalid ticket type');
+  // An additional visit's type follows the degree chosen on the form, which it does not carry.
+  if (degreeId !== ADDITIONAL_VISIT_DEGREE && fields.get('Type') !== typeOfDegree(degreeId))
+    return errorReply('Invalid ticket type');
   const files = fileParts(request);
   if (files.some((part, index) => part.name !== `file[${index}]`))
     return errorReply('Invalid files');

@@ -10,7 +10,7 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
-import { pickDay } from './day_picker';
+import { pickDay } from '../../../shared/components/day_picker';
 import { MissingDataRow, QuestionTitle, unfocus } from './question_parts';
 
 export type RenderOpened = (questions: readonly Rd6QuestionModel[]) => ReactNode;

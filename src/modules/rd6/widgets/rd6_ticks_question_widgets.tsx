@@ -12,7 +12,7 @@ import type { StageButtonOptions } from '../models/stage_button_options';
 import type { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_single_question_option_model';
 import { showActionSheet } from './action_sheet';
 import { SheetField } from './rd6_choice_question_widgets';
-import { pickDay } from './day_picker';
+import { pickDay } from '../../../shared/components/day_picker';
 import { MissingDataRow, QuestionTitle, RedCrossButton, unfocus } from './question_parts';
 
 function RoundButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {

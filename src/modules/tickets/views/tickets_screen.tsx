@@ -1,5 +1,28 @@
+import { useEffect, useState } from 'react';
+import { hasInternetOrSay } from '../../../core/services/internet_check';
+import { useCubitState } from '../../../core/state/bloc_hooks';
+import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { blurFocus } from '../../../shared/components/blur_focus';
+import { customAppbar } from '../../../shared/components/custom_appbar';
+import { CustomElevatedButtonWithIcon } from '../../../shared/components/custom_elevated_button_with_icon';
+import { CustomTextField } from '../../../shared/components/custom_text_field';
+import { Form } from '../../../shared/components/form';
+import { FormKey } from '../../../shared/components/form_key';
+import { digitsOnly } from '../../../shared/components/input_formatters';
+import { NoItems } from '../../../shared/components/no_items';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
+import { degreeListModal } from '../../../shared/controllers/select_degree_and_transfer_to/degree_list_modal';
+import { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
+import { AppIcons } from '../../../shared/style/app_icons';
+import { primaryColor } from '../../../shared/style/colors';
+import { TicketsCubit } from '../cubit/tickets_cubit';
+import { LoadingTicketsListState } from '../cubit/tickets_state';
+import { TicketsBodyComponent } from '../widgets/tickets_body_component';
+import { emailsScreenPage } from './emails_screen';
 
 export interface TicketsScreenProps {
   /** The project number to prefill; absent for an empty field. */
@@ -10,17 +33,11 @@ export interface TicketsScreenProps {
 }
 
 /** The ticket search. */
-export function TicketsScreen({
-  initialProjectNumber,
-  isRd6Addendum,
-  newAddendum,
-}: TicketsScreenProps) {
+export function TicketsScreen(props: TicketsScreenProps) {
   return (
-    <PlaceholderScreen
-      name="TicketsScreen"
-      title="Tickets"
-      args={{ initialProjectNumber, isRd6Addendum, newAddendum }}
-    />
+    <BlocProvider providers={[provideCreated(TicketsCubit, () => new TicketsCubit())]}>
+      <TicketsSearch {...props} />
+    </BlocProvider>
   );
 }
 
@@ -29,5 +46,170 @@ export function ticketsScreenPage(props: TicketsScreenProps): Page {
     'TicketsScreen',
     [props.initialProjectNumber, props.isRd6Addendum, props.newAddendum],
     () => <TicketsScreen {...props} />,
+  );
+}
+
+const noDegree = () => new DegreeListModel({ DegreeID: '', Name: '', Category: '', CreatedAt: '' });
+
+function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: TicketsScreenProps) {
+  useHideLoadingOnLeave();
+  const context = useScreenContext();
+  const cubit = useCubit(TicketsCubit);
+  const state = useCubitState(cubit);
+  const [searchProjectCtrl] = useState(() => new TextEditingController(initialProjectNumber));
+  const [degreeController] = useState(() => new TextEditingController());
+  const [ticketCodeController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormKey());
+
+  const load = () =>
+    cubit.searchTickets(context, ticketCodeController.text, searchProjectCtrl.text);
+
+  useEffect(() => {
+    void cubit.getDegreeList(context);
+    if (isRd6Addendum) void load();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function search() {
+    blurFocus();
+    if (!(await hasInternetOrSay(context))) return;
+    if (formKey.validate()) void load();
+  }
+
+  function pickDegree() {
+    void degreeListModal(
+      () => {
+        degreeController.clear();
+        cubit.selectDegreeOption(noDegree());
+      },
+      context,
+      cubit.degreeList,
+      (degree) => {
+        cubit.selectDegreeOption(degree);
+        degreeController.setText(degree.Name);
+      },
+      cubit.selectedDegree,
+    );
+  }
+
+  return (
+    <main
+      data-screen="TicketsScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      {customAppbar(context, { title: 'Tickets' })}
+      <div style={{ padding: '20px 14px 10px' }}>
+        <Form formKey={formKey}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {!isRd6Addendum && (
+              <div style={{ display: 'flex', gap: 10 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <CustomTextField
+                    labelText="Degree"
+                    controller={degreeController}
+                    readOnly
+                    onTap={pickDegree}
+                    suffixIcon={<span aria-hidden>▾</span>}
+                  />
+                </div>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <CustomTextField
+                    labelText="Ticket Code"
+                    controller={ticketCodeController}
+                    textInputAction="search"
+                    onSubmitted={() => void search()}
+                  />
+                </div>
+              </div>
+            )}
+            <CustomTextField
+              labelText="Project"
+              controller={searchProjectCtrl}
+              keyboardType="number"
+              inputFormatters={[digitsOnly]}
+              autofocus
+              readOnly={isRd6Addendum}
+              autovalidateMode="onUserInteraction"
+              validator={(text) => (text === '' ? 'Required' : null)}
+              textInputAction="search"
+              onSubmitted={() => void search()}
+            />
+          </div>
+        </Form>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' }}>
+        <TicketsResult
+          loadingFirstPage={state instanceof LoadingTicketsListState && cubit.page === 1}
+          ticketCodeController={ticketCodeController}
+          projectController={searchProjectCtrl}
+        />
+      </div>
+      {isRd6Addendum ? (
+        <div style={{ padding: 14 }}>
+          <CustomElevatedButtonWithIcon
+            label="Confirm"
+            fontSize={16}
+            fontWeight="bold"
+            onPressed={() => void context.navigator.push(emailsScreenPage(newAddendum, 'ADD'))}
+          />
+        </div>
+      ) : (
+        <SearchButton onPressed={() => void search()} />
+      )}
+    </main>
+  );
+}
+
+function TicketsResult({
+  loadingFirstPage,
+  ticketCodeController,
+  projectController,
+}: {
+  loadingFirstPage: boolean;
+  ticketCodeController: TextEditingController;
+  projectController: TextEditingController;
+}) {
+  const cubit = useCubit(TicketsCubit);
+  const [, rerender] = useState(0);
+  // The result area follows the Project field as it is typed.
+  useEffect(() => projectController.subscribe(() => rerender((n) => n + 1)), [projectController]);
+  if (loadingFirstPage) return null;
+  if (projectController.text === '')
+    return (
+      <div style={{ textAlign: 'center', padding: 24, color: primaryColor }}>Start Searching</div>
+    );
+  if (cubit.allTickets.length === 0) return <NoItems />;
+  return (
+    <TicketsBodyComponent
+      ticketCodeController={ticketCodeController}
+      projectController={projectController}
+    />
+  );
+}
+
+function SearchButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Search"
+      onClick={onPressed}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        border: 'none',
+        background: primaryColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+      }}
+    >
+      <SvgIcon asset={AppIcons.search} color="#FFFFFF" size={26} />
+    </button>
   );
 }

@@ -181,3 +181,44 @@ describe('SelectDegreeAndTransferToCubit loads', () => {
     expect(takeToasts()).toEqual([['info', 'Your session is expired !!']]);
   });
 });
+
+describe('the choice of one form', () => {
+  const drawing = new DegreeListModel({
+    DegreeID: '7',
+    Name: 'Drawing',
+    Category: '',
+    CreatedAt: '',
+  });
+  const noDegree = new DegreeListModel({ DegreeID: '', Name: '', Category: '', CreatedAt: '' });
+  const sami = new TransferToModel({ ResourceID: '300', Name: 'Eng. Sami' });
+  const nobody = new TransferToModel({ ResourceID: '', Name: '' });
+
+  it('announces the same degree chosen twice both times, and an empty one clears it', () => {
+    const cubit = new SelectDegreeAndTransferToCubit();
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.constructor.name));
+    cubit.selectDegreeOption(drawing);
+    cubit.selectDegreeOption(drawing);
+    expect(seen).toEqual([
+      'SelectDegreeInitial',
+      'ToggleDegreeState',
+      'SelectDegreeInitial',
+      'ToggleDegreeState',
+    ]);
+    expect([cubit.isDegreeEmpty, cubit.selectedDegree]).toEqual([false, drawing]);
+    cubit.selectDegreeOption(noDegree);
+    expect(cubit.isDegreeEmpty).toBe(true);
+  });
+
+  it('keeps a person apart from the degree', () => {
+    const cubit = new SelectDegreeAndTransferToCubit();
+    cubit.selectTransferToOption(sami);
+    expect([cubit.isTransferToEmpty, cubit.isDegreeEmpty, cubit.selectedTransferTo]).toEqual([
+      false,
+      true,
+      sami,
+    ]);
+    cubit.selectTransferToOption(nobody);
+    expect(cubit.isTransferToEmpty).toBe(true);
+  });
+});

@@ -16,6 +16,8 @@ import {
   SelectDegreeInitial,
   SuccessGettingDegreeListState,
   SuccessGettingTransferToListState,
+  ToggleDegreeState,
+  ToggleTransferToState,
   type SelectDegreeAndTransferToState,
 } from './select_degree_and_transfer_to_state';
 
@@ -87,6 +89,22 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
       offered: () => true,
       setList: (list) => (this.transferToList = list),
     });
+  }
+
+  /** Chooses a degree; an all-empty one clears the choice. Each choice is announced anew. */
+  selectDegreeOption(degree: DegreeListModel): void {
+    this.announce(new SelectDegreeInitial());
+    this.isDegreeEmpty = degree.Name === '';
+    this.selectedDegree = degree;
+    this.announce(new ToggleDegreeState());
+  }
+
+  /** As `selectDegreeOption`, for the person the ticket is transferred to. */
+  selectTransferToOption(person: TransferToModel): void {
+    this.announce(new SelectDegreeInitial());
+    this.isTransferToEmpty = person.Name === '';
+    this.selectedTransferTo = person;
+    this.announce(new ToggleTransferToState());
   }
 
   private async loadPickList<T>({

@@ -16,3 +16,6 @@ export class LoadingGettingTransferToListState extends SelectDegreeAndTransferTo
 export class SuccessGettingTransferToListState extends SelectDegreeAndTransferToState {}
 /** The request failed, or offline the box holds nobody to offer. */
 export class FailedGettingTransferToListState extends SelectDegreeAndTransferToState {}
+
+export class ToggleDegreeState extends SelectDegreeAndTransferToState {}
+export class ToggleTransferToState extends SelectDegreeAndTransferToState {}

@@ -1,16 +1,46 @@
-import { AppConstance } from '../../../core/constants/app_constance';
+import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { ImagePickerService } from '../../../core/services/image_picker_service';
 import { Cubit } from '../../../core/state/cubit';
+import { isLink } from '../../../core/utils/is_link';
 import type { ImageSource } from '../../../platform/pickers';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { PickFileState, UpdateTicketInitial, type UpdateTicketState } from './update_ticket_state';
+import { UpdateTicketApi } from '../../apis/update_ticket_api';
+import { SOMETHING_WENT_WRONG } from '../../models/list_messages';
+import { paymentDialogData } from '../../widgets/payment_dialog_data';
+import { showCustomDialog } from '../../widgets/custom_dialog';
+import type { SelectDegreeAndTransferToCubit } from '../select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
+import { ticketEditDegreeId, ticketEditType } from './ticket_edit_rules';
+import {
+  FailedUpdateTicketListState,
+  FinishedUpdateTicketListState,
+  LoadingUpdateTicketListState,
+  PickFileState,
+  ToggleIsUpdateTicketState,
+  UpdateTicketInitial,
+  type UpdateTicketState,
+} from './update_ticket_state';
 
-/** The images picked for a ticket or a drawing. */
+export { ticketEditType } from './ticket_edit_rules';
+
+export interface UpdateTicketOptions {
+  /** The degree choice of the screen's form. */
+  selection: SelectDegreeAndTransferToCubit;
+  isAdditionalVisit?: boolean;
+}
+
+/** Edit mode, the images picked for a ticket or a drawing, and the ticket edit request. */
 export class UpdateTicketCubit extends Cubit<UpdateTicketState> {
+  isUpdateTicket = false;
   pickedFiles: string[] = [];
 
   constructor() {
     super(new UpdateTicketInitial());
+  }
+
+  toggleIsUpdateTicket(): void {
+    this.announce(new UpdateTicketInitial());
+    this.isUpdateTicket = !this.isUpdateTicket;
+    this.announce(new ToggleIsUpdateTicketState());
   }
 
   /** One image from the source with limit 1, else up to `limit` gallery images. */
@@ -43,7 +73,62 @@ export class UpdateTicketCubit extends Cubit<UpdateTicketState> {
     this.announce(new PickFileState());
   }
 
-  /** A pick may end after its screen closed the holder. */
+  /**
+   * Sends the edit; resolves with whether the back end accepted it. A payment link is shown in
+   * its dialog over the screen until it is closed; any other acceptance closes the screen with
+   * true. The overlay is hidden before either, so the dialog can be used.
+   */
+  async updateTicket(
+    commentAr: string,
+    commentEn: string,
+    context: ScreenContext,
+    correctiveAr: string,
+    correctiveEn: string,
+    data: string,
+    fallbackDegreeId: string,
+    description: string,
+    storedPaths: readonly string[],
+    ticketId: string,
+    { selection, isAdditionalVisit = false }: UpdateTicketOptions,
+  ): Promise<boolean> {
+    this.announce(new LoadingUpdateTicketListState());
+    AppConstance.showLoading(context);
+    const chosen = selection.selectedDegree.DegreeID;
+    const result = await new UpdateTicketApi().update(
+      commentAr,
+      commentEn,
+      correctiveAr,
+      correctiveEn,
+      data,
+      ticketEditDegreeId(chosen, fallbackDegreeId, isAdditionalVisit),
+      description,
+      this.pickedFiles.length > 0 ? this.pickedFiles : storedPaths,
+      ticketId,
+      ticketEditType(chosen),
+    );
+    hideLoading();
+    const toasts = new AppConstance();
+    const message =
+      result.error?.message ?? (result.data?.error ? undefined : result.data?.message);
+    if (result.error || message === undefined) {
+      toasts.showErrorToast(context, result.error?.message ?? SOMETHING_WENT_WRONG);
+      this.announce(new FailedUpdateTicketListState());
+      return false;
+    }
+    if (isLink(message)) {
+      await showCustomDialog(context, message, 'Payment', {
+        dialogType: 'success',
+        body: paymentDialogData(context, message),
+      }).closed;
+    } else {
+      if (context.routeId !== null) context.navigator.remove(context.routeId, true);
+      toasts.showSuccesToast(context, message);
+    }
+    this.announce(new FinishedUpdateTicketListState());
+    return true;
+  }
+
+  /** A pick or an edit may end after its screen closed the holder. */
   private announce(state: UpdateTicketState): void {
     if (!this.isClosed) this.emit(state);
   }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import type { Page } from '../../../platform/ui/page';
-import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { primaryColor } from '../../../shared/style/colors';
+import type { Page } from '../../platform/ui/page';
+import type { ScreenContext } from '../../platform/ui/screen_context';
+import { useScreenContext } from '../../platform/ui/screen_context_view';
+import { primaryColor } from '../style/colors';
 
-const isoDay = (date: Date) =>
+/** A day as "yyyy-MM-dd". */
+export const isoDay = (date: Date) =>
   `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** Asks for a day between `first` and `last`; resolves with its local midnight, or undefined. */

@@ -1,0 +1,52 @@
+import { primaryColor } from '../../../shared/style/colors';
+import type { TicketModel } from '../models/ticket_model';
+import { lastActivity } from './ticket_details_rules';
+
+/** The ticket's information card: one label and value per row, each value on one line. */
+export function TicketDetailsWidget({ ticket }: { ticket: TicketModel; isOfflineTicket: boolean }) {
+  const rows: Array<[string, string]> = [
+    ['Project', ticket.ReferenceNo],
+    ['Ticket Code', ticket.Code],
+    ['Ticket Creator', ticket.CreatorName],
+    ['Ticket Updator', ticket.UpdaterName],
+    ['Ticket Degree', ticket.DegreeName],
+    ['Last Activity', lastActivity(ticket.LastUpdate)],
+  ];
+  return (
+    <section
+      style={{
+        borderRadius: 12,
+        background: '#FFFFFF',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+        padding: '4px 14px',
+      }}
+    >
+      {rows.map(([label, value]) => (
+        <div
+          key={label}
+          style={{
+            display: 'flex',
+            gap: 12,
+            minHeight: 40,
+            alignItems: 'center',
+            borderBottom: '1px solid #EEEEEE',
+          }}
+        >
+          <span style={{ flex: 'none', color: primaryColor, fontWeight: 'bold' }}>{label}</span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'end',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {value}
+          </span>
+        </div>
+      ))}
+    </section>
+  );
+}

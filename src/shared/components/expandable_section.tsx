@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from 'react';
+import { primaryColor } from '../style/colors';
+
+/** A titled section whose content a tap on the title shows or hides. */
+export function ExpandableSection({
+  title,
+  initiallyExpanded,
+  children,
+}: {
+  title: string;
+  initiallyExpanded: boolean;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  return (
+    <section>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          minHeight: 48,
+          padding: '8px 12px',
+          border: 'none',
+          background: 'transparent',
+          color: primaryColor,
+          fontSize: 16,
+          fontWeight: 'bold',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ whiteSpace: 'pre' }}>{title}</span>
+        <span aria-hidden>{expanded ? '▴' : '▾'}</span>
+      </button>
+      {expanded && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 }}>
+          {children}
+        </div>
+      )}
+    </section>
+  );
+}
