@@ -7,6 +7,7 @@ const PROJECT_LIST = '/api/Inspection_App/ProjectList.php';
 const REPORT_LIST = '/api/Inspection_App/ReportList.php';
 const RD7_LIST = '/api/Inspection_App/RD7List.php';
 const DOCUMENTS = '/Solvo/Documents.php';
+const TICKETS_LIST = '/api/Inspection_App/TicketsList.php';
 const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
 
 test.use({
@@ -90,7 +91,7 @@ test('projects: a refused location shows its toast and sends nothing', async ({
   expect(await backend.control.requests(PROJECT_LIST)).toEqual([]);
 });
 
-test('the project hub: card, tiles, information sheet, contacts and reports', async ({
+test('the project hub: card, tiles, information sheet, contacts, reports and tickets', async ({
   page,
   backend,
 }) => {
@@ -151,6 +152,42 @@ test('the project hub: card, tiles, information sheet, contacts and reports', as
     reports.getByRole('tabpanel', { name: 'Inspection' }).getByRole('listitem'),
   ).toHaveCount(2);
   expect(await sent(backend, REPORT_LIST, ['ProjectID', 'Page'])).toEqual([['501', 1]]);
+  await page.goBack();
+
+  // The first page of the project's tickets by category, then by degree (or the person).
+  await hub.getByRole('button', { name: 'TICKETS' }).click();
+  const tickets = screen(page, 'ProjectTicketsScreen');
+  await expect(tickets.getByText('Project 2024100')).toBeVisible();
+  await expect(tickets.getByRole('tab')).toHaveText(['Design', 'Inspection']);
+  const design = tickets.getByRole('tabpanel', { name: 'Design' });
+  await expect(design.locator('section > button')).toHaveText([
+    'TR▾',
+    'TR ▾',
+    'Drawing matching▾',
+    'RD5▾',
+  ]);
+  await design.getByRole('button', { name: 'Drawing matching' }).click();
+  await expect(design.getByRole('button', { name: 'T2026110001' })).toContainText(
+    'Ticket comment 16TIC0016',
+  );
+  await tickets.getByRole('tab', { name: 'Inspection' }).click();
+  const inspection = tickets.getByRole('tabpanel', { name: 'Inspection' });
+  // The supervision ticket belongs to neither tab.
+  await expect(inspection.locator('section > button')).toHaveText([
+    'RD5 (MS)▾',
+    'Eng. Sami Nasser▾',
+    'Note▾',
+    'Drawing differences▾',
+    'TR▾',
+  ]);
+  await inspection.getByRole('button', { name: 'Eng. Sami Nasser' }).click();
+  await expect(inspection.getByRole('button', { name: '8118' })).toContainText(
+    'No DegreeObserved on site during the visit',
+  );
+  await page.screenshot({ path: 'test-results/project-tickets-phone.png' });
+  expect(
+    await sent(backend, TICKETS_LIST, ['ReferenceNo', 'Page', 'Code', 'Support', 'Degrees']),
+  ).toEqual([['2024100', 1, '', '', '']]);
 });
 
 test('finished reports: date filter, its cross, "Not Found!" and a report opened', async ({

@@ -7,6 +7,7 @@ import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen'
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
+import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { page } from '../platform/ui/page';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
@@ -33,6 +34,7 @@ export function registerAppScreens(): void {
     offlineStages: offlineStagesScreenPage,
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
+    projectServerTickets: projectServerTicketsScreenPage,
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
   });

@@ -31,6 +31,8 @@ export interface ScreenBuilders {
     stageId: string,
     pStageId: string,
   ) => Page;
+  /** A project's server tickets in their Design and Inspection tabs. */
+  projectServerTickets: (referenceNo: string) => Page;
   /** The project's photos; `maxCount` 0 browses, above 0 picks up to it (above 100: any number). */
   advancedGallery: (
     referenceNo: string,

@@ -11,7 +11,6 @@ import { showCommunicationDialog } from '../../../shared/widgets/communication_d
 import type { ProjectsModel } from '../models/projects_model';
 import type { ProjectItemModel } from '../models/project_item_model';
 import { projectInfoScreenPage } from './project_info_screen';
-import { projectTicketsScreenPage } from './project_tickets_screen';
 
 /** One tile of the project screen; what a tap opens depends on the tile's index. */
 export function ProjectCard({
@@ -25,7 +24,8 @@ export function ProjectCard({
 }) {
   const context = useScreenContext();
   function tapped() {
-    if (index === 0) NavigationExtension.to(context, projectTicketsScreenPage(project.ReferenceNo));
+    if (index === 0)
+      NavigationExtension.to(context, screenBuilder('projectServerTickets')(project.ReferenceNo));
     else if (index === 1) {
       canAddDialog(
         context,

@@ -5,10 +5,9 @@ import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc
 import type { ProjectsModel } from '../../projects/models/projects_model';
 import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { customAppbar } from '../../../shared/components/custom_appbar';
 import { NoItems } from '../../../shared/components/no_items';
 import { ScrollEndList } from '../../../shared/components/scroll_end_list';
-import { TabPages } from '../../../shared/components/tab_pages';
+import { ProjectTabsPage } from '../../../shared/components/project_tabs_page';
 import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
 import { ReportsCubit } from '../cubit/reports_cubit';
 import type { AllReportsModel } from '../models/all_reports_model';
@@ -35,25 +34,13 @@ function ProjectReports({ project }: { project: ProjectsModel }) {
     void cubit.getAllReports(context, 1, { projectId: project.ProjectID });
   }, [cubit, context, project.ProjectID]);
   return (
-    <main
-      data-screen="ProjectReportsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      {customAppbar(context, {
-        title: (
-          <>
-            <div>Reports</div>
-            <div style={{ fontSize: 14, fontWeight: 'normal' }}>Project {project.ProjectID}</div>
-          </>
-        ),
-      })}
-      <TabPages
-        tabs={[
-          { label: 'Design', page: <DesignReportsComponent project={project} /> },
-          { label: 'Inspection', page: <InspectionReportsComponent project={project} /> },
-        ]}
-      />
-    </main>
+    <ProjectTabsPage
+      screen="ProjectReportsScreen"
+      title="Reports"
+      project={project.ProjectID}
+      design={<DesignReportsComponent project={project} />}
+      inspection={<InspectionReportsComponent project={project} />}
+    />
   );
 }
 

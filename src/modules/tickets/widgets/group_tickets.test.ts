@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ticket } from '../../../test_setup/store_record_fixtures';
-import { groupTickets } from './group_tickets';
+import { groupByName, groupTickets } from './group_tickets';
 
 const t = (TicketID: string, DegreeCategory: string, DegreeName: string, TransferToName = '') =>
   ticket({ TicketID, DegreeCategory, DegreeName, TransferToName });
@@ -100,5 +100,31 @@ describe('groupTickets', () => {
     ],
   ])('%s', (_case, tickets, expected) => {
     expect(filled(tickets)).toEqual(expected);
+  });
+});
+
+describe('groupByName', () => {
+  it.each([
+    ['no tickets, no groups', [], []],
+    [
+      'groups in the order their name first occurs, tickets in list order',
+      [t('1', 'Design', 'TR'), t('2', 'Design', 'RD5'), t('3', 'Design', 'TR')],
+      [
+        ['TR', ['1', '3']],
+        ['RD5', ['2']],
+      ],
+    ],
+    [
+      'without a degree name the transfer-to name groups; without both, the empty name',
+      [t('1', '', '', 'Eng. Sami'), t('2', '', ''), t('3', '', 'Eng. Sami'), t('4', '', '')],
+      [
+        ['Eng. Sami', ['1', '3']],
+        ['', ['2', '4']],
+      ],
+    ],
+  ])('%s', (_case, tickets, expected) => {
+    expect(
+      groupByName(tickets).map((group) => [group.name, group.tickets.map((one) => one.TicketID)]),
+    ).toEqual(expected);
   });
 });

@@ -20,6 +20,23 @@ const SEEDED: ReadonlyArray<readonly [string, readonly string[]]> = [
   [TRANSFER_TO, []],
 ];
 
+/** A ticket's group: its degree name, or the name of the person it is transferred to. */
+function ticketGroupName(ticket: TicketModel): string {
+  return ticket.DegreeName || ticket.TransferToName;
+}
+
+/** The tickets by group name, groups in the order their name first occurs. */
+export function groupByName(tickets: readonly TicketModel[]): TicketGroup[] {
+  const groups = new Map<string, TicketModel[]>();
+  for (const ticket of tickets) {
+    const name = ticketGroupName(ticket);
+    const group = groups.get(name);
+    if (group) group.push(ticket);
+    else groups.set(name, [ticket]);
+  }
+  return [...groups].map(([name, grouped]) => ({ name, tickets: grouped }));
+}
+
 /**
  * The tickets by degree category (or "TransferTo"), then by degree name (or the name of the
  * person it is transferred to), in list order; unseen categories and groups are appended.
@@ -30,7 +47,7 @@ export function groupTickets(tickets: readonly TicketModel[]): TicketCategory[] 
   );
   for (const ticket of tickets) {
     const categoryName = ticket.DegreeCategory || TRANSFER_TO;
-    const groupName = ticket.DegreeName || ticket.TransferToName;
+    const groupName = ticketGroupName(ticket);
     let category = categories.get(categoryName);
     if (!category) {
       category = new Map();
