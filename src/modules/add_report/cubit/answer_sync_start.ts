@@ -1,5 +1,5 @@
-import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
-import { handleLocationPermission } from '../../../core/services/handle_location_permission';
+import { hideLoading } from '../../../core/constants/app_constance';
+import { takeTruePosition } from '../../../core/services/true_position';
 import type { Box } from '../../../platform/box_store';
 import type { Position } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
@@ -29,20 +29,9 @@ export async function startAnswerSync(
   { pStageId, projectId, referenceNo }: SyncStart,
   keepPosition: (position: Position) => void,
 ): Promise<void> {
-  AppConstance.showLoading(context);
-  if (!(await handleLocationPermission(context))) {
-    hideLoading();
-    return;
-  }
   try {
-    const { location } = platform();
-    const position = await location.currentPosition('high');
-    keepPosition(position);
-    if (await location.isMockLocation()) {
-      new AppConstance().showErrorToast(context, 'Please do not use fake location');
-      hideLoading();
-      return;
-    }
+    const position = await takeTruePosition(context, keepPosition);
+    if (position === null) return;
     const closing = new AddReportCubit();
     if (cachedStage(pStageId)?.Synced === '1') {
       await purgeSyncedStageAndTell(context, '', pStageId, referenceNo, closing);
