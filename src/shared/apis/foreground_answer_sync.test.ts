@@ -4,6 +4,7 @@ import { hive } from '../../core/services/hive';
 import { registerScreens } from '../../core/services/screen_registry';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { AddReportCubit } from '../../modules/add_report/cubit/add_report_cubit';
+import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
 import { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
 import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import { joinPath } from '../../platform/files';
@@ -12,14 +13,16 @@ import { screenContextOf } from '../../platform/ui/screen_context';
 import { toastHost } from '../../platform/ui/toast_host';
 import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { topDialog } from '../../test_setup/dialogs';
-import { answer, cachedProject } from '../../test_setup/store_record_fixtures';
+import { answer, cachedProject, ticket } from '../../test_setup/store_record_fixtures';
 import { convertDataToAPIFormat, FILES_FAILED } from './foreground_answer_sync';
 import { SEND_ANSWERS, SEND_FILE } from './sync_answers_api';
+import type { StageClosing } from './synced_stage_closing';
 
 const device = signedInDeviceForEachTest();
 const cached = () => hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX').get('812');
 const toasts = () => toastHost.current.map((toast) => toast.text);
 let photos: string[] = [];
+const texts = { CommentAR: 'تعليق', CommentEN: 'Note', CorrectiveAR: '', CorrectiveEN: 'Fix' };
 
 beforeAll(() =>
   registerScreens({
@@ -50,16 +53,9 @@ function answerSets() {
   ];
 }
 
-async function sync() {
+async function sync(closing: StageClosing = new AddReportCubit()) {
   const context = screenContextOf(device().navigator, null);
-  await convertDataToAPIFormat(
-    context,
-    '24.7,46.6',
-    answerSets(),
-    '93',
-    'R-55',
-    new AddReportCubit(),
-  );
+  await convertDataToAPIFormat(context, '24.7,46.6', answerSets(), '93', 'R-55', closing);
 }
 const sent = async (path: string) => (await device().backend.control.requests(path)).length;
 
@@ -107,5 +103,31 @@ describe('convertDataToAPIFormat', () => {
     expect(topDialog(device().navigator).description).toBe('Access denied!');
     expect(MySharedPreferences.token).toBe('');
     expect(cached()).toBeDefined();
+  });
+  it('keeps the stage unmarked after a refused ticket and tells "Failed Try again"', async () => {
+    const tickets = [
+      ticket({ TicketID: '9001', ReferenceNo: 'R-55', updatedInChace: true, ...texts }),
+    ];
+    await hive()
+      .box('PROJECTTICKSETBOX')
+      .put('R-55', new ProjectTicketsModel({ ReferenceNo: 'R-55', tickets }));
+    await device().backend.control.fault('/api/Inspection_App/EditTicket.php', {
+      body: { error: true, message: 'Ticket closed' },
+    });
+    await sync();
+
+    expect(topDialog(device().navigator).description).toBe('Failed Try again');
+    expect(cached()?.Synced).toBe('0');
+  });
+
+  it('keeps the synced mark when the purge fails and tells of the files', async () => {
+    const cubit = new AddReportCubit();
+    await sync({
+      markProjectAsSynced: (projectId, pStageId) => cubit.markProjectAsSynced(projectId, pStageId),
+      deleteProjectFromCacheAfterSynced: () => Promise.reject(new Error('disk full')),
+    });
+
+    expect(topDialog(device().navigator).description).toBe(FILES_FAILED);
+    expect(cached()?.Synced).toBe('1');
   });
 });
