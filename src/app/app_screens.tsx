@@ -3,6 +3,7 @@ import { AddReportCubit } from '../modules/add_report/cubit/add_report_cubit';
 import { offlineStagesScreenPage } from '../modules/add_report/views/offline_stages_screen';
 import { projectTickestScreenPage } from '../modules/add_report/views/project_tickest_screen';
 import { LoginScreen } from '../modules/auth/views/login_screen';
+import { HomeScreen } from '../modules/home/views/home_screen';
 import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen';
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
@@ -19,6 +20,7 @@ import { registerInspectionStarter } from '../shared/functions/inspection_starte
 export function registerAppScreens(): void {
   registerScreens({
     login: () => page('LoginScreen', [], () => <LoginScreen />),
+    home: () => page('HomeScreen', [], () => <HomeScreen />),
     rd6Sections: (args) =>
       rd6SectionsScreenPage({
         addReport: args.addReportCubit,

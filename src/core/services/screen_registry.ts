@@ -21,6 +21,7 @@ export interface Rd6SectionsArgs {
  */
 export interface ScreenBuilders {
   login: () => Page;
+  home: () => Page;
   rd6Sections: (args: Rd6SectionsArgs) => Page;
   /** The recent inspections, with the stage `pStageId` highlighted ("" for none). */
   offlineStages: (pStageId: string) => Page;

@@ -1,9 +1,14 @@
+import { AppConstance } from '../../core/constants/app_constance';
 import { buildSettings } from '../../core/constants/build_settings';
 import { ACCESS_DENIED, sessionTriple } from '../../core/services/session';
 import { OrderedJsonObject, parseOrderedJson } from '../../core/utils/ordered_json';
 import { platform } from '../../platform/platform';
+import type { ScreenContext } from '../../platform/ui/screen_context';
+import { removeModifiedTicketsFromCache } from '../functions/offline_ticket_uploads';
 import { ErrorModel } from '../models/error_model';
+import { uploadChangedTickets } from './changed_tickets_upload';
 import { decodeReplyText } from './reply_text';
+import { purgeSyncedStageAndTell, type StageClosing } from './synced_stage_closing';
 import { logLine, loggableJsonText } from './request_log';
 
 export const SEND_ANSWERS = '/api/Inspection_App/test.php';
@@ -72,6 +77,32 @@ export class SyncAnswersApi {
       if (remaining > 0) onRemaining(remaining);
     }
     return { kind: 'uploaded' };
+  }
+
+  /**
+   * Sends the project's changed tickets; once all went, takes them off the offline list, marks
+   * the stage synced (awaited, so a cut purge is finished by the next sync) and purges it, then
+   * shows "Success". When a ticket did not go, changes nothing more and gives "Failed".
+   */
+  async syncTicketsApi(
+    PStageID: string,
+    context: ScreenContext,
+    message: string,
+    projectId: string,
+    referenceNo: string,
+    closing: StageClosing,
+  ): Promise<ErrorModel> {
+    const toasts = new AppConstance();
+    const uploads = await uploadChangedTickets(PStageID, referenceNo, {
+      refused: (text) => toasts.showErrorToast(context, text),
+      remaining: (count) =>
+        toasts.showInfoToast(context, `${count} Tickets remaining to be uploaded`, 1),
+    });
+    if (uploads === null) return new ErrorModel(true, 'Failed');
+    await removeModifiedTicketsFromCache(referenceNo, uploads);
+    await closing.markProjectAsSynced(projectId, PStageID);
+    await purgeSyncedStageAndTell(context, message, PStageID, referenceNo, closing);
+    return new ErrorModel(false, message);
   }
 
   private async uploadFile(

@@ -1,7 +1,7 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { AppStrings } from '../../../core/constants/app_strings';
-import { handleLocationPermission } from '../../../core/services/handle_location_permission';
 import { hive } from '../../../core/services/hive';
+import { takeTruePosition } from '../../../core/services/true_position';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { Cubit } from '../../../core/state/cubit';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
@@ -86,19 +86,11 @@ export class AddReportCubit extends Cubit<AddReportState> {
     stageId: string,
     { quotationID = '', reportId = '' }: { quotationID?: string; reportId?: string } = {},
   ): Promise<void> {
-    AppConstance.showLoading(context);
-    if (!(await handleLocationPermission(context))) {
-      hideLoading();
-      return;
-    }
     try {
-      const { location } = platform();
-      this.currentPosition = await location.currentPosition('high');
-      if (await location.isMockLocation()) {
-        toasts.showErrorToast(context, 'Please do not use fake location');
-        hideLoading();
-        return;
-      }
+      const position = await takeTruePosition(context, (taken) => {
+        this.currentPosition = taken;
+      });
+      if (position === null) return;
       await this.newInspection(context, referenceNo, reportsCubit, stageId, quotationID, reportId);
     } catch (error) {
       platform().log.write(`The start failed: ${String(error)}`);

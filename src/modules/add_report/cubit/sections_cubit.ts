@@ -2,6 +2,8 @@ import { hideLoading } from '../../../core/constants/app_constance';
 import { hive } from '../../../core/services/hive';
 import { Cubit } from '../../../core/state/cubit';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import type { Box } from '../../../platform/box_store';
+import type { Position } from '../../../platform/location';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { BaseAnswerModel } from '../models/base_answer_model';
 import { CompletedSectionModel } from '../models/completed_section_model';
@@ -16,6 +18,7 @@ import {
   SectionsInitial,
   type SectionsState,
 } from './sections_state';
+import { startAnswerSync } from './answer_sync_start';
 import { cachedStage, updateCachedStage } from './stage_records';
 
 /** The section id of the "Image Required" photo section in the completion records. */
@@ -33,9 +36,34 @@ export class SectionsCubit extends Cubit<SectionsState> {
   allSectionsCompleted = false;
   projectCompleted = false;
   imageRequiredSectionQuestions: ImageRequiredQustionsModel[] = [];
+  /** The end position of the last sync started here. */
+  currentPosition: Position | null = null;
 
   constructor() {
     super(new SectionsInitial());
+  }
+
+  /** The sync's start from the sections screen. */
+  async getAnswersOfSectionByPstageID(
+    context: ScreenContext,
+    pStageId: string,
+    projectId: string,
+    referenceNo: string,
+  ): Promise<void> {
+    const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+    await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
+  }
+
+  getEndPosition(
+    context: ScreenContext,
+    pStageId: string,
+    answers: Box<BaseAnswerModel>,
+    projectId: string,
+    referenceNo: string,
+  ): Promise<void> {
+    return startAnswerSync(context, answers, { pStageId, projectId, referenceNo }, (position) => {
+      this.currentPosition = position;
+    });
   }
 
   /** A screen already gone has nobody to tell. */

@@ -146,6 +146,14 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
           build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
           pStageId={PStageID}
           synced={cachedProject.Synced}
+          onSync={() =>
+            void cubit.getAnswersOfSectionByPstageID(
+              context,
+              PStageID,
+              cachedProject.ProjectID,
+              cachedProject.ReferenceNo,
+            )
+          }
           flags={() => ({
             allSectionsCompleted: cubit.allSectionsCompleted,
             noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,

@@ -15,12 +15,14 @@ export interface SyncButtonPlaceProps {
   flags: () => SyncFlags;
   pStageId: string;
   synced: string;
+  /** Starts the answer sync, from the confirmation's OK. */
+  onSync: () => void;
 }
 
 const WAIT_MS = 1000;
 
 /** The floating place of the sync button, decided a second after each build of the page. */
-export function SyncButtonPlace({ build, flags, pStageId, synced }: SyncButtonPlaceProps) {
+export function SyncButtonPlace({ build, flags, pStageId, synced, onSync }: SyncButtonPlaceProps) {
   const context = useScreenContext();
   const [decided, setDecided] = useState<{ build: unknown; shown: boolean } | null>(null);
   useEffect(() => {
@@ -49,10 +51,9 @@ export function SyncButtonPlace({ build, flags, pStageId, synced }: SyncButtonPl
   const [description, title] = notSynced
     ? ['Are you sure you want to sync answers?', 'Sync Answers']
     : ['Do you want to sync again?', 'This project is already synced'];
-  // The answer sync starts from OK once it is built.
   const ask = () =>
     showCustomDialog(context, description, title, {
-      btnOkOnPress: () => {},
+      btnOkOnPress: onSync,
       btnCancelOnPress: () => {},
     });
   return (
