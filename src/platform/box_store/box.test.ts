@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -73,7 +73,9 @@ describe('a box', () => {
     expect(box.get(0)).toBe('first');
     expect(box.get('k')).toBe('second');
     expect(box.length).toBe(2);
-    expect(await fileLength(fixture.dataPath('now'))).toBe(0);
+    // Read in this same turn: an awaited read would let the write land first.
+    const path = fixture.dataPath('now');
+    expect(existsSync(path) ? statSync(path).size : 0).toBe(0);
     expect(await added).toBe(0);
     await put;
     expect(await fileLength(fixture.dataPath('now'))).toBeGreaterThan(0);
