@@ -51,11 +51,11 @@ describe('AllProjectsCubit by number', () => {
     for (let i = 0; i < 4; i++) await cubit.getNextPage(context);
 
     expect((await sent()).map(([page]) => page)).toEqual([1, 2, 3]);
-    expect(cubit.reachedEnd).toBe(true);
+    expect(cubit.paging.reachedEnd).toBe(true);
     expect(cubit.projectsList).toHaveLength(24);
     await cubit.getAllProject(true, context, 1, '2024100');
     expect(numbers(cubit)).toEqual(['2024100']);
-    expect(cubit.reachedEnd).toBe(false);
+    expect(cubit.paging.reachedEnd).toBe(false);
   });
 
   it('asks a failed page again instead of passing over it', async () => {

@@ -7,6 +7,7 @@ import { zeroDelay } from '../../../core/utils/zero_delay';
 import type { Position } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { PagedList, STALE } from '../../../shared/functions/paged_list';
 import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { GetProjectsApi } from '../apis/get_projects_api';
 import type { ProjectsModel } from '../models/projects_model';
@@ -31,13 +32,7 @@ export class AllProjectsCubit extends Cubit<AllProjectsState> {
   /** The last search was by position. */
   isLocated = false;
   currentPosition: Position | undefined;
-  /** The last page appended; 0 before any. A failed page is asked for again. */
-  page = 0;
-  /** The back end answered "Not Found!": no further page until a clearing load. */
-  reachedEnd = false;
-  /** The page being asked for, while its request runs. */
-  loadingPage: number | undefined;
-  private search: ProjectSearch = { referenceNo: '' };
+  readonly paging = new PagedList<ProjectSearch>({ referenceNo: '' });
 
   constructor(private readonly api = new GetProjectsApi()) {
     super(new AllProjectsInitial());
@@ -52,37 +47,24 @@ export class AllProjectsCubit extends Cubit<AllProjectsState> {
     lat?: string,
     long?: string,
   ): Promise<void> {
-    this.loadingPage = page;
-    try {
-      await this.loadPage(clear, context, page, referenceNo, lat, long);
-    } finally {
-      this.loadingPage = undefined;
-    }
-  }
-
-  private async loadPage(
-    clear: boolean,
-    context: ScreenContext,
-    page: number,
-    referenceNo: string,
-    lat: string | undefined,
-    long: string | undefined,
-  ): Promise<void> {
+    if (clear) this.paging.restart({ referenceNo, lat, long });
+    else if (this.paging.reachedEnd) return;
+    const asked = this.paging.ask(page);
     await zeroDelay();
+    if (this.isClosed) return;
     if (clear) {
       this.projectsList = [];
-      this.reachedEnd = false;
-      this.page = 0;
-      this.search = { referenceNo, lat, long };
       this.announce(new AllProjectsInitial());
     }
-    if (this.reachedEnd || this.isClosed) return;
     AppConstance.showLoading(context);
     this.announce(new LoadingGettingAllProjectsState());
-    const result = await this.api.allProjects(context, lat, long, page, referenceNo);
+    const result = await this.paging.fetch(asked, () =>
+      this.api.allProjects(context, lat, long, page, referenceNo),
+    );
+    if (result === STALE) return;
     hideLoading();
     if (result.error) {
-      if (result.error.message === NOT_FOUND) this.reachedEnd = true;
+      if (result.error.message === NOT_FOUND) this.paging.reachedEnd = true;
       platform().log.write(result.error.message);
       this.announce(new FailedGettingAllProjectsState());
       return;
@@ -92,15 +74,16 @@ export class AllProjectsCubit extends Cubit<AllProjectsState> {
       return;
     }
     this.projectsList.push(...result.data.projects.values());
-    this.page = page;
+    this.paging.appended(page);
     this.announce(new SuccessGettingAllProjectsState());
   }
 
   /** The page after the last one loaded, with the search that produced the list. */
   getNextPage(context: ScreenContext): Promise<void> {
-    if (this.loadingPage !== undefined) return Promise.resolve();
-    const { referenceNo, lat, long } = this.search;
-    return this.getAllProject(false, context, this.page + 1, referenceNo, lat, long);
+    const next = this.paging.nextPage;
+    if (next === undefined) return Promise.resolve();
+    const { referenceNo, lat, long } = this.paging.query;
+    return this.getAllProject(false, context, next, referenceNo, lat, long);
   }
 
   /** A search by number is not by position; the position itself is kept. */

@@ -21,7 +21,8 @@ export function AllProjectsComponent() {
   const cubit = useCubit(AllProjectsCubit);
   const state = useCubitState(cubit);
 
-  if (state instanceof LoadingGettingAllProjectsState && cubit.loadingPage === 1) return null;
+  if (state instanceof LoadingGettingAllProjectsState && cubit.paging.loadingPage === 1)
+    return null;
   if (cubit.projectsList.length === 0) return <NoItems />;
   return (
     <ScrollEndList gap={5} onEnd={() => void cubit.getNextPage(context)}>

@@ -42,7 +42,7 @@ describe('ReportsCubit', () => {
     for (let i = 0; i < 5; i++) await cubit.getNextPage(context);
 
     expect((await sent()).map((body) => body[2])).toEqual([1, 2, 3, 4]);
-    expect(cubit.reachedEnd).toBe(true);
+    expect(cubit.paging.reachedEnd).toBe(true);
     const all = ids(cubit.allReports);
     expect(new Set(all).size).toBe(26);
     expect([...ids(cubit.designReports), ...ids(cubit.inspectionReports)].sort()).toEqual(

@@ -3,6 +3,7 @@ import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { Cubit } from '../../../core/state/cubit';
 import { zeroDelay } from '../../../core/utils/zero_delay';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { PagedList, STALE } from '../../../shared/functions/paged_list';
 import { NOT_FOUND, SOMETHING_WENT_WRONG } from '../../../shared/models/list_messages';
 import { GetReportsApi } from '../apis/get_reports_api';
 import type { AllReportsModel } from '../models/all_reports_model';
@@ -32,57 +33,41 @@ export class ReportsCubit extends Cubit<ReportsState> {
   allReports: AllReportsModel[] = [];
   designReports: AllReportsModel[] = [];
   inspectionReports: AllReportsModel[] = [];
-  /** The last page appended; 0 before any. A failed page is asked for again. */
-  reportsPage = 0;
-  reachedEnd = false;
-  /** The page being asked for, while its load runs. */
-  loadingPage: number | undefined;
-  private filter: ReportsFilter = {};
+  readonly paging = new PagedList<ReportsFilter>({});
 
   constructor(private readonly api = new GetReportsApi()) {
     super(new ReportsInitial());
   }
 
   /** Loads one page; a clearing load starts a new list whose filter the next pages keep. */
-  async getAllReports(context: ScreenContext, page: number, load: ReportsLoad = {}): Promise<void> {
-    this.loadingPage = page;
-    try {
-      await this.loadPage(context, page, load);
-    } finally {
-      this.loadingPage = undefined;
-    }
-  }
-
-  /** The page after the last one loaded, with the filter that produced the list. */
-  getNextPage(context: ScreenContext): Promise<void> {
-    if (this.loadingPage !== undefined) return Promise.resolve();
-    return this.getAllReports(context, this.reportsPage + 1, {
-      ...this.filter,
-      clearOldReports: false,
-    });
-  }
-
-  private async loadPage(
+  async getAllReports(
     context: ScreenContext,
     page: number,
-    { clearOldReports = true, ...filter }: ReportsLoad,
+    { clearOldReports = true, ...filter }: ReportsLoad = {},
   ): Promise<void> {
+    if (clearOldReports) this.paging.restart(filter);
+    else if (this.paging.reachedEnd) return;
+    const asked = this.paging.ask(page);
     await zeroDelay();
-    if (!(await hasInternetOrSay(context))) return;
+    if (!(await hasInternetOrSay(context))) {
+      // Offline: nothing was asked, so a later scroll may ask this page.
+      this.paging.loadingPage = undefined;
+      return;
+    }
     if (clearOldReports) {
       this.allReports = [];
-      this.reachedEnd = false;
-      this.reportsPage = 0;
-      this.filter = filter;
       this.announce(new ReportsInitial());
     }
-    if (this.reachedEnd || this.isClosed) return;
+    if (this.isClosed) return;
     AppConstance.showLoading(context);
     this.announce(new LoadingReportstState());
     const { date, projectId, referenceNo } = filter;
-    const result = await this.api.reports(context, date, page, projectId, referenceNo);
+    const result = await this.paging.fetch(asked, () =>
+      this.api.reports(context, date, page, projectId, referenceNo),
+    );
+    if (result === STALE) return;
     if (result.error) {
-      if (result.error.message === NOT_FOUND) this.reachedEnd = true;
+      if (result.error.message === NOT_FOUND) this.paging.reachedEnd = true;
       this.announce(new FailedReportstState(result.error.message));
     } else if (!result.data || result.data.error) {
       this.announce(new FailedReportstState(SOMETHING_WENT_WRONG));
@@ -92,10 +77,17 @@ export class ReportsCubit extends Cubit<ReportsState> {
         if (report.Type === 'Design') this.designReports.push(report);
         else if (report.Type === 'Inspection') this.inspectionReports.push(report);
       }
-      this.reportsPage = page;
+      this.paging.appended(page);
       this.announce(new SuccessReportstState());
     }
     hideLoading();
+  }
+
+  /** The page after the last one loaded, with the filter that produced the list. */
+  getNextPage(context: ScreenContext): Promise<void> {
+    const next = this.paging.nextPage;
+    if (next === undefined) return Promise.resolve();
+    return this.getAllReports(context, next, { ...this.paging.query, clearOldReports: false });
   }
 
   /** The screen may have closed the holder while a request ran. */

@@ -66,7 +66,7 @@ describe('TicketsCubit pages', () => {
     // "Supervision" is in the list only.
     expect(cubit.allTickets.map((t) => t.StageCategory)).toContain('Supervision');
     expect(cubit.state).toBeInstanceOf(SuccessTicketsListState);
-    expect(cubit.page).toBe(2);
+    expect(cubit.paging.page).toBe(2);
   });
 
   it.each([
@@ -87,11 +87,11 @@ describe('TicketsCubit pages', () => {
     await cubit.loadPage(search(context));
     for (let i = 0; i < 3; i++) await cubit.getNextPage(context);
     expect(await pages()).toEqual([1, 2, 3]);
-    expect(cubit.reachedEnd).toBe(true);
+    expect(cubit.paging.reachedEnd).toBe(true);
     expect(cubit.state).toBeInstanceOf(FailedTicketsListState);
 
     await cubit.loadPage(search(context, { projectId: '2024101' }));
-    expect(cubit.reachedEnd).toBe(false);
+    expect(cubit.paging.reachedEnd).toBe(false);
     expect(await pages()).toEqual([1, 2, 3, 1]);
     expect(ids(cubit)).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { isoDay, pickDay } from '../../../shared/components/day_picker';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { GetDegreeListApi } from '../../../shared/controllers/select_degree_and_transfer_to/apis/get_degree_list_api';
 import { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
+import { PagedList, STALE } from '../../../shared/functions/paged_list';
 import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { GetTicketsApi } from '../apis/get_tickets_api';
 import type { TicketModel } from '../models/ticket_model';
@@ -54,15 +55,13 @@ export class TicketsCubit extends Cubit<TicketsState> {
   allTickets: TicketModel[] = [];
   inspectionTickets: TicketModel[] = [];
   designTickets: TicketModel[] = [];
-  /** The last page appended (1 after a clearing load); a failed page is asked for again. */
-  page = 1;
-  /** The back end answered "Not Found!": no further page until a clearing load. */
-  reachedEnd = false;
-  /** The page being asked for, while its request runs. */
-  loadingPage: number | undefined;
-  private search: TicketSearch = { code: '', date: '', degreeID: '', projectId: '', support: '' };
-  /** Raised by each clearing load: replies to the loads before it are stale and dropped. */
-  private generation = 0;
+  readonly paging = new PagedList<TicketSearch>({
+    code: '',
+    date: '',
+    degreeID: '',
+    projectId: '',
+    support: '',
+  });
 
   constructor(private readonly api = new GetTicketsApi()) {
     super(new TicketsInitial());
@@ -90,39 +89,28 @@ export class TicketsCubit extends Cubit<TicketsState> {
 
   /** One page's load, to its end. */
   async loadPage({ clear, context, page, ...search }: TicketsLoad): Promise<void> {
+    if (clear) this.paging.restart(search);
+    else if (this.paging.reachedEnd) return;
+    const asked = this.paging.ask(page);
     await zeroDelay();
     if (this.isClosed) return;
     this.projectId = search.projectId;
     if (clear) {
-      this.generation++;
       this.allTickets = [];
       this.inspectionTickets = [];
       this.designTickets = [];
-      this.reachedEnd = false;
-      this.page = 1;
-      this.search = search;
       this.emit(new TicketsInitial());
     }
-    if (this.reachedEnd) return;
-    const generation = this.generation;
-    this.loadingPage = page;
     AppConstance.showLoading(context);
     this.emit(new LoadingTicketsListState());
     const { code, date, degreeID, projectId, support } = search;
-    const result = await this.api.getAllTickets(
-      code,
-      context,
-      date,
-      degreeID,
-      page,
-      projectId,
-      support,
+    const result = await this.paging.fetch(asked, () =>
+      this.api.getAllTickets(code, context, date, degreeID, page, projectId, support),
     );
-    if (generation !== this.generation || this.isClosed) return;
-    this.loadingPage = undefined;
+    if (result === STALE || this.isClosed) return;
     hideLoading();
     if (result.error) {
-      if (result.error.message === NOT_FOUND) this.reachedEnd = true;
+      if (result.error.message === NOT_FOUND) this.paging.reachedEnd = true;
       platform().log.write(result.error.message);
       this.emit(new FailedTicketsListState());
       return;
@@ -136,15 +124,15 @@ export class TicketsCubit extends Cubit<TicketsState> {
       if (ticket.StageCategory === 'Design') this.designTickets.push(ticket);
       if (ticket.StageCategory === 'Inspection') this.inspectionTickets.push(ticket);
     }
-    this.page = page;
+    this.paging.appended(page);
     this.emit(new SuccessTicketsListState());
   }
 
   /** The page after the last one appended, with the filters of the list on screen. */
   getNextPage(context: ScreenContext): Promise<void> {
-    if (this.loadingPage !== undefined) return Promise.resolve();
-    const next = this.allTickets.length === 0 ? 1 : this.page + 1;
-    return this.loadPage({ clear: false, context, page: next, ...this.search });
+    const next = this.paging.nextPage;
+    if (next === undefined) return Promise.resolve();
+    return this.loadPage({ clear: false, context, page: next, ...this.paging.query });
   }
 
   /** The degree filter's choices: every "Inspection App" degree. */

@@ -140,7 +140,9 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' }}>
         <TicketsResult
-          loadingFirstPage={state instanceof LoadingTicketsListState && cubit.page === 1}
+          loadingFirstPage={
+            state instanceof LoadingTicketsListState && cubit.paging.loadingPage === 1
+          }
           ticketCodeController={ticketCodeController}
           projectController={searchProjectCtrl}
         />
