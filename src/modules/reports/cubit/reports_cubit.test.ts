@@ -97,5 +97,11 @@ describe('ReportsCubit', () => {
     expect(takeToasts()).toEqual([['error', 'No Internet Connection']]);
     expect(cubit.allReports).toHaveLength(12);
     expect(cubit.state).toBeInstanceOf(SuccessReportstState);
+
+    // Back online, the next scroll asks page 2 of the list on screen, not of the offline search.
+    bed.device.online = true;
+    await cubit.getNextPage(context);
+    const last = (await bed.bodies(REPORT_LIST_PATH)).pop()!;
+    expect([last.get('Page'), last.get('ReferenceNo')]).toEqual([2, '']);
   });
 });

@@ -45,16 +45,18 @@ export class ReportsCubit extends Cubit<ReportsState> {
     page: number,
     { clearOldReports = true, ...filter }: ReportsLoad = {},
   ): Promise<void> {
-    if (clearOldReports) this.paging.restart(filter);
-    else if (this.paging.reachedEnd) return;
-    const asked = this.paging.ask(page);
+    if (!clearOldReports && this.paging.reachedEnd) return;
+    // Marked at once, so a second scroll does not ask the same page.
+    let asked = this.paging.ask(page);
     await zeroDelay();
     if (!(await hasInternetOrSay(context))) {
-      // Offline: nothing was asked, so a later scroll may ask this page.
+      // Offline: the list and its paging stay as they were.
       this.paging.loadingPage = undefined;
       return;
     }
     if (clearOldReports) {
+      this.paging.restart(filter);
+      asked = this.paging.ask(page);
       this.allReports = [];
       this.announce(new ReportsInitial());
     }
