@@ -2,9 +2,11 @@
 //   node --import tsx src/app/background_process.ts [task name]
 // VELTRANA_FILES_ROOT: the app's files (documents, external); VELTRANA_PREFERENCES_FILE: the
 // preferences (default: preferences.json beside the documents); VELTRANA_BASE_URL: the back
-// end; VELTRANA_PROBE_TARGETS: "host:port,..." for the internet check (default: public DNS).
+// end; VELTRANA_PROBE_TARGETS: "host:port,..." for the internet check (default: public DNS);
+// VELTRANA_SESSION_TOKEN: the session the run syncs with (a process keeps no protected secrets).
 import { dirname, join } from 'node:path';
 import { configureBuildSettings } from '../core/constants/build_settings';
+import { TOKEN } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeFiles } from '../platform/files/node';
 import { nodeHttp } from '../platform/http/node';
@@ -32,6 +34,8 @@ function probeTargets(text: string | undefined): ProbeTarget[] | undefined {
 const env = process.env;
 if (env.VELTRANA_BASE_URL) configureBuildSettings({ baseUrl: env.VELTRANA_BASE_URL });
 const documents = await nodeFiles.documentsDirectory();
+const credentials = memoryCredentials();
+if (env.VELTRANA_SESSION_TOKEN) await credentials.set(TOKEN, env.VELTRANA_SESSION_TOKEN);
 setPlatform(
   partialPlatform(
     {
@@ -41,8 +45,7 @@ setPlatform(
       preferences: nodePreferences(
         env.VELTRANA_PREFERENCES_FILE ?? join(dirname(documents), 'preferences.json'),
       ),
-      // A process keeps no protected secrets between runs.
-      credentials: memoryCredentials(),
+      credentials,
       log: consoleLog,
       network: createNodeNetwork({ targets: probeTargets(env.VELTRANA_PROBE_TARGETS) }),
       push: new RecordingPush(),

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxFileWithForeignRecord } from '../../e2e/support/app_damaged_box';
 import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
 import { DATA_EXTENSION } from '../platform/box_store';
+import { memoryCredentials } from '../platform/credentials/memory';
 import { temporaryNodeFiles } from '../platform/files/node';
 import { memoryLog, type MemoryLog } from '../platform/log/memory';
 import { setPlatform } from '../platform/platform';
@@ -13,7 +14,10 @@ import { nodePreferences } from '../platform/preferences/node';
 import { RecordingPush } from '../platform/push/node';
 import { runBackgroundProcess } from '../platform/scheduler/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
-import { cachedProject } from '../test_setup/store_record_fixtures';
+import { answer, cachedProject } from '../test_setup/store_record_fixtures';
+import { demoEngineer, signInAsDemoEngineer } from '../test_setup/device_test_bed';
+import { startLocalBackend } from '../../local-backend/server';
+import { BaseAnswerModel } from '../modules/add_report/models/base_answer_model';
 import { testPlatform, withTestPorts } from '../test_setup/test_platform';
 import { hive, releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from './hive_adapters';
@@ -36,6 +40,7 @@ beforeEach(async () => {
       files: temporary.files,
       storeLock: nodeStoreLock,
       log,
+      credentials: memoryCredentials(),
       preferences: nodePreferences(join(root, 'preferences.json')),
     }),
   );
@@ -46,11 +51,19 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-/** Caches the stages as the app would, and lets the store go as a closed app does. */
-async function cacheStages(stages: CahcedProjectsModel[]): Promise<void> {
+/** Caches the stages (`answered`: each with an answer set) as the app would, and lets the store go as a closed app does. */
+async function cacheStages(stages: CahcedProjectsModel[], answered = false): Promise<void> {
   await new HiveHelper().initHive(HIVE_ADAPTERS);
   const box = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
-  for (const stage of stages) await box.put(stage.PStageID, stage);
+  for (const stage of stages) {
+    await box.put(stage.PStageID, stage);
+    const { PStageID } = stage;
+    if (answered) {
+      await hive()
+        .box('BASEANSWERBOX')
+        .add(new BaseAnswerModel({ PStageID, answerModels: [answer({ PStageID })] }));
+    }
+  }
   await releaseHive();
 }
 
@@ -135,7 +148,7 @@ describe('a background run in its own process', () => {
     ]);
     await setPreferences({ isAppTerminated: true });
 
-    const result = await run();
+    const result = await run({ VELTRANA_PROBE_TARGETS: '127.0.0.1:1' });
 
     expect(result.success).toBe(true);
     expect(result.details).toEqual([
@@ -143,7 +156,7 @@ describe('a background run in its own process', () => {
       ['903', 'R-903', '24.7,46.903'],
     ]);
     expect(await preferences()).toMatchObject({ [RUNNING]: false });
-    // Nothing is uploaded yet, so every stage stays cached for the next run.
+    // Without internet nothing goes, so every stage stays cached for the next run.
     expect(await cachedKeys()).toEqual(['900', '901', '902', '903', '904', '905']);
   });
 
@@ -165,6 +178,36 @@ describe('a background run in its own process', () => {
     const result = await run({ VELTRANA_PROBE_TARGETS: '127.0.0.1:1' });
     expect(result.success).toBe(true);
     expect(result.synced).toEqual(['901', '902']);
+  });
+
+  it('syncs with the stored session: of two ready stages the refused first stays, one notification', async () => {
+    const backend = await startLocalBackend();
+    try {
+      await backend.control.fault('/api/Inspection_App/test.php', {
+        nthCall: 1,
+        body: { error: true, message: 'Stage is closed' },
+      });
+      await cacheStages([stage('901', '10'), stage('902', '10')], true);
+      await signInAsDemoEngineer();
+      await setPreferences({ isAppTerminated: true });
+
+      const result = await run({
+        VELTRANA_BASE_URL: backend.url,
+        VELTRANA_PROBE_TARGETS: new URL(backend.url).host,
+        VELTRANA_SESSION_TOKEN: demoEngineer.Token,
+      });
+
+      expect(result.success).toBe(true);
+      expect(await cachedKeys()).toEqual(['901']);
+      expect(result.stdout.match(/^Notification .*$/gm)).toEqual([
+        expect.stringContaining(
+          'End of syncing process | The project R-902 with PStageID 902 has been synced successfully',
+        ),
+      ]);
+      expect((await backend.control.requests('/api/Inspection_App/test.php')).length).toBe(2);
+    } finally {
+      await backend.close();
+    }
   });
 
   it('touches nothing and fails while the app holds the store', async () => {

@@ -14,8 +14,12 @@ import { FirstScreen } from './first_screen';
 import { rootHolders } from './root_holders';
 import { showBatteryOptimization } from './show_battery_optimization';
 import { showUpdateDialog } from './show_update_dialog';
+import { handOverStoreWhileAway } from './store_handover';
 
-/** The root: its holders, the lifecycle flag, the battery prompt, the update dialog and the first screen. */
+/**
+ * The root: its holders, the lifecycle flag and the store's hand-over, the battery prompt, the
+ * update dialog and the first screen.
+ */
 export function MyApp() {
   const context = useScreenContext();
   const [holders] = useState(() => rootHolders(context));
@@ -23,9 +27,13 @@ export function MyApp() {
 
   useEffect(() => {
     const stopFollowing = followAppLifecycle();
+    const stopHandingOver = handOverStoreWhileAway(context);
     void showBatteryOptimization();
-    return stopFollowing;
-  }, []);
+    return () => {
+      stopHandingOver();
+      stopFollowing();
+    };
+  }, [context]);
 
   return (
     <BlocProvider providers={holders}>

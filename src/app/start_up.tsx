@@ -1,13 +1,11 @@
 import type { Root } from 'react-dom/client';
 import { ConnectivityHandler } from '../core/services/connectivity_handler';
-import { HIVE_ADAPTERS } from './hive_adapters';
-import { HiveHelper } from '../core/services/hive_helper';
-import { storeHeldBy } from '../core/services/store_held';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { platform } from '../platform/platform';
 import { RootContainer } from '../platform/ui/root_container';
 import { setUpBackgroundTask } from './background_task_setup';
 import { MyApp } from './my_app';
+import { openStoreWhenFree } from './open_store_when_free';
 import { OpenElsewhereScreen } from './open_elsewhere_screen';
 import { setUpPushMessaging } from './push_messaging_setup';
 import { StartUpFailureScreen } from './start_up_failure_screen';
@@ -41,17 +39,9 @@ export async function startUp(view: Root): Promise<void> {
  */
 async function openLocalData(view: Root): Promise<void> {
   await MySharedPreferences.init();
-  for (;;) {
-    try {
-      await new HiveHelper().initHive(HIVE_ADAPTERS);
-      return;
-    } catch (error) {
-      const held = storeHeldBy(error);
-      if (!held) throw error;
-      platform().log.write('The local store is open elsewhere: waiting for it');
-      view.render(<OpenElsewhereScreen />);
-      await platform().storeLock.whenFree(held.directory);
-      await MySharedPreferences.reload();
-    }
-  }
+  const waited = await openStoreWhenFree(() => {
+    platform().log.write('The local store is open elsewhere: waiting for it');
+    view.render(<OpenElsewhereScreen />);
+  });
+  if (waited) await MySharedPreferences.reload();
 }

@@ -18,3 +18,19 @@ export async function releaseHive(): Promise<void> {
   store = undefined;
   await current?.close();
 }
+
+const reopenedListeners = new Set<() => void>();
+
+/**
+ * Hears each time this context takes the store back after letting it go (another context may
+ * have changed any box meanwhile): screens showing stored records read them again.
+ */
+export function onHiveReopened(listener: () => void): () => void {
+  reopenedListeners.add(listener);
+  return () => reopenedListeners.delete(listener);
+}
+
+/** Tells the listeners that every box has been read afresh. */
+export function announceHiveReopened(): void {
+  for (const listener of [...reopenedListeners]) listener();
+}

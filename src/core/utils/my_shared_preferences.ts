@@ -7,7 +7,8 @@ import { NavigationExtension } from './navigation_extension';
 const IS_LOGIN = 'key_is_logIn';
 const USER_ROLE_ID = 'key_user_role_id';
 const USER_ID = 'key_user_id';
-const TOKEN = 'key_token';
+/** The session token's key in the protected credential store. */
+export const TOKEN = 'key_token';
 const FIRST_NAME = 'key_first_name';
 const LAST_NAME = 'key_last_name';
 const EMAIL = 'key_email';

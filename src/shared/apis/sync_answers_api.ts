@@ -1,90 +1,23 @@
-import { AppConstance } from '../../core/constants/app_constance';
-import { buildSettings } from '../../core/constants/build_settings';
-import { ACCESS_DENIED, sessionTriple } from '../../core/services/session';
-import { OrderedJsonObject, parseOrderedJson } from '../../core/utils/ordered_json';
-import { platform } from '../../platform/platform';
 import type { ScreenContext } from '../../platform/ui/screen_context';
-import { removeModifiedTicketsFromCache } from '../functions/offline_ticket_uploads';
-import { ErrorModel } from '../models/error_model';
-import { uploadChangedTickets } from './changed_tickets_upload';
-import { decodeReplyText } from './reply_text';
-import { purgeSyncedStageAndTell, type StageClosing } from './synced_stage_closing';
-import { logLine, loggableJsonText } from './request_log';
+import type { ErrorModel } from '../models/error_model';
+import { AnswerUploads } from './answer_uploads';
+import { foregroundSyncMode } from './foreground_sync_mode';
+import type { StageClosing } from './synced_stage_closing';
+import { sendTicketsThenPurge } from './tickets_then_purge';
 
-export const SEND_ANSWERS = '/api/Inspection_App/test.php';
-export const SEND_FILE = '/api/Inspection_App/File.php';
+export { SEND_ANSWERS, SEND_FILE, type FilesOutcome } from './answer_uploads';
 
-/** How the uploads of a stage's files ended. */
-export type FilesOutcome =
-  | { kind: 'uploaded' }
-  /** A file gone, a failed exchange, a status other than 200 or an unreadable reply. */
-  | { kind: 'failed' }
-  /** The back end refused a file; "Access denied!" means the session is over. */
-  | { kind: 'refused'; message: string; sessionEnded: boolean };
-
-/** A reply's text as one JSON object; anything else throws. */
-function objectOf(text: string): OrderedJsonObject {
-  const value = parseOrderedJson(text);
-  if (!(value instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
-  return value;
-}
-
-/** The answers and file uploads of one stage, sent straight through the HTTP port. */
-export class SyncAnswersApi {
-  /**
-   * Posts the answers payload. A reply with "error" true is the back end's refusal, whatever
-   * its status; only a 200 is an acceptance, so a 500 without "error" true throws like a
-   * failed exchange or a reply that is no JSON object.
-   */
-  async sendAnswerToApi(json: string): Promise<ErrorModel> {
-    const url = buildSettings.baseUrl + SEND_ANSWERS;
-    const headers = { 'Content-Type': 'application/json' };
-    logLine(`POST ${url}\nHeaders: ${JSON.stringify(headers)}\nBody: ${loggableJsonText(json)}`);
-    const reply = await platform().http.postJson(url, headers, json);
-    const text = decodeReplyText(reply);
-    const sent = reply.status === 200 ? 'Data sent' : `Failed to send data: ${reply.status}`;
-    logLine(`${sent}\nReply of ${url}: ${text}`);
-    const answer = ErrorModel.fromJson(objectOf(text));
-    if (!answer.error && reply.status !== 200) {
-      throw new Error(`The answers were not accepted: status ${reply.status}`);
-    }
-    return answer;
-  }
-
-  /**
-   * Uploads each distinct path once, in order of first appearance, and stops at the first that
-   * does not go through. `onRemaining` hears the count still to go after each upload but the last.
-   */
-  async uploadFiles(
-    filePaths: readonly string[],
-    PStageID: string,
-    onRemaining: (remaining: number) => void = () => {},
-  ): Promise<FilesOutcome> {
-    const paths = [...new Set(filePaths)];
-    const url = buildSettings.baseUrl + SEND_FILE;
-    const { PerUserID, PerToken, PerRoleID } = sessionTriple();
-    const fields = [
-      ['PerUserID', PerUserID],
-      ['PerToken', PerToken],
-      ['PerRoleID', PerRoleID],
-      ['PStageID', PStageID],
-    ] as const;
-    let remaining = paths.length;
-    for (const path of paths) {
-      const outcome = await this.uploadFile(url, fields, path);
-      if (outcome.kind !== 'uploaded') return outcome;
-      remaining--;
-      if (remaining > 0) onRemaining(remaining);
-    }
-    return { kind: 'uploaded' };
-  }
-
+/**
+ * The uploads of a stage's sync, and its ticket step as the sections screen (and the RD6
+ * sync) runs it, with toasts and dialogs.
+ */
+export class SyncAnswersApi extends AnswerUploads {
   /**
    * Sends the project's changed tickets; once all went, takes them off the offline list, marks
-   * the stage synced (awaited, so a cut purge is finished by the next sync) and purges it, then
-   * shows "Success". When a ticket did not go, changes nothing more and gives "Failed".
+   * the stage synced and purges it, then shows "Success". When a ticket did not go, changes
+   * nothing more and gives "Failed".
    */
-  async syncTicketsApi(
+  syncTicketsApi(
     PStageID: string,
     context: ScreenContext,
     message: string,
@@ -92,36 +25,7 @@ export class SyncAnswersApi {
     referenceNo: string,
     closing: StageClosing,
   ): Promise<ErrorModel> {
-    const toasts = new AppConstance();
-    const uploads = await uploadChangedTickets(PStageID, referenceNo, {
-      refused: (text) => toasts.showErrorToast(context, text),
-      remaining: (count) =>
-        toasts.showInfoToast(context, `${count} Tickets remaining to be uploaded`, 1),
-    });
-    if (uploads === null) return new ErrorModel(true, 'Failed');
-    await removeModifiedTicketsFromCache(referenceNo, uploads);
-    await closing.markProjectAsSynced(projectId, PStageID);
-    await purgeSyncedStageAndTell(context, message, PStageID, referenceNo, closing);
-    return new ErrorModel(false, message);
-  }
-
-  private async uploadFile(
-    url: string,
-    fields: ReadonlyArray<readonly [string, string]>,
-    path: string,
-  ): Promise<FilesOutcome> {
-    try {
-      if (!(await platform().files.exists(path))) throw new Error('The file is gone');
-      logLine(`POST ${url}`);
-      const reply = await platform().http.postMultipart(url, fields, [{ field: 'File', path }]);
-      if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
-      const json = objectOf(decodeReplyText(reply));
-      if (!json.flag('error')) return { kind: 'uploaded' };
-      const message = json.text('message');
-      return { kind: 'refused', message, sessionEnded: message === ACCESS_DENIED };
-    } catch (error) {
-      logLine(`Upload of ${path} failed: ${String(error)}`);
-      return { kind: 'failed' };
-    }
+    const mode = foregroundSyncMode(context, closing);
+    return sendTicketsThenPurge(mode, PStageID, message, projectId, referenceNo);
   }
 }

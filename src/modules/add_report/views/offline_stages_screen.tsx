@@ -1,5 +1,6 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
+import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -10,6 +11,7 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
 import { CircleBadge } from '../../../shared/components/circle_badge';
+import { FloatingButton } from '../../../shared/components/floating_button';
 import { IconButton } from '../../../shared/components/icon_button';
 import { NoItems } from '../../../shared/components/no_items';
 import { SvgIcon } from '../../../shared/components/svg_icon';
@@ -21,7 +23,9 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { AddReportCubit } from '../cubit/add_report_cubit';
 import { reopenKindOf } from '../cubit/start_rules';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
+import { stagesReadyToSync } from '../models/stages_ready_to_sync';
 import { sectionsScreenPage } from './sections_screen';
+import { syncCompletedProjects } from './sync_completed_projects';
 
 /** A swipe this far towards the start asks to delete the row. */
 const DELETE_SWIPE = 96;
@@ -122,6 +126,8 @@ function RecentReports() {
   useCubitState(cubit);
   const pull = useRef<{ y: number; id: number } | null>(null);
   const list = cubit.cachedProjects;
+  // A background run may have synced stages while the app was away.
+  useEffect(() => onHiveReopened(() => cubit.getCachedProjectsfromBox()), [cubit]);
   const hasScreenBelow = context.navigator.routes.length > 1;
 
   function pointerUp(event: PointerEvent<HTMLElement>) {
@@ -133,7 +139,7 @@ function RecentReports() {
   return (
     <main
       data-screen="OfflineStagesScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
       <AppBar
         leading={
@@ -206,6 +212,18 @@ function RecentReports() {
           </ul>
         )}
       </div>
+      {stagesReadyToSync(list).length > 0 && (
+        // Over the list, inside the app's column also on a wide window.
+        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <FloatingButton
+            label="Sync Completed Projects"
+            icon={<SvgIcon asset="assets/icons/refresh.svg" color="#FFFFFF" size={20} />}
+            color={primaryColor}
+            fontSize={16}
+            onPressed={() => void syncCompletedProjects(context, cubit)}
+          />
+        </div>
+      )}
     </main>
   );
 }

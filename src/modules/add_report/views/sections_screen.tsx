@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
+import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -16,6 +17,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { AddReportCubit } from '../cubit/add_report_cubit';
 import { SectionsCubit } from '../cubit/sections_cubit';
+import { cachedStage } from '../cubit/stage_records';
 import { startSectionsCubit } from '../cubit/start_sections_cubit';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
@@ -55,6 +57,19 @@ function leave(
   NavigationExtension.toAndRemove(context, offlineStagesScreenPage(PStageID));
 }
 
+/**
+ * After the store was read afresh (a background run may have synced and purged the stage),
+ * the screen on top shows the stage as stored now, or the recent list when it is gone.
+ */
+function showStageAsStored(context: ScreenContext, props: SectionsScreenProps): void {
+  if (context.navigator.top?.id !== context.routeId) return;
+  const stored = cachedStage(props.newInspectionModel.PStageID);
+  NavigationExtension.toAndRemove(
+    context,
+    stored ? sectionsScreenPage({ ...props, cachedProject: stored }) : offlineStagesScreenPage(''),
+  );
+}
+
 /** One cached stage being answered: its sections in order, the photos, tickets and sync. */
 export function SectionsScreen(props: SectionsScreenProps) {
   const { reportsCubit, newInspectionModel, stageId } = props;
@@ -92,6 +107,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     });
     return true;
   });
+  useEffect(() => onHiveReopened(() => showStageAsStored(context, props)), [context, props]);
   const { PStageID, ReferenceNo, StageName } = newInspectionModel;
   const openGallery = () =>
     NavigationExtension.to(
