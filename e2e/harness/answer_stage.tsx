@@ -1,10 +1,6 @@
 // A cached inspection stage opened the way the recent list opens it, over the browser's own
 // store, seeded with the local back end's reference fixtures on the first visit.
 import { createRoot } from 'react-dom/client';
-import optionDataText from '../../local-backend/fixtures/reference/question_options_data.json?raw';
-import optionsText from '../../local-backend/fixtures/reference/question_options.json?raw';
-import questionsText from '../../local-backend/fixtures/reference/questions.json?raw';
-import sectionsText from '../../local-backend/fixtures/reference/sections_inspection.json?raw';
 import '../../src/app/app_frame.css';
 import { registerAppScreens } from '../../src/app/app_screens';
 import { webPlatform } from '../../src/app/web_platform';
@@ -15,27 +11,17 @@ import { HiveHelper } from '../../src/core/services/hive_helper';
 import { screenBuilder } from '../../src/core/services/screen_registry';
 import { NavigationExtension } from '../../src/core/utils/navigation_extension';
 import { MySharedPreferences } from '../../src/core/utils/my_shared_preferences';
-import type { OrderedJsonObject } from '../../src/core/utils/ordered_json';
-import { parseOrderedJson } from '../../src/core/utils/ordered_json';
-import { AddReportCubit } from '../../src/modules/add_report/cubit/add_report_cubit';
 import type { BaseAnswerModel } from '../../src/modules/add_report/models/base_answer_model';
 import type { CahcedProjectsModel } from '../../src/modules/add_report/models/cahced_projects_model';
-import {
-  QuestionOptionsResponse,
-  QuestionsOptionsDataResponse,
-  QuestionsResponse,
-  SectionsResponse,
-} from '../../src/modules/add_report/models/list_replies';
-import { sectionsScreenPage } from '../../src/modules/add_report/views/sections_screen';
 import { platform, setPlatform } from '../../src/platform/platform';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
-import { ReportsCubit } from '../../src/shared/controllers/reports/reports_cubit';
+import type { ReportsCubit } from '../../src/shared/controllers/reports/reports_cubit';
+import { openCachedStage, referenceData } from './reference_seed';
 import { installTheme } from '../../src/shared/theme/app_theme';
 import { cachedProject, newInspection } from '../../src/test_setup/store_record_fixtures';
 
 const PSTAGE = '812';
-const json = (text: string) => parseOrderedJson(text) as OrderedJsonObject;
 
 /** The stage as its inspection cached it: the address names the stage and its sections. */
 function stage(): CahcedProjectsModel {
@@ -59,48 +45,14 @@ function stage(): CahcedProjectsModel {
 }
 
 async function seeded(): Promise<ReportsCubit> {
-  const reports = new ReportsCubit();
-  const boxes: Array<[string, unknown[]]> = [
-    ['SECTIONSBOX', SectionsResponse.fromJson(json(sectionsText)).records],
-    ['QUESTIONSBOX', QuestionsResponse.fromJson(json(questionsText)).records],
-    ['QUESTIONSSOPTIONSBOX', QuestionOptionsResponse.fromJson(json(optionsText)).records],
-    [
-      'QUESTIONSSOPTIONSDATABOX',
-      QuestionsOptionsDataResponse.fromJson(json(optionDataText)).records,
-    ],
-  ];
   const cached = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
-  if (!cached.containsKey(PSTAGE)) {
-    for (const [name, records] of boxes) await hive().box(name).addAll(records);
-    await cached.put(PSTAGE, stage());
-  }
-  reports.sections = hive().box<ReportsCubit['sections'][number]>('SECTIONSBOX').values();
-  reports.questions = hive().box<ReportsCubit['questions'][number]>('QUESTIONSBOX').values();
-  reports.questionOptions = hive()
-    .box<ReportsCubit['questionOptions'][number]>('QUESTIONSSOPTIONSBOX')
-    .values();
-  reports.questionOptionsData = hive()
-    .box<ReportsCubit['questionOptionsData'][number]>('QUESTIONSSOPTIONSDATABOX')
-    .values();
-  return reports;
+  if (!cached.containsKey(PSTAGE)) await cached.put(PSTAGE, stage());
+  return referenceData();
 }
 
 function RecentList({ reports }: { reports: ReportsCubit }) {
   const context = useScreenContext();
-  const open = () => {
-    const cachedProject = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX').get(PSTAGE)!;
-    NavigationExtension.toAndRemove(
-      context,
-      sectionsScreenPage({
-        stageId: cachedProject.StageID,
-        isFromOfflineScreen: true,
-        addReportCubit: new AddReportCubit(),
-        reportsCubit: reports,
-        newInspectionModel: cachedProject.NewInspection,
-        cachedProject,
-      }),
-    );
-  };
+  const open = () => openCachedStage(context, reports, PSTAGE);
   // How a photo answer opens the gallery: one photo to pick.
   const pickOne = () =>
     NavigationExtension.to(

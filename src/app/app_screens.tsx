@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { registerScreens } from '../core/services/screen_registry';
 import { AddReportCubit } from '../modules/add_report/cubit/add_report_cubit';
 import { offlineStagesScreenPage } from '../modules/add_report/views/offline_stages_screen';
@@ -10,7 +11,10 @@ import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticke
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
+import { ticketsDetailsScreenPage } from '../modules/tickets/views/tickets_details_screen';
+import { BlocProvider, provideValue } from '../core/state/bloc_provider';
 import { page } from '../platform/ui/page';
+import { PlaceholderScreen } from '../shared/components/placeholder_screen';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
 
 /**
@@ -37,6 +41,24 @@ export function registerAppScreens(): void {
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
     projectServerTickets: projectServerTicketsScreenPage,
+    addTicket: (...args) =>
+      page('AddTicketScreen', args, () => (
+        <PlaceholderScreen name="AddTicketScreen" title="Add Ticket" args={{ ...args }} />
+      )),
+    ticketsDetails: (isOfflineTicket, ticket, projectReference, stageReference, offlineTickets) => {
+      const details = ticketsDetailsScreenPage({
+        isOfflineTicket,
+        ticket,
+        projectReference,
+        stageReference,
+      });
+      if (!offlineTickets) return details;
+      return page(details.name, details.args, () => (
+        <BlocProvider providers={[provideValue(offlineTickets)]}>
+          {details.build() as ReactNode}
+        </BlocProvider>
+      ));
+    },
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
   });

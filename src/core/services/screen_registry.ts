@@ -2,6 +2,8 @@ import type { AnyCubit } from '../state/bloc_provider';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
+import type { TicketModel } from '../../modules/tickets/models/ticket_model';
+import type { ProjectTicketOfflineCubit } from '../../shared/functions/project_ticket_offline_cubit';
 import type { Page } from '../../platform/ui/page';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
@@ -31,6 +33,23 @@ export interface ScreenBuilders {
     stageName: string,
     stageId: string,
     pStageId: string,
+  ) => Page;
+  /** A new ticket of a project; `fromProjectTickets` when a cached stage's ticket list opens it. */
+  addTicket: (
+    projectId: string,
+    stageName: string,
+    referenceNo: string,
+    stageId: string,
+    pStageId: string,
+    fromProjectTickets: boolean,
+  ) => Page;
+  /** One ticket; opened from a cached stage's list, under that list's holder so an edit shows there. */
+  ticketsDetails: (
+    fromProjectTickets: boolean,
+    ticket: TicketModel,
+    referenceNo: string,
+    stageId: string,
+    offlineTickets?: ProjectTicketOfflineCubit,
   ) => Page;
   /** A project's server tickets in their Design and Inspection tabs. */
   projectServerTickets: (referenceNo: string) => Page;

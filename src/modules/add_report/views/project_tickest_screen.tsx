@@ -1,5 +1,17 @@
+import { useEffect } from 'react';
+import { screenBuilder } from '../../../core/services/screen_registry';
+import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
+import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
-import { PlaceholderScreen } from '../../../shared/components/placeholder_screen';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { customAppbar } from '../../../shared/components/custom_appbar';
+import { IconButton } from '../../../shared/components/icon_button';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { ProjectTicketOfflineCubit } from '../../../shared/functions/project_ticket_offline_cubit';
+import { ProjectTicketError } from '../../../shared/functions/project_ticket_offline_state';
+import { AppIcons } from '../../../shared/style/app_icons';
+import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import { PorjectTicketsBodyComponent } from '../widgets/porject_tickets_body_component';
 
 export interface ProjectTickestScreenArgs {
   referenceNo: string;
@@ -8,13 +20,59 @@ export interface ProjectTickestScreenArgs {
   pStageId: string;
 }
 
-/** The project's tickets kept on the device for a cached stage. */
+/** The project's tickets kept on the device for a cached stage; new ones are raised here. */
 export function ProjectTickestScreen(args: ProjectTickestScreenArgs) {
-  return <PlaceholderScreen name="ProjectTickestScreen" title="Tickets" args={{ ...args }} />;
+  return (
+    <BlocProvider
+      providers={[provideCreated(ProjectTicketOfflineCubit, () => new ProjectTicketOfflineCubit())]}
+    >
+      <ProjectTickets {...args} />
+    </BlocProvider>
+  );
 }
 
 export function projectTickestScreenPage(args: ProjectTickestScreenArgs): Page {
   return page('ProjectTickestScreen', Object.values(args), () => (
     <ProjectTickestScreen {...args} />
   ));
+}
+
+function ProjectTickets({ referenceNo, stageName, stageId, pStageId }: ProjectTickestScreenArgs) {
+  const context = useScreenContext();
+  const cubit = useCubit(ProjectTicketOfflineCubit);
+  useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getTicketsForProj(referenceNo);
+  }, [cubit, referenceNo]);
+  useCubitListener(cubit, (state) => {
+    if (state instanceof ProjectTicketError) showCustomDialog(context, state.message, 'Error');
+  });
+
+  async function addTicket() {
+    await context.navigator.push(
+      screenBuilder('addTicket')(referenceNo, stageName, referenceNo, stageId, pStageId, true),
+    );
+    await cubit.getTicketsForProj(referenceNo);
+  }
+
+  return (
+    <main
+      data-screen="ProjectTickestScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {customAppbar(context, {
+        title: 'Tickets',
+        actions: [
+          <IconButton key="add" label="Add ticket" onPressed={() => void addTicket()}>
+            <SvgIcon asset={AppIcons.add} color="#FFFFFF" size={24} />
+          </IconButton>,
+        ],
+      })}
+      {cubit.tickets.length > 0 ? (
+        <PorjectTicketsBodyComponent referenceNo={referenceNo} stageId={stageId} />
+      ) : (
+        <p style={{ margin: 'auto', textAlign: 'center' }}>No tickets</p>
+      )}
+    </main>
+  );
 }
