@@ -1,5 +1,5 @@
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
-import { groupTickets } from '../functions/group_tickets';
+import { groupTickets } from '../../modules/tickets/models/group_tickets';
 import { tealColor } from '../style/colors';
 import { CustomListTile } from './custom_list_tile';
 import { ExpandableSection } from './expandable_section';

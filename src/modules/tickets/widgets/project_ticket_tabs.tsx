@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../shared/components/pull_to_refresh';
 import { TicketsCubit } from '../cubit/tickets_cubit';
 import type { TicketModel } from '../models/ticket_model';
 import { ticketsDetailsScreenPage } from '../views/tickets_details_screen';
-import { groupByName } from '../../../shared/functions/group_tickets';
+import { groupByName } from '../models/group_tickets';
 
 /** The first page of the project's tickets, the lists cleared first. */
 export function useProjectTicketsLoad(referenceNo: string): () => Promise<void> {

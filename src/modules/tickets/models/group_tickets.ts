@@ -1,4 +1,4 @@
-import type { TicketModel } from '../../modules/tickets/models/ticket_model';
+import type { TicketModel } from './ticket_model';
 
 export interface TicketGroup {
   name: string;

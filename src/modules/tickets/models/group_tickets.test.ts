@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ticket } from '../../test_setup/store_record_fixtures';
+import { ticket } from '../../../test_setup/store_record_fixtures';
 import { groupByName, groupTickets } from './group_tickets';
 
 const t = (TicketID: string, DegreeCategory: string, DegreeName: string, TransferToName = '') =>
