@@ -3,11 +3,12 @@ import type { NewInspectionModel } from '../../modules/add_report/models/new_ins
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { Page } from '../../platform/ui/page';
+import type { StageClosing } from '../../shared/apis/synced_stage_closing';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
-  /** The `AddReportCubit` handed on to the questionnaire. */
-  addReportCubit: AnyCubit;
+  /** The `AddReportCubit` handed on to the questionnaire; its purge closes a synced stage. */
+  addReportCubit: AnyCubit & StageClosing;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   reportType: string;
