@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../local-backend/client';
 import { hive } from '../../core/services/hive';
 import { registerScreens } from '../../core/services/screen_registry';
+import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { AddReportCubit } from '../../modules/add_report/cubit/add_report_cubit';
 import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
@@ -179,6 +180,15 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
     await run();
     await expectSynced();
     expect(await device().backend.control.requests(EDIT_TICKET)).toHaveLength(1);
+  });
+
+  it('ends the session on "Access denied!" and keeps everything', async () => {
+    await device().backend.control.fault(REPORT_ANSWERS, { accessDenied: true });
+    await run();
+
+    expect(topDialog(device().navigator).description).toBe('Access denied!');
+    expect(MySharedPreferences.token).toBe('');
+    await expectStageKept();
   });
 
   it('sends only the four leading fields for a stage without saved answers', async () => {

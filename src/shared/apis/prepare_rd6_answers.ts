@@ -82,25 +82,27 @@ export class PrepareRd6Answers {
       }, UPLOAD_FAILED);
       if (sent.error) return stop(context, sent.message);
 
-      const siteVisits = steps.siteVisits ?? syncSiteVisit;
-      const visits = await orFailed(() => siteVisits(context, inspection), 'faild');
+      const visits = await orFailed(
+        () => (steps.siteVisits ?? syncSiteVisit)(context, inspection),
+        'faild',
+      );
       if (visits.error) return stop(context, SITE_VISITS_FAILED);
 
-      const { PStageID, ProjectID, ReferenceNo } = inspection;
       const tickets = await orFailed(
         () =>
           new SyncAnswersApi().syncTicketsApi(
-            PStageID,
+            inspection.PStageID,
             context,
             sent.message,
-            ProjectID,
-            ReferenceNo,
+            inspection.ProjectID,
+            inspection.ReferenceNo,
             steps.closing,
           ),
         'Failed',
       );
       if (tickets.error) return stop(context, `${tickets.message} Try again`);
 
+      const { PStageID } = inspection;
       await box.delete(PStageID);
       logLine(`RD6 answers of stage ${PStageID} deleted`);
       await deletePageImages(PStageID);
