@@ -24,7 +24,7 @@ import { REPORT_ANSWERS, SendRd6Answers } from '../src/shared/apis/send_rd6_answ
 const RECORDS = 300;
 const FILES = 40;
 const FILE_BYTES = 500 * 1024;
-const ROUNDS = 7;
+const ROUNDS = 11;
 const WARM_UP = 2;
 const GOAL = 1.2;
 
@@ -91,8 +91,11 @@ export default async function rd6UploadBench(): Promise<void> {
     const ours: number[] = [];
     const plain: number[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-      const sent = await time(ourSend);
-      const posted = await time(plainPost);
+      // Taken in turns, so neither side always runs after the other's garbage.
+      const [sent, posted] =
+        round % 2 === 0
+          ? [await time(ourSend), await time(plainPost)]
+          : [await time(plainPost), await time(ourSend)].reverse();
       await backend.control.reset();
       if (round < WARM_UP) continue;
       ours.push(sent);

@@ -42,10 +42,10 @@ export class SendRd6Answers {
     try {
       const url = buildSettings.baseUrl + REPORT_ANSWERS;
       const { fields, files } = rd6UploadFields(pStageId, answers);
-      const { files: store } = platform();
-      for (const file of files) {
-        if (!(await store.exists(file.path))) throw new Error(`The file ${file.path} is gone`);
-      }
+      const present = await Promise.all(files.map((file) => platform().files.exists(file.path)));
+      const gone = files.filter((_, i) => !present[i]);
+      if (gone.length > 0)
+        throw new Error(`Files gone: ${gone.map((file) => file.path).join(', ')}`);
       logLine(`POST ${url}\nFields: ${loggableFields(fields)}\nFiles: ${files.length}`);
       const toasts = new AppConstance();
       const progress = uploadProgressToasts((text) => toasts.showInfoToast(context, text, 1));
