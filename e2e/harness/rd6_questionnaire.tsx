@@ -24,6 +24,9 @@ import { rd6Section, treeOption, treeQuestion } from '../../src/test_setup/rd6_q
 import { cachedProject, newInspection } from '../../src/test_setup/store_record_fixtures';
 
 const params = new URLSearchParams(location.search);
+// The questionnaire alone: nothing is synced here.
+const unsynced = () => Promise.reject(new Error('No sync in this page'));
+const noClosing = { markProjectAsSynced: unsynced, deleteProjectFromCacheAfterSynced: unsynced };
 const code = params.get('code') ?? '11';
 const fromTheList = params.get('fromList') === '1';
 
@@ -152,7 +155,7 @@ async function start() {
         <AppNavigator
           home={
             <RD6SectionsScreen
-              addReport={{}}
+              addReport={noClosing}
               reports={reports}
               stage={stage}
               code={code}

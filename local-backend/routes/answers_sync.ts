@@ -29,8 +29,17 @@ function uploadFile(request: BackendRequest) {
   return jsonReply({ error: false, message: 'File uploaded successfully' });
 }
 
-/** The answer sync: the answers payload, kept as sent, then each file. */
+/** An RD6 stage's answers and their files in one request; the log keeps every part. */
+function reportAnswers(request: BackendRequest) {
+  const fields = textParts(request, FILE_FIELDS);
+  if (typeof fields === 'string') return errorReply(fields);
+  if (!isSignedIn(fields)) return errorReply('Access denied!');
+  return jsonReply({ error: false, message: 'Report answers submitted successfully' });
+}
+
+/** The answer sync: the answers payload, kept as sent, then each file; the RD6 upload. */
 export const answersSyncRoutes: RouteGroup = () => [
   { ...answers, keepsBodyText: true },
   { method: 'POST', path: '/api/Inspection_App/File.php', handle: uploadFile },
+  { method: 'POST', path: '/api/Inspection_App/Report_Answers.php', handle: reportAnswers },
 ];

@@ -5,11 +5,12 @@ import type { ProjectsModel } from '../../modules/projects/models/projects_model
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import type { ProjectTicketOfflineCubit } from '../../shared/functions/project_ticket_offline_cubit';
 import type { Page } from '../../platform/ui/page';
+import type { StageClosing } from '../../shared/apis/synced_stage_closing';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
-  /** The `AddReportCubit` handed on to the questionnaire. */
-  addReportCubit: AnyCubit;
+  /** The `AddReportCubit` handed on to the questionnaire; its purge closes a synced stage. */
+  addReportCubit: AnyCubit & StageClosing;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   reportType: string;

@@ -7,13 +7,14 @@ export const nodeHttp: Http = {
   async postMultipart(url, fields, files, onProgress) {
     // Encoded ahead so the reported total is the exact body length.
     const encoded = new Request(url, { method: 'POST', body: await buildFormData(fields, files) });
-    const body = new Uint8Array(await encoded.arrayBuffer());
+    // A Blob keeps the encoded parts as they are: no copy of the whole body into one buffer.
+    const body = await encoded.blob();
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': encoded.headers.get('Content-Type') ?? 'multipart/form-data' },
       body,
     });
-    onProgress?.(body.length, body.length);
+    onProgress?.(body.size, body.size);
     return replyOf(response);
   },
   get: getByFetch,

@@ -11,17 +11,21 @@ import type { ReportsCubit } from '../../../shared/controllers/reports/reports_c
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
+import type { StageClosing } from '../../../shared/apis/synced_stage_closing';
+import { hive } from '../../../core/services/hive';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import { markStageCompleted, RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
-import { stageAnswer } from '../models/stage_answer_store';
+import { STAGE_ANSWER_BOX, stageAnswer } from '../models/stage_answer_store';
+import type { PStageAnswerModel } from '../models/p_stage_answer_model';
 import { openRegistered } from '../widgets/open_registered';
 import { RD6SectionTile } from './rd6_section_tile';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 import { siteVistieScreenPage } from './site_vistie_screen';
 
 export interface SectionsArgs {
-  /** The add-report holder of the start flow; only held. */
-  addReport: object;
+  /** The add-report holder of the start flow; a synced stage leaves the device through it. */
+  addReport: StageClosing;
   reports: ReportsCubit;
   stage: NewInspectionModel;
   /** "11" RD6, "12" RD7, anything else RD3. */
@@ -53,7 +57,7 @@ export function RD6SectionsScreen(args: SectionsArgs) {
   );
 }
 
-function SectionsBody({ reports, stage, code, fromTheList }: SectionsArgs) {
+function SectionsBody({ addReport, reports, stage, code, fromTheList }: SectionsArgs) {
   const context = useScreenContext();
   const holder = useCubit(Rd6SectionCubit);
   const [, setBuild] = useState(0);
@@ -77,6 +81,14 @@ function SectionsBody({ reports, stage, code, fromTheList }: SectionsArgs) {
   const sync = () =>
     showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
       btnCancelOnPress: () => {},
+      btnOkOnPress: () =>
+        void new PrepareRd6Answers().prepareRD6AnswersToSent(
+          hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
+          context,
+          stage,
+          pStageId,
+          { closing: addReport },
+        ),
     });
   const rows: Array<[string, string | null, (() => void)?]> = [
     ['Project', stage.ReferenceNo],

@@ -1,0 +1,207 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../local-backend/client';
+import { hive } from '../../core/services/hive';
+import { registerScreens } from '../../core/services/screen_registry';
+import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
+import { AddReportCubit } from '../../modules/add_report/cubit/add_report_cubit';
+import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
+import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
+import { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model';
+import { PStageSectionAnswerModel } from '../../modules/rd6/models/p_stage_section_answer_model';
+import { Rd6MultiImagesAnswer } from '../../modules/rd6/models/rd6_multi_images_answer';
+import { Rd6TextAnswerQuestionModel } from '../../modules/rd6/models/rd6_text_answer_question_model';
+import { joinPath } from '../../platform/files';
+import { page } from '../../platform/ui/page';
+import { overlayHost } from '../../platform/ui/overlay_host';
+import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
+import { topDialog } from '../../test_setup/dialogs';
+import {
+  cachedProject,
+  newInspection,
+  rd6Question,
+  ticket,
+} from '../../test_setup/store_record_fixtures';
+import { ErrorModel } from '../models/error_model';
+import { PrepareRd6Answers, SITE_VISITS_FAILED, type Rd6UploadSteps } from './prepare_rd6_answers';
+import { REPORT_ANSWERS, UPLOAD_FAILED } from './send_rd6_answers';
+
+const device = signedInDeviceForEachTest();
+const answersBox = () => hive().box<PStageAnswerModel>('RD6PSTAGEANSERBOX');
+const cached = () => hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX').get('812');
+const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
+let pageImages: string;
+let pagePath: string;
+
+beforeAll(() =>
+  registerScreens({
+    home: () => page('HomeScreen', [], () => null),
+    offlineStages: (pStageId) => page('OfflineStagesScreen', [pStageId], () => null),
+  }),
+);
+
+beforeEach(async () => {
+  const { files } = device();
+  pageImages = joinPath(await files.externalDirectory(), 'RD7', '812');
+  await files.makeDirectory(joinPath(pageImages, '3', '32'));
+  pagePath = joinPath(pageImages, '3', '32', 'page_0.png');
+  await files.writeAll(pagePath, new TextEncoder().encode('page one'));
+  await hive()
+    .box('CACHEDPROJECTSBOX')
+    .put('812', cachedProject({ ReportKind: 'Design' }));
+  const section = new PStageSectionAnswerModel({
+    pStageId: '812',
+    sectionId: '3',
+    questionAnswers: [
+      new Rd6TextAnswerQuestionModel({
+        question: rd6Question('Text'),
+        isMissingData: false,
+        answer: 'نص',
+      }),
+      new Rd6MultiImagesAnswer({
+        question: Object.assign(rd6Question('File', 'pdf'), { QID: '32' }),
+        isMissingData: false,
+        answer: [pagePath],
+      }),
+    ],
+  });
+  await answersBox().put(
+    '812',
+    new PStageAnswerModel({ pStageId: '812', sectionWithAnswers: new Map([['3', section]]) }),
+  );
+});
+
+async function run(steps: Partial<Rd6UploadSteps> = {}) {
+  await new PrepareRd6Answers().prepareRD6AnswersToSent(
+    answersBox(),
+    device().root,
+    newInspection(),
+    '812',
+    { closing: new AddReportCubit(), ...steps },
+  );
+  expect(overlayHost.busy).toBe(false);
+}
+
+async function expectStageKept() {
+  expect(answersBox().get('812')).toBeDefined();
+  expect(await device().files.exists(pagePath)).toBe(true);
+  expect(cached()?.Synced).toBe('0');
+}
+
+async function expectSynced() {
+  const dialog = topDialog(device().navigator);
+  expect([dialog.title, dialog.description]).toEqual([
+    'Success',
+    'Report answers submitted successfully',
+  ]);
+  expect(answersBox().get('812')).toBeUndefined();
+  expect(await device().files.exists(pageImages)).toBe(false);
+  expect(cached()).toBeUndefined();
+}
+
+const failingVisits = () => Promise.resolve(new ErrorModel(true, 'faild'));
+
+describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
+  it('sends the answers with the page image, then the tickets, then purges and says "Success"', async () => {
+    const seen: string[] = [];
+    await run({
+      siteVisits: async (_context, inspection) => {
+        seen.push(inspection.ProjectID);
+        return new ErrorModel(false, 'suc');
+      },
+    });
+
+    await expectSynced();
+    expect(seen).toEqual(['93']);
+    const [request] = await device().backend.control.requests(REPORT_ANSWERS);
+    expect(request.fields.map(([name]) => name).slice(3)).toEqual([
+      'PStageID',
+      'Data[0][QID]',
+      'Data[0][Type]',
+      'Data[0][Answer]',
+      'Data[1][QID]',
+      'Data[1][Type]',
+    ]);
+    expect(request.files.map((file) => [file.field, file.fileName])).toEqual([
+      ['Data[1][File]', 'page_0.png'],
+    ]);
+  });
+
+  it.each<[string, FaultSpec | null, Partial<Rd6UploadSteps>, string]>([
+    ['a failed upload', { status: 500, body: '' }, {}, UPLOAD_FAILED],
+    ['a refused upload', { body: { error: true, message: 'Stage closed' } }, {}, 'Stage closed'],
+    ['failed site visits', null, { siteVisits: failingVisits }, SITE_VISITS_FAILED],
+    [
+      'site visits that throw',
+      null,
+      { siteVisits: () => Promise.reject(new Error('box unreadable')) },
+      SITE_VISITS_FAILED,
+    ],
+    [
+      'a ticket step that throws',
+      null,
+      {
+        closing: {
+          markProjectAsSynced: () => Promise.reject(new Error('disk full')),
+          deleteProjectFromCacheAfterSynced: () => Promise.resolve(),
+        },
+      },
+      'Failed Try again',
+    ],
+  ])('after %s keeps everything, and a retry completes', async (_case, fault, steps, text) => {
+    if (fault) await device().backend.control.fault(REPORT_ANSWERS, fault);
+    await run(steps);
+
+    const dialog = topDialog(device().navigator);
+    expect([dialog.title, dialog.description]).toEqual(['Error', text]);
+    await expectStageKept();
+
+    await device().backend.control.reset();
+    await run();
+    await expectSynced();
+  });
+
+  it('keeps everything after a refused ticket, which the retry sends again', async () => {
+    const texts = { CommentAR: 'تعليق', CommentEN: 'Note', CorrectiveAR: '', CorrectiveEN: 'Fix' };
+    const tickets = [
+      ticket({ TicketID: '9001', ReferenceNo: 'R-55', updatedInChace: true, ...texts }),
+    ];
+    await hive()
+      .box('PROJECTTICKSETBOX')
+      .put('R-55', new ProjectTicketsModel({ ReferenceNo: 'R-55', tickets }));
+    await device().backend.control.fault(EDIT_TICKET, {
+      body: { error: true, message: 'Ticket closed' },
+    });
+    await run();
+
+    expect(topDialog(device().navigator).description).toBe('Failed Try again');
+    await expectStageKept();
+
+    await device().backend.control.reset();
+    await run();
+    await expectSynced();
+    expect(await device().backend.control.requests(EDIT_TICKET)).toHaveLength(1);
+  });
+
+  it('ends the session on "Access denied!" and keeps everything', async () => {
+    await device().backend.control.fault(REPORT_ANSWERS, { accessDenied: true });
+    await run();
+
+    expect(topDialog(device().navigator).description).toBe('Access denied!');
+    expect(MySharedPreferences.token).toBe('');
+    await expectStageKept();
+  });
+
+  it('sends only the four leading fields for a stage without saved answers', async () => {
+    await answersBox().delete('812');
+    await run();
+
+    const [request] = await device().backend.control.requests(REPORT_ANSWERS);
+    expect(request.fields.map(([name]) => name)).toEqual([
+      'PerUserID',
+      'PerToken',
+      'PerRoleID',
+      'PStageID',
+    ]);
+    expect(request.files).toEqual([]);
+  });
+});
