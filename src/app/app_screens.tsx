@@ -6,6 +6,7 @@ import { LoginScreen } from '../modules/auth/views/login_screen';
 import { HomeScreen } from '../modules/home/views/home_screen';
 import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen';
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
+import { ticketGalleryScreenPage } from '../modules/ticket_details/views/ticket_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
@@ -33,6 +34,8 @@ export function registerAppScreens(): void {
       advancedGalleryScreenPage({ referenceNo, maxCount, onSubmit }),
     ticketImageView: (imageSource, isFile, onImageSelect) =>
       ticketImageViewScreenPage({ imageSource, isFile, onImageSelect }),
+    ticketGallery: (ticket, isOfflineTicket) =>
+      ticketGalleryScreenPage({ ticket, isOfflineTicket }),
     offlineStages: offlineStagesScreenPage,
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),

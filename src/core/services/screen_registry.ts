@@ -3,6 +3,7 @@ import type { NewInspectionModel } from '../../modules/add_report/models/new_ins
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { Page } from '../../platform/ui/page';
+import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
@@ -46,6 +47,8 @@ export interface ScreenBuilders {
     isFile: boolean,
     onImageSelect?: (selected: boolean) => void,
   ) => Page;
+  /** A ticket's images: its local paths or folder when kept offline, else its links. */
+  ticketGallery: (ticket: TicketModel, isOfflineTicket: boolean) => Page;
   /** Where a new inspection starts, with the project number filled in. */
   stages: (referenceNo?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */
