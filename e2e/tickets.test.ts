@@ -67,6 +67,11 @@ for (const [device, viewport, hasTouch] of [
         page.getByText('You selected  7 images , only the first 5 will be sent  ', { exact: true }),
       ).toBeVisible();
       await expect(details.getByText('Picked 5 image  Successfully')).toBeVisible();
+      await details.getByRole('button', { name: 'Preview' }).click();
+      const preview = page.getByLabel('Images', { exact: true });
+      await expect(preview.locator('img').first()).toBeVisible();
+      await preview.getByRole('button', { name: 'Close' }).click();
+      await expect(preview).toHaveCount(0);
 
       await details.getByRole('button', { name: 'Select Degree' }).click();
       await page
