@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { pngOf, serveTicketFiles } from './support/stage_start';
 
 const TICKETS_LIST = '/api/Inspection_App/TicketsList.php';
+const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
 
 const screen = (page: Page) => page.locator('[data-screen="TicketsScreen"]');
 const section = (page: Page, title: string) =>
@@ -12,7 +14,91 @@ for (const [device, viewport, hasTouch] of [
   ['desktop', { width: 1280, height: 800 }, false],
 ] as const) {
   test.describe(`on a ${device}`, () => {
-    test.use({ viewport, hasTouch });
+    test.use({ viewport, hasTouch, permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('a ticket: its images and the viewer, then an edit to "Drawing matching" with five of seven images', async ({
+      page,
+      backend,
+    }) => {
+      await serveTicketFiles(page, backend);
+      await openApp(page, backend);
+      await signIn(page, demoUser.email, demoUser.password);
+      await page.getByRole('button', { name: 'TICKETS', exact: true }).click();
+      const tickets = screen(page);
+      await tickets.getByLabel('Project').fill('2024100');
+      await tickets.getByRole('button', { name: 'Search', exact: true }).click();
+      await section(page, 'RD5 (MS)').click();
+      await tickets.getByRole('button', { name: /^8101 / }).click();
+
+      const details = page.locator('[data-screen="TicketsDetailsScreen"]');
+      await details.getByRole('button', { name: 'View' }).click();
+      const gallery = page.locator('[data-screen="TicketGalleryScreen"]');
+      await expect(gallery.getByText('Ticket: 8101')).toBeVisible();
+      const tiles = gallery.getByRole('button', { name: 'Image' });
+      await expect(tiles).toHaveCount(2);
+      await expect(gallery.locator('img')).toHaveCount(2);
+      for (const image of await gallery.locator('img').all()) {
+        await expect
+          .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBe(160);
+      }
+      await page.screenshot({ path: `test-results/ticket-gallery-${device}.png` });
+      await tiles.first().click();
+      const viewer = page.locator('[data-screen="TicketImageViewScreen"]');
+      await expect(viewer.locator('img')).toBeVisible();
+      await page.screenshot({ path: `test-results/ticket-image-${device}.png` });
+      await viewer.getByRole('button', { name: 'Back' }).click();
+      await gallery.getByRole('button', { name: 'Back' }).click();
+
+      await details.getByRole('button', { name: 'Update' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await details.getByRole('button', { name: 'Browse' }).click();
+      const png = await pngOf(page);
+      await (
+        await chooser
+      ).setFiles(
+        Array.from({ length: 7 }, (_, i) => ({
+          name: `crack-${i}.png`,
+          mimeType: 'image/png',
+          buffer: png,
+        })),
+      );
+      await expect(
+        page.getByText('You selected  7 images , only the first 5 will be sent  ', { exact: true }),
+      ).toBeVisible();
+      await expect(details.getByText('Picked 5 image  Successfully')).toBeVisible();
+      await details.getByRole('button', { name: 'Preview' }).click();
+      const preview = page.getByLabel('Images', { exact: true });
+      await expect(preview.locator('img').first()).toBeVisible();
+      await preview.getByRole('button', { name: 'Close' }).click();
+      await expect(preview).toHaveCount(0);
+
+      await details.getByRole('button', { name: 'Select Degree' }).click();
+      await page
+        .getByRole('dialog', { name: 'Select Degree' })
+        .getByRole('button', { name: 'Drawing matching - مطابقة المخططات' })
+        .click();
+      await expect(details.getByLabel('English Comment')).toBeVisible();
+      await expect(details.getByLabel('Arabic Comment')).toHaveCount(0);
+      await expect(details.getByLabel('English Corrective')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/ticket-edit-${device}.png`, fullPage: true });
+      await details.getByRole('button', { name: 'Submit' }).click();
+
+      await expect(page.getByText('Ticket updated successfully')).toBeVisible();
+      await expect(details).toHaveCount(0);
+      const [edit] = await backend.control.requests(EDIT_TICKET);
+      const fields = new Map(edit.fields);
+      expect([fields.get('TicketID'), fields.get('DegreeID'), fields.get('Type')]).toEqual([
+        '8101',
+        '12',
+        '1',
+      ]);
+      expect(edit.files.map((file) => file.field)).toEqual(
+        Array.from({ length: 5 }, (_, i) => `file[${i}]`),
+      );
+      // The search runs again with the same filters.
+      await expect.poll(async () => (await backend.control.requests(TICKETS_LIST)).length).toBe(2);
+    });
 
     test('tickets: "Required", the degree filter, and a search grouped by category', async ({
       page,
@@ -88,7 +174,13 @@ for (const [device, viewport, hasTouch] of [
       await details.getByRole('button', { name: 'Add. visit' }).click();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByText('https://pay.veltrana.test/tickets/8107')).toBeVisible();
-      await expect(page.getByText('Copy')).toBeVisible();
+      const payment = page.getByRole('dialog', { name: 'Payment' });
+      for (const action of ['Open', 'Share']) await expect(payment.getByText(action)).toBeVisible();
+      await payment.getByRole('button', { name: 'Copy' }).click();
+      await expect(page.getByText('Copied')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        'https://pay.veltrana.test/tickets/8107',
+      );
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(details).toBeVisible();
       await page.goBack();

@@ -11,3 +11,8 @@ export function fixtureText(name: string): string {
 export function fixtureJson<T>(name: string): T {
   return JSON.parse(fixtureText(name)) as T;
 }
+
+/** A fixture file's bytes (images the tickets link). */
+export function fixtureBytes(name: string): Buffer {
+  return readFileSync(folder + name);
+}

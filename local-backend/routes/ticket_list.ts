@@ -1,5 +1,12 @@
-import { fixtureJson } from '../fixtures';
-import { errorReply, type BackendReply, type BackendRequest, type RouteGroup } from '../route';
+import { fixtureBytes, fixtureJson } from '../fixtures';
+import {
+  errorReply,
+  type BackendReply,
+  type BackendRequest,
+  type Route,
+  type RouteGroup,
+} from '../route';
+import { TICKET_FILES_HOST } from './inspection_start';
 import { pageReply, requestedPage } from './list_pages';
 import { bodyText, signedInRoute } from './signed_in';
 
@@ -36,8 +43,30 @@ function ticketList(fixtures: TicketFixtures, request: BackendRequest): BackendR
   return pageReply(found, requestedPage(request), TICKET_PAGE, (_ticket, index) => String(index));
 }
 
-/** The ticket search and the tech-support list. */
+/** The images the listed tickets link, served from `fixtures/files/` as the files host would. */
+function linkedImages(fixtures: TicketFixtures): Route[] {
+  const prefix = `https://${TICKET_FILES_HOST}`;
+  const links = [...fixtures.tickets, ...fixtures.support].flatMap((ticket) =>
+    Array.isArray(ticket.Files) ? (ticket.Files as string[]) : [],
+  );
+  return links
+    .filter((link) => link.startsWith(prefix))
+    .map((link) => {
+      const path = link.slice(prefix.length);
+      const body = fixtureBytes(`files/${path.slice(path.lastIndexOf('/') + 1)}`);
+      return {
+        method: 'GET',
+        path,
+        handle: () => ({ status: 200, contentType: 'image/png', body }),
+      };
+    });
+}
+
+/** The ticket search and the tech-support list, and the images their tickets link. */
 export const ticketListRoutes: RouteGroup = () => {
   const fixtures = fixtureJson<TicketFixtures>('lists/tickets.json');
-  return [signedInRoute(TICKET_LIST_PATH, (request) => ticketList(fixtures, request))];
+  return [
+    signedInRoute(TICKET_LIST_PATH, (request) => ticketList(fixtures, request)),
+    ...linkedImages(fixtures),
+  ];
 };

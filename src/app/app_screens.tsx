@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { registerScreens } from '../core/services/screen_registry';
 import { AddReportCubit } from '../modules/add_report/cubit/add_report_cubit';
 import { offlineStagesScreenPage } from '../modules/add_report/views/offline_stages_screen';
@@ -7,12 +6,12 @@ import { LoginScreen } from '../modules/auth/views/login_screen';
 import { HomeScreen } from '../modules/home/views/home_screen';
 import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen';
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
+import { ticketGalleryScreenPage } from '../modules/ticket_details/views/ticket_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { ticketsDetailsScreenPage } from '../modules/tickets/views/tickets_details_screen';
-import { BlocProvider, provideValue } from '../core/state/bloc_provider';
 import { page } from '../platform/ui/page';
 import { PlaceholderScreen } from '../shared/components/placeholder_screen';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
@@ -37,6 +36,8 @@ export function registerAppScreens(): void {
       advancedGalleryScreenPage({ referenceNo, maxCount, onSubmit }),
     ticketImageView: (imageSource, isFile, onImageSelect) =>
       ticketImageViewScreenPage({ imageSource, isFile, onImageSelect }),
+    ticketGallery: (ticket, isOfflineTicket) =>
+      ticketGalleryScreenPage({ ticket, isOfflineTicket }),
     offlineStages: offlineStagesScreenPage,
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
@@ -45,20 +46,14 @@ export function registerAppScreens(): void {
       page('AddTicketScreen', args, () => (
         <PlaceholderScreen name="AddTicketScreen" title="Add Ticket" args={{ ...args }} />
       )),
-    ticketsDetails: (isOfflineTicket, ticket, projectReference, stageReference, offlineTickets) => {
-      const details = ticketsDetailsScreenPage({
+    ticketsDetails: (isOfflineTicket, ticket, projectReference, stageReference, offlineCubit) =>
+      ticketsDetailsScreenPage({
         isOfflineTicket,
         ticket,
         projectReference,
         stageReference,
-      });
-      if (!offlineTickets) return details;
-      return page(details.name, details.args, () => (
-        <BlocProvider providers={[provideValue(offlineTickets)]}>
-          {details.build() as ReactNode}
-        </BlocProvider>
-      ));
-    },
+        offlineCubit,
+      }),
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
   });

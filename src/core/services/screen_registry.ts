@@ -66,6 +66,8 @@ export interface ScreenBuilders {
     isFile: boolean,
     onImageSelect?: (selected: boolean) => void,
   ) => Page;
+  /** A ticket's images: its local paths or folder when kept offline, else its links. */
+  ticketGallery: (ticket: TicketModel, isOfflineTicket: boolean) => Page;
   /** Where a new inspection starts, with the project number filled in. */
   stages: (referenceNo?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
-import { LaunchUrlsService } from '../../core/services/launch_urls_service';
+import { openLinkQuietly } from '../../core/services/open_link_quietly';
 import { ShareService } from '../../core/services/share_service';
 import { platform } from '../../platform/platform';
 import type { ScreenContext } from '../../platform/ui/screen_context';
@@ -24,7 +24,7 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
       <LinkAction
         caption="Open"
         icon={AppIcons.openInBrowser}
-        onPress={() => void new LaunchUrlsService().launchFileDownload(link)}
+        onPress={() => openLinkQuietly(link)}
       />
       <LinkAction
         caption="Share"
@@ -39,6 +39,7 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
           void platform()
             .clipboard.writeText(link)
             .then(() => new AppConstance().showSuccesToast(context, 'Copied'))
+            .catch((error: unknown) => platform().log.write(`Not copied: ${String(error)}`))
         }
       />
     </div>

@@ -133,6 +133,24 @@ describe('paymentDialogData', () => {
     expect(links.requests).toEqual([{ url: link, mode: 'external' }]);
   });
 
+  it('logs a link that cannot open and a clipboard that refuses, and says nothing', async () => {
+    const links = new RecordingLinks(() => false);
+    const clipboard: Clipboard = { writeText: () => Promise.reject(new Error('denied')) };
+    const { log } = uiTestPlatform({ links, clipboard });
+    renderApp(<p>Home</p>);
+    const context = rootContext();
+    act(
+      () =>
+        void showCustomDialog(context, link, 'Payment', { body: paymentDialogData(context, link) }),
+    );
+    tap('Open');
+    tap('Copy');
+    await act(async () => {});
+    expect(log.lines.join('\n')).toContain(`Could not launch ${link}`);
+    expect(log.lines.join('\n')).toContain('Not copied: Error: denied');
+    expect(toastHost.current).toEqual([]);
+  });
+
   it('shares the link anchored at the share button', async () => {
     const share = new RecordingShare();
     open({ share });

@@ -1,17 +1,35 @@
-import { useState } from 'react';
-import { hasInternetOrSay } from '../../../core/services/internet_check';
-import { useCubitState } from '../../../core/state/bloc_hooks';
-import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppConstance } from '../../../core/constants/app_constance';
+import { hasInternet } from '../../../core/services/internet_check';
+import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
+import {
+  BlocProvider,
+  provideCreated,
+  provideValue,
+  useCubit,
+} from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { customAppbar } from '../../../shared/components/custom_appbar';
 import { CustomElevatedButtonWithIcon } from '../../../shared/components/custom_elevated_button_with_icon';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
+import { Form } from '../../../shared/components/form';
+import { FormKey } from '../../../shared/components/form_key';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
+import { LoadingUpdateTicketListState } from '../../../shared/controllers/update_ticket/update_ticket_state';
+import {
+  ProjectTicketOfflineCubit,
+  ProjectTicketUpdateTicketSuccessState,
+} from '../../../shared/functions/offline_tickets';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import {
+  addVisitToTicket,
+  submitTicketEdit,
+  type TicketDetailsEdit,
+} from '../cubit/ticket_details_edit';
 import type { TicketModel } from '../models/ticket_model';
 import { ReciveFileCheckBox } from '../widgets/recive_file_check_box';
 import { showAddVisit, showUpdateSection } from '../widgets/ticket_details_rules';
@@ -22,15 +40,20 @@ export interface TicketsDetailsScreenProps {
   ticket: TicketModel;
   projectReference?: string;
   stageReference?: string;
+  /** The offline list's holder, handed in by that list; the screen makes its own otherwise. */
+  offlineCubit?: ProjectTicketOfflineCubit;
 }
 
-/** One ticket: its information, its texts, and turning it into an additional visit. */
+/** One ticket: its information, its texts, editing it and turning it into an additional visit. */
 export function TicketsDetailsScreen(props: TicketsDetailsScreenProps) {
   return (
     <BlocProvider
       providers={[
         provideCreated(UpdateTicketCubit, () => new UpdateTicketCubit()),
         provideCreated(SelectDegreeAndTransferToCubit, () => new SelectDegreeAndTransferToCubit()),
+        props.offlineCubit
+          ? provideValue(props.offlineCubit)
+          : provideCreated(ProjectTicketOfflineCubit, () => new ProjectTicketOfflineCubit()),
       ]}
     >
       <TicketDetails {...props} />
@@ -44,85 +67,139 @@ export function ticketsDetailsScreenPage(props: TicketsDetailsScreenProps): Page
   ));
 }
 
-function TicketDetails({ ticket, isOfflineTicket }: TicketsDetailsScreenProps) {
+const PADDING = 14;
+
+/** The app's buttons are as wide as the screen: they leave the form's padding. */
+function ScreenWide({ children }: { children: ReactNode }) {
+  return <div style={{ marginInline: -PADDING }}>{children}</div>;
+}
+
+const controllerOf = (text: string | null | undefined) => () =>
+  new TextEditingController(text ?? '');
+
+function TicketDetails({
+  ticket,
+  isOfflineTicket,
+  projectReference = '',
+}: TicketsDetailsScreenProps) {
   useHideLoadingOnLeave();
   const context = useScreenContext();
   const updateCubit = useCubit(UpdateTicketCubit);
   const selection = useCubit(SelectDegreeAndTransferToCubit);
-  useCubitState(updateCubit);
-  const [description] = useState(() => new TextEditingController(ticket.Description));
-  const [corrective] = useState(() => new TextEditingController(ticket.CorrectiveEN ?? ''));
-  const [data] = useState(
-    () => new TextEditingController(isOfflineTicket ? (ticket.data ?? '') : ''),
-  );
+  const offlineCubit = useCubit(ProjectTicketOfflineCubit);
+  const updateState = useCubitState(updateCubit);
+  const [formKey] = useState(() => new FormKey());
+  const [description] = useState(controllerOf(ticket.Description));
+  const [englishComment] = useState(controllerOf(ticket.CommentEN));
+  const [arabicComment] = useState(controllerOf(ticket.CommentAR));
+  const [englishCorrective] = useState(controllerOf(ticket.CorrectiveEN));
+  const [arabicCorrective] = useState(controllerOf(ticket.CorrectiveAR));
+  const [correctiveDisplay] = useState(controllerOf(ticket.CorrectiveEN));
+  const [data] = useState(controllerOf(isOfflineTicket ? ticket.data : ''));
 
-  async function sendVisit() {
-    if (!(await hasInternetOrSay(context))) return;
-    await updateCubit.updateTicket(
-      ticket.CommentAR ?? '',
-      ticket.CommentEN ?? '',
-      context,
-      ticket.CorrectiveAR ?? '',
-      ticket.CorrectiveEN ?? '',
-      data.text,
-      ticket.DegreeID,
-      description.text,
-      [],
-      ticket.TicketID,
-      { selection, isAdditionalVisit: true },
-    );
+  useEffect(() => {
+    void selection.getDegreeList(context, { currentDegree: ticket.DegreeID });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Offline, the rewritten ticket is all there is to do: the screen says so and closes.
+  useCubitListener(offlineCubit, (state) => {
+    if (!(state instanceof ProjectTicketUpdateTicketSuccessState)) return;
+    void hasInternet().then((online) => {
+      if (online || context.routeId === null) return;
+      new AppConstance().showSuccesToast(context, 'Successfully updated');
+      context.navigator.remove(context.routeId);
+    });
+  });
+
+  const edit = (): TicketDetailsEdit => ({
+    ticket,
+    isOfflineTicket,
+    projectReference,
+    context,
+    updateCubit,
+    selection,
+    offlineCubit,
+    texts: {
+      commentAr: arabicComment.text,
+      commentEn: englishComment.text,
+      correctiveAr: arabicCorrective.text,
+      correctiveEn: englishCorrective.text,
+      data: data.text,
+      description: description.text,
+    },
+  });
+
+  function submit() {
+    if (formKey.validate()) void submitTicketEdit(edit());
   }
   function addVisit() {
     showCustomDialog(context, 'Are you sure you want to add. visit?', 'Add. visit', {
       dialogType: 'warning',
       btnCancelOnPress: () => {},
-      btnOkOnPress: () => void sendVisit(),
+      btnOkOnPress: () => void addVisitToTicket(edit()),
     });
   }
 
+  const sending = updateState instanceof LoadingUpdateTicketListState;
   return (
     <main
       data-screen="TicketsDetailsScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {customAppbar(context, { title: 'Tickets Details' })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 14,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
-      >
-        <TicketDetailsWidget ticket={ticket} isOfflineTicket={isOfflineTicket} />
-        <CustomTextField
-          labelText="Description"
-          controller={description}
-          readOnly
-          minLines={1}
-          maxLines={10}
-        />
-        {!updateCubit.isUpdateTicket && corrective.text !== '' && (
-          <CustomTextField
-            labelText="Corrective"
-            controller={corrective}
-            readOnly
-            minLines={1}
-            maxLines={10}
-          />
-        )}
-        {showUpdateSection(ticket) && <ReciveFileCheckBox cubit={updateCubit} />}
-        {showAddVisit(ticket, updateCubit.isUpdateTicket) && (
-          <CustomElevatedButtonWithIcon
-            label="Add. visit"
-            fontSize={16}
-            fontWeight="bold"
-            onPressed={addVisit}
-          />
-        )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: PADDING }}>
+        <Form formKey={formKey}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+            <TicketDetailsWidget ticket={ticket} isOfflineTicket={isOfflineTicket} />
+            <CustomTextField
+              labelText="Description"
+              controller={description}
+              readOnly
+              minLines={1}
+              maxLines={10}
+            />
+            {!updateCubit.isUpdateTicket && correctiveDisplay.text !== '' && (
+              <CustomTextField
+                labelText="Corrective"
+                controller={correctiveDisplay}
+                readOnly
+                minLines={1}
+                maxLines={10}
+              />
+            )}
+            {showUpdateSection(ticket) && (
+              <ReciveFileCheckBox
+                cubit={updateCubit}
+                englishCommentController={englishComment}
+                arabicCommentController={arabicComment}
+                englishCorrectiveController={englishCorrective}
+                arabicCorrectiveController={arabicCorrective}
+              />
+            )}
+            {showAddVisit(ticket, updateCubit.isUpdateTicket) && (
+              <ScreenWide>
+                <CustomElevatedButtonWithIcon
+                  label="Add. visit"
+                  fontSize={16}
+                  fontWeight="bold"
+                  onPressed={addVisit}
+                />
+              </ScreenWide>
+            )}
+            {updateCubit.isUpdateTicket && (
+              <ScreenWide>
+                <CustomElevatedButtonWithIcon
+                  label={sending ? 'Loading' : 'Submit'}
+                  fontSize={16}
+                  fontWeight="bold"
+                  onPressed={() => !sending && submit()}
+                />
+              </ScreenWide>
+            )}
+          </div>
+        </Form>
       </div>
     </main>
   );

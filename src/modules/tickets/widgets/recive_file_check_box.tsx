@@ -1,6 +1,12 @@
 import { useCubitState } from '../../../core/state/bloc_hooks';
+import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { imageScreenPage } from '../../../shared/components/image_screen';
+import type { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { SelectDegreeComponent } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_component';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
+import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 
 const textButton = {
@@ -11,16 +17,33 @@ const textButton = {
   fontSize: 15,
   fontWeight: 'bold',
   cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
 } as const;
 
-/** The update section: edit mode on and off, and the images picked for the edit. */
-export function ReciveFileCheckBox({ cubit }: { cubit: UpdateTicketCubit }) {
+export interface ReciveFileCheckBoxProps {
+  cubit: UpdateTicketCubit;
+  englishCommentController: TextEditingController;
+  arabicCommentController: TextEditingController;
+  englishCorrectiveController: TextEditingController;
+  arabicCorrectiveController: TextEditingController;
+}
+
+/** The update section: edit mode on and off, the images picked for the edit and the new degree. */
+export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBoxProps) {
   const context = useScreenContext();
   useCubitState(cubit);
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
       <button type="button" style={textButton} onClick={() => cubit.toggleIsUpdateTicket()}>
-        {cubit.isUpdateTicket ? 'Cancel Update' : 'Update'}
+        {cubit.isUpdateTicket ? (
+          'Cancel Update'
+        ) : (
+          <>
+            <SvgIcon asset={AppIcons.edit} color={primaryColor} size={18} /> Update
+          </>
+        )}
       </button>
       {cubit.isUpdateTicket && (
         <>
@@ -29,11 +52,18 @@ export function ReciveFileCheckBox({ cubit }: { cubit: UpdateTicketCubit }) {
             style={textButton}
             onClick={() => void cubit.pickTicketFile(context, 'gallery', { limit: 5 })}
           >
-            Browse
+            <SvgIcon asset={AppIcons.attach} color={primaryColor} size={18} /> Browse
           </button>
           {cubit.pickedFiles.length > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
               <span>{`Picked ${cubit.pickedFiles.length} image  Successfully`}</span>
+              <button
+                type="button"
+                style={{ ...textButton, textDecoration: 'underline' }}
+                onClick={() => NavigationExtension.to(context, imageScreenPage(cubit.pickedFiles))}
+              >
+                Preview
+              </button>
               <button
                 type="button"
                 aria-label="Clear"
@@ -51,6 +81,7 @@ export function ReciveFileCheckBox({ cubit }: { cubit: UpdateTicketCubit }) {
               </button>
             </div>
           )}
+          <SelectDegreeComponent clearCommentOnChange={false} {...controllers} />
         </>
       )}
     </section>

@@ -1,5 +1,7 @@
 import type { TicketModel } from '../models/ticket_model';
 
+export { showCorrectiveFields } from '../../../shared/controllers/select_degree_and_transfer_to/degree_fields';
+
 /** The degree whose tickets may become an additional visit. */
 const DRAWING_DIFFERENCES = '7';
 /** The code of drawing-difference tickets that stay editable and cannot become a visit. */

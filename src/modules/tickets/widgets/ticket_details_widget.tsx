@@ -1,16 +1,47 @@
+import type { ReactNode } from 'react';
+import { screenBuilder } from '../../../core/services/screen_registry';
+import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor } from '../../../shared/style/colors';
 import type { TicketModel } from '../models/ticket_model';
 import { lastActivity } from './ticket_details_rules';
 
 /** The ticket's information card: one label and value per row, each value on one line. */
-export function TicketDetailsWidget({ ticket }: { ticket: TicketModel; isOfflineTicket: boolean }) {
-  const rows: Array<[string, string]> = [
+export function TicketDetailsWidget({
+  ticket,
+  isOfflineTicket,
+}: {
+  ticket: TicketModel;
+  isOfflineTicket: boolean;
+}) {
+  const context = useScreenContext();
+  const openGallery = () =>
+    NavigationExtension.to(context, screenBuilder('ticketGallery')(ticket, isOfflineTicket));
+  const rows: Array<[string, ReactNode]> = [
     ['Project', ticket.ReferenceNo],
     ['Ticket Code', ticket.Code],
     ['Ticket Creator', ticket.CreatorName],
     ['Ticket Updator', ticket.UpdaterName],
     ['Ticket Degree', ticket.DegreeName],
     ['Last Activity', lastActivity(ticket.LastUpdate)],
+    [
+      'Images',
+      <button
+        type="button"
+        onClick={openGallery}
+        style={{
+          minHeight: 40,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          color: primaryColor,
+          fontSize: 'inherit',
+          textDecoration: 'underline',
+        }}
+      >
+        View{' '}
+      </button>,
+    ],
   ];
   return (
     <section

@@ -4,6 +4,7 @@ import type { Box } from '../../../platform/box_store';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { ApiServiceResult } from '../../models/api_service_result';
+import { showCorrectiveFields } from './degree_fields';
 import { GetDegreeListApi } from './apis/get_degree_list_api';
 import { GetTransferToListApi } from './apis/get_transfer_to_list_api';
 import { DegreeListModel } from './models/degree_list_model';
@@ -89,6 +90,10 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
       offered: () => true,
       setList: (list) => (this.transferToList = list),
     });
+  }
+
+  showCorrectiveFields(degreeId: string): boolean {
+    return showCorrectiveFields(degreeId);
   }
 
   /** Chooses a degree; an all-empty one clears the choice. Each choice is announced anew. */

@@ -1,0 +1,121 @@
+// A search in Chromium from the tap to the result painted, against fetch plus JSON.parse of the
+// same reply in the same page, each the median of a few rounds after a warm-up.
+import { chromium, type Page } from '@playwright/test';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startLocalBackend, type LocalBackend } from '../../local-backend/server.ts';
+import { chromiumPath } from '../../scripts/chromium_path.ts';
+import { orderedJsonText } from '../../src/core/utils/ordered_json.ts';
+import { signIn } from './sign_in.ts';
+
+const ROUNDS = 7;
+const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
+
+export interface SearchBench {
+  /** The reply every search of `path` gets. */
+  reply: string;
+  path: string;
+  /** Opens the screen with its fields filled, ready for the tap. */
+  open: (page: Page, backend: LocalBackend) => Promise<void>;
+  /** The screen's `data-screen` name. */
+  screen: string;
+  /** What is in the document once the result is drawn. */
+  painted: string;
+  /** What the figure measures, for its line: "ticket search of 1000 tickets". */
+  label: string;
+  /** The result as the line names it: "rows". */
+  result: string;
+  goal: number;
+}
+
+/**
+ * From the tap on the screen's search button to the frame after `painted` is in the document.
+ * Given as text: the script runs in the page as written, without a TypeScript loader's helpers.
+ */
+const timeSearch = (page: Page, screen: string, painted: string) =>
+  page.evaluate(`new Promise((resolve) => {
+  const screen = document.querySelector('[data-screen="${screen}"]');
+  const search = screen.querySelector('button[aria-label="Search"]');
+  const start = performance.now();
+  const watch = new MutationObserver(() => {
+    if (!screen.querySelector(${JSON.stringify(painted)})) return;
+    watch.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
+    );
+  });
+  watch.observe(screen, { childList: true, subtree: true });
+  search.click();
+})`) as Promise<number>;
+
+function timeFetchAndParse(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (target) => {
+    const start = performance.now();
+    const reply = await fetch(target, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    JSON.parse(await reply.text());
+    return performance.now() - start;
+  }, url);
+}
+
+/** A list reply holding every record on one page, under the keys given, in order. */
+export function onePageReply(records: ReadonlyArray<[string, unknown]>): string {
+  return orderedJsonText(
+    new Map<string, unknown>([
+      ['error', false],
+      ['TotalItems', records.length],
+      ['TotalPages', 1],
+      ['Page', 1],
+      ...records,
+    ]),
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Prints the median search against the median reference, as a ratio. */
+export async function runSearchBench(bench: SearchBench): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), 'bench-search-'));
+  const searches: number[] = [];
+  const references: number[] = [];
+  try {
+    const appDir = join(work, 'app');
+    await cp(DIST, appDir, { recursive: true });
+    const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: appDir });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      await backend.control.fault(bench.path, { body: bench.reply });
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await signIn(page, backend);
+      for (let round = 0; round <= ROUNDS; round++) {
+        await bench.open(page, backend);
+        const search = await timeSearch(page, bench.screen, bench.painted);
+        const reference = await timeFetchAndParse(page, `${backend.url}${bench.path}`);
+        if (round === 0) continue; // warm-up
+        searches.push(search);
+        references.push(reference);
+      }
+    } finally {
+      await browser.close();
+      await backend.close();
+    }
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+  const search = median(searches);
+  const reference = median(references);
+  console.log(
+    `${bench.label} (${(bench.reply.length / 1e6).toFixed(1)} MB): ` +
+      `${(search / reference).toFixed(2)} x fetch and JSON.parse of the same reply ` +
+      `(${search.toFixed(0)} ms against ${reference.toFixed(0)} ms, tap to ${bench.result} ` +
+      `painted; median of ${ROUNDS}; goal <= ${bench.goal})`,
+  );
+}
