@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
-import { LaunchUrlsService } from '../../core/services/launch_urls_service';
+import { openLinkQuietly } from '../../core/services/open_link_quietly';
 import { ShareService } from '../../core/services/share_service';
 import { platform } from '../../platform/platform';
 import type { ScreenContext } from '../../platform/ui/screen_context';
@@ -10,7 +10,10 @@ import { AppIcons } from '../style/app_icons';
 import { primaryColor } from '../style/colors';
 import { themeClasses } from '../theme/app_theme';
 
-/** The Open / Share / Copy row that a payment-link dialog shows under its message. */
+/**
+ * The Open / Share / Copy row that a payment-link dialog shows under its message. A link that
+ * cannot be opened, shared or copied is only logged, and "Copied" shows only once it is copied.
+ */
 export function paymentDialogData(context: ScreenContext, link: string): ReactNode {
   return <PaymentDialogData context={context} link={link} />;
 }
@@ -24,13 +27,13 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
       <LinkAction
         caption="Open"
         icon={AppIcons.openInBrowser}
-        onPress={() => void new LaunchUrlsService().launchFileDownload(link)}
+        onPress={() => openLinkQuietly(link)}
       />
       <LinkAction
         caption="Share"
         icon={AppIcons.share}
         buttonRef={shareButton}
-        onPress={() => void ShareService.shareContent(shareContext, link)}
+        onPress={() => ShareService.shareContent(shareContext, link).catch(logFailure)}
       />
       <LinkAction
         caption="Copy"
@@ -38,11 +41,15 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
         onPress={() =>
           void platform()
             .clipboard.writeText(link)
-            .then(() => new AppConstance().showSuccesToast(context, 'Copied'))
+            .then(() => new AppConstance().showSuccesToast(context, 'Copied'), logFailure)
         }
       />
     </div>
   );
+}
+
+function logFailure(error: unknown): void {
+  platform().log.write(`The payment link action failed: ${String(error)}`);
 }
 
 function LinkAction({

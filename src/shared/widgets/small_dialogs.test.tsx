@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Clipboard } from '../../platform/clipboard';
 import { RecordingLinks } from '../../platform/links/memory';
+import { memoryLog } from '../../platform/log/memory';
 import { RecordingShare } from '../../platform/share/memory';
 import { page } from '../../platform/ui/page';
 import { appNavigator } from '../../platform/ui/root_container';
@@ -104,6 +105,35 @@ describe('paymentDialogData', () => {
         }),
     );
   }
+
+  it.each([
+    [
+      'Open',
+      'a link nothing can open',
+      { links: new RecordingLinks(() => false) },
+      `Could not launch ${link}`,
+    ],
+    [
+      'Copy',
+      'a clipboard that refuses',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+      'denied',
+    ],
+    [
+      'Share',
+      'a share sheet that fails',
+      { share: { shareText: () => Promise.reject(new Error('gone')) } },
+      'gone',
+    ],
+  ])('%s with %s only logs it', async (button, _case, ports, logged) => {
+    const log = memoryLog();
+    open({ ...ports, log });
+    tap(button);
+    await act(async () => {});
+    expect(log.text()).toContain(logged);
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(routeNames()).toEqual(['home', 'CustomDialog']);
+  });
 
   it('shows "Copied" only once the clipboard holds the link', async () => {
     let finish!: () => void;
