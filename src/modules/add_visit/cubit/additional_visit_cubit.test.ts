@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { secretHash } from '../../../../local-backend/client';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { overlayHost } from '../../../platform/ui/overlay_host';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { topDialog } from '../../../test_setup/dialogs';
@@ -192,5 +193,16 @@ describe('AdditionalVisitCubit.createNewPaymetLink', () => {
     expect(cubit.state).toBeInstanceOf(FailedCreatePaymentState);
     expect(context.navigator.top!.page.name).toBe('ListScreen');
     expect(overlayHost.busy).toBe(false);
+  });
+
+  it('ends the session on "Access denied!"', async () => {
+    await bed.backend.control.fault(NEW_PAYMENT_LINK_PATH, { accessDenied: true });
+    await cubit.createNewPaymetLink(context, '8802');
+    expect(takeToasts()).toEqual([
+      ['info', 'Your session is expired !!'],
+      ['error', 'Access denied!'],
+    ]);
+    expect(MySharedPreferences.isLogin).toBe(false);
+    expect(cubit.state).toBeInstanceOf(FailedCreatePaymentState);
   });
 });
