@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../route';
+import { additionalVisitRoutes } from './additional_visits';
 import { answersSyncRoutes } from './answers_sync';
 import { authRoutes } from './auth';
 import { inspectionStartRoutes } from './inspection_start';
@@ -26,4 +27,5 @@ export const routeGroups: readonly RouteGroup[] = [
   rdListRoutes,
   answersSyncRoutes,
   ticketListRoutes,
+  additionalVisitRoutes,
 ];

@@ -29,6 +29,7 @@ export const AppIcons = {
   rd3: 'assets/icons/rd3.svg',
   rd6: 'assets/icons/rd6.svg',
   rd7: 'assets/icons/rd7.svg',
+  refresh: 'assets/icons/refresh.svg',
   reports: 'assets/icons/reports.svg',
   search: 'assets/icons/search.svg',
   share: 'assets/icons/share.svg',

@@ -10,7 +10,10 @@ import { AppIcons } from '../style/app_icons';
 import { primaryColor } from '../style/colors';
 import { themeClasses } from '../theme/app_theme';
 
-/** The Open / Share / Copy row that a payment-link dialog shows under its message. */
+/**
+ * The Open / Share / Copy row that a payment-link dialog shows under its message. A link that
+ * cannot be opened, shared or copied is only logged, and "Copied" shows only once it is copied.
+ */
 export function paymentDialogData(context: ScreenContext, link: string): ReactNode {
   return <PaymentDialogData context={context} link={link} />;
 }
@@ -30,7 +33,7 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
         caption="Share"
         icon={AppIcons.share}
         buttonRef={shareButton}
-        onPress={() => void ShareService.shareContent(shareContext, link)}
+        onPress={() => ShareService.shareContent(shareContext, link).catch(logFailure)}
       />
       <LinkAction
         caption="Copy"
@@ -38,12 +41,15 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
         onPress={() =>
           void platform()
             .clipboard.writeText(link)
-            .then(() => new AppConstance().showSuccesToast(context, 'Copied'))
-            .catch((error: unknown) => platform().log.write(`Not copied: ${String(error)}`))
+            .then(() => new AppConstance().showSuccesToast(context, 'Copied'), logFailure)
         }
       />
     </div>
   );
+}
+
+function logFailure(error: unknown): void {
+  platform().log.write(`The payment link action failed: ${String(error)}`);
 }
 
 function LinkAction({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Clipboard } from '../../platform/clipboard';
 import { RecordingLinks } from '../../platform/links/memory';
+import { memoryLog } from '../../platform/log/memory';
 import { RecordingShare } from '../../platform/share/memory';
 import { page } from '../../platform/ui/page';
 import { appNavigator } from '../../platform/ui/root_container';
@@ -105,6 +106,35 @@ describe('paymentDialogData', () => {
     );
   }
 
+  it.each([
+    [
+      'Open',
+      'a link nothing can open',
+      { links: new RecordingLinks(() => false) },
+      `Could not launch ${link}`,
+    ],
+    [
+      'Copy',
+      'a clipboard that refuses',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+      'denied',
+    ],
+    [
+      'Share',
+      'a share sheet that fails',
+      { share: { shareText: () => Promise.reject(new Error('gone')) } },
+      'gone',
+    ],
+  ])('%s with %s only logs it', async (button, _case, ports, logged) => {
+    const log = memoryLog();
+    open({ ...ports, log });
+    tap(button);
+    await act(async () => {});
+    expect(log.text()).toContain(logged);
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(routeNames()).toEqual(['home', 'CustomDialog']);
+  });
+
   it('shows "Copied" only once the clipboard holds the link', async () => {
     let finish!: () => void;
     const clipboard: Clipboard & { text?: string } = {
@@ -131,24 +161,6 @@ describe('paymentDialogData', () => {
     tap('Open');
     await act(async () => {});
     expect(links.requests).toEqual([{ url: link, mode: 'external' }]);
-  });
-
-  it('logs a link that cannot open and a clipboard that refuses, and says nothing', async () => {
-    const links = new RecordingLinks(() => false);
-    const clipboard: Clipboard = { writeText: () => Promise.reject(new Error('denied')) };
-    const { log } = uiTestPlatform({ links, clipboard });
-    renderApp(<p>Home</p>);
-    const context = rootContext();
-    act(
-      () =>
-        void showCustomDialog(context, link, 'Payment', { body: paymentDialogData(context, link) }),
-    );
-    tap('Open');
-    tap('Copy');
-    await act(async () => {});
-    expect(log.lines.join('\n')).toContain(`Could not launch ${link}`);
-    expect(log.lines.join('\n')).toContain('Not copied: Error: denied');
-    expect(toastHost.current).toEqual([]);
   });
 
   it('shares the link anchored at the share button', async () => {

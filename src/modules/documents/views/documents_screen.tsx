@@ -10,10 +10,8 @@ import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { blurFocus } from '../../../shared/components/blur_focus';
 import { Centred } from '../../../shared/components/centred';
 import { customAppbar } from '../../../shared/components/custom_appbar';
-import { CustomTextField } from '../../../shared/components/custom_text_field';
+import { ProjectSearchField } from '../../../shared/components/project_search_field';
 import { IconButton } from '../../../shared/components/icon_button';
-import { digitsOnly } from '../../../shared/components/input_formatters';
-import { SearchSuffix } from '../../../shared/components/search_suffix';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -68,14 +66,11 @@ function DocumentsSearch() {
         }}
       >
         <div style={{ height: 10 }} />
-        <CustomTextField
+        <ProjectSearchField
           labelText="Reference No"
           controller={controller}
-          keyboardType="number"
-          inputFormatters={[digitsOnly]}
-          textInputAction="search"
           onSubmitted={(text) => void cubit.getDocuments(context, text)}
-          suffixIcon={<SearchSuffix onPressed={() => void searchByIcon()} />}
+          onSearch={() => void searchByIcon()}
         />
         <div style={{ height: 20 }} />
         {state instanceof DocumentsInitial && <Centred>Start Searching</Centred>}

@@ -7,9 +7,7 @@ import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { blurFocus } from '../../../shared/components/blur_focus';
 import { customAppbar } from '../../../shared/components/custom_appbar';
-import { CustomTextField } from '../../../shared/components/custom_text_field';
-import { digitsOnly } from '../../../shared/components/input_formatters';
-import { SearchSuffix } from '../../../shared/components/search_suffix';
+import { ProjectSearchField } from '../../../shared/components/project_search_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
@@ -83,14 +81,10 @@ function Rd7List({ stageId }: { stageId: string }) {
       })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 }}>
         <div style={{ height: 20 }} />
-        <CustomTextField
-          labelText="Project"
+        <ProjectSearchField
           controller={controller}
-          keyboardType="number"
-          inputFormatters={[digitsOnly]}
-          textInputAction="search"
           onSubmitted={() => void search()}
-          suffixIcon={<SearchSuffix onPressed={() => void search()} />}
+          onSearch={() => void search()}
         />
         <div style={{ height: 10 }} />
         <Rd7ListComponent

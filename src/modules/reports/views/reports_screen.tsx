@@ -6,10 +6,9 @@ import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { blurFocus } from '../../../shared/components/blur_focus';
 import { customAppbar } from '../../../shared/components/custom_appbar';
+import { ProjectSearchField } from '../../../shared/components/project_search_field';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { IconButton } from '../../../shared/components/icon_button';
-import { digitsOnly } from '../../../shared/components/input_formatters';
-import { SearchSuffix } from '../../../shared/components/search_suffix';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
 import { clearRedColor } from '../../../shared/style/colors';
@@ -70,14 +69,10 @@ function ReportsSearch() {
       {customAppbar(context, { title: 'Reports' })}
       <div style={{ display: 'flex', gap: 10, padding: '20px 14px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomTextField
-            labelText="Project"
+          <ProjectSearchField
             controller={projectController}
-            keyboardType="number"
-            inputFormatters={[digitsOnly]}
-            textInputAction="search"
             onSubmitted={search}
-            suffixIcon={<SearchSuffix onPressed={search} />}
+            onSearch={search}
             suffixMinWidth={44}
           />
         </div>
