@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
+import { overlayHost } from '../../../platform/ui/overlay_host';
 import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { newInspection } from '../../../test_setup/store_record_fixtures';
 import {
@@ -87,7 +89,7 @@ describe('SiteVisitCubit loading', () => {
     expect(await device().backend.control.requests()).toEqual([]);
   });
 
-  it('a failed download keeps the list and says so once', async () => {
+  it('a failed download shows the stored list and says so each time', async () => {
     await getAllSiteVisiteFunc(device().root, PROJECT);
     await device().backend.control.fault(SITE_VISITS_PATH, { body: 'oops' });
     const { cubit, states } = watched();
@@ -99,6 +101,23 @@ describe('SiteVisitCubit loading', () => {
     ]);
     expect(states.at(-1)).toBe('SiteVisiteErrorState: some thing wrong happend while trying ');
     expect(projectSiteVisitsBox().get(PROJECT)!.siteVisits).toHaveLength(3);
+    expect(rows(cubit)).toEqual(['7', '12', '20240307']);
+  });
+
+  it('hides the loading overlay after a download, but not once its screen has left', async () => {
+    const { cubit } = watched();
+    AppConstance.showLoading(device().root);
+    await cubit.gettingAllSiteVisiteFromOnline(device().root, PROJECT);
+    expect(overlayHost.busy).toBe(false);
+
+    await device().backend.control.fault(SITE_VISITS_PATH, { delayMs: 200 });
+    const syncing = cubit.syncSiteVisit(device().root, PROJECT);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    cubit.close();
+    AppConstance.showLoading(device().root);
+    await syncing;
+    expect(overlayHost.busy).toBe(true);
+    hideLoading();
   });
 
   it('reads the pick-lists once per holder', async () => {

@@ -133,9 +133,12 @@ export class SiteVisitCubit extends Cubit<SiteVisiteState> {
       this.visits = await this.local.getVisites(projectId);
       this.announce(new SiteVisitegettingAllVisiteSuccess());
     } catch {
+      // The stored visits stay in view: a list first opened while the back end fails is not empty.
+      this.visits = await this.local.getVisites(projectId).catch(() => this.visits);
       this.announce(new SiteVisiteErrorState(LIST_FAILED));
     }
-    hideLoading();
+    // Once the screen has left, the overlay is someone else's (an answer upload waiting its turn).
+    if (!this.isClosed) hideLoading();
   }
 
   async gettingInspectorAndVisitType(): Promise<void> {
