@@ -17,11 +17,16 @@ const row = (page: Page, id: string) => page.getByRole('listitem', { name: `Visi
 const rows = (page: Page) => page.locator('[data-screen="SiteVistieScreen"] [role="listitem"]');
 const toasts = (page: Page) => page.locator('.vt-toasts');
 
-/** Starts the Design stage of project 503 online and opens its site visits: 7, 12, 20240307. */
+/**
+ * Starts the Design stage of project 503 online and opens its site visits (7, 12, 20240307),
+ * loading while the list downloads.
+ */
 async function openSiteVisits(page: Page, backend: LocalBackend) {
   await openStages(page, backend);
   await startStage(page, '3456', DESIGN_STAGE);
+  await backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 800, nthCall: 1 });
   await page.getByRole('button', { name: 'Site Visits' }).click();
+  await expect(page.locator('[data-screen="SiteVistieScreen"] [role="progressbar"]')).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
 }
 
