@@ -20,7 +20,13 @@ import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/devic
 import { topDialog } from '../../../test_setup/dialogs';
 import { uploadDrawingOnTop } from '../../../test_setup/drawing_upload';
 import { takeToasts } from '../../../test_setup/http_platform';
-import { cachedProject, inspectionStage, ticket } from '../../../test_setup/store_record_fixtures';
+import {
+  cachedProject,
+  inspectionStage,
+  siteVisit,
+  ticket,
+} from '../../../test_setup/store_record_fixtures';
+import { ProjectSiteVisiteModel } from '../../rd6/models/project_site_visite_model';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { ProjectTicketsModel } from '../models/project_tickets_model';
 import { AddReportCubit } from './add_report_cubit';
@@ -212,6 +218,25 @@ describe('a start without differences', () => {
     expect(overlayHost.busy).toBe(true);
     await untilTop('RD6SectionsScreen');
     expect(hive().box('Rd6ProjectSiteVisteBox').containsKey('501')).toBe(true);
+  });
+
+  it("keeps the project's site-visit changes not yet sent through the start's download", async () => {
+    const pending = siteVisit('2026-12-01 10:00:00.000', true);
+    await hive()
+      .box<ProjectSiteVisiteModel>('Rd6ProjectSiteVisteBox')
+      .put(
+        '501',
+        new ProjectSiteVisiteModel({
+          projectId: '501',
+          siteVisits: [pending],
+          deletedSiteVistes: [siteVisit('394', false)],
+        }),
+      );
+    await startWithoutDifferences('1234', '11');
+    await untilTop('RD6SectionsScreen');
+    const entry = hive().box<ProjectSiteVisiteModel>('Rd6ProjectSiteVisteBox').get('501')!;
+    expect(entry.siteVisits.map((visit) => visit.VisitID)).toEqual(['381', pending.VisitID]);
+    expect(entry.deletedSiteVistes.map((visit) => visit.VisitID)).toEqual(['394']);
   });
 
   it.each([

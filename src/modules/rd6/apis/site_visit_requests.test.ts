@@ -44,6 +44,7 @@ describe('getingAndStoringSiteVisiteInspectorAndTypeFunc', () => {
         ['1042', 'Omar الحربي'],
         ['1077', 'Khalid Al-Otaibi'],
         ['1090', 'Reem null'],
+        ['1101', 'Khalid Al-Otaibi'],
       ],
       types: [
         ['21', 'Design visit'],
@@ -98,15 +99,16 @@ describe('getAllSiteVisiteFunc', () => {
   });
   beforeEach(() => visitsBox().put('501', earlier));
 
-  it('replaces the project entry with the downloaded visits, in reply order', async () => {
+  it('stores the downloaded visits in reply order, keeping the work still to be sent', async () => {
     const result = await getAllSiteVisiteFunc(device().root, '501');
     expect(result).toBeInstanceOf(GettingSiteVisiteReponse);
     const entry = visitsBox().get('501')!;
     expect(entry.siteVisits.map((v) => [v.VisitID, v.inspector.name, v.isPending])).toEqual([
       ['381', 'Omar الحربي', false],
       ['394', 'Khalid Al-Otaibi', false],
+      ['2026-12-01 10:00:00.000', 'خالد', true],
     ]);
-    expect(entry.deletedSiteVistes).toEqual([]);
+    expect(entry.deletedSiteVistes.map((v) => v.VisitID)).toEqual(['77']);
     const [sent] = await device().backend.control.requests(SITE_VISITS_PATH);
     expect(sent.fields.at(-1)).toEqual(['ProjectID', '501']);
   });

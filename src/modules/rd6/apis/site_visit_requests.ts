@@ -1,31 +1,17 @@
 import { siteVisitInspectorBox, siteVisitTypeBox } from '../../../core/services/hive_helper';
-import { ACCESS_DENIED, endSession, sessionTriple } from '../../../core/services/session';
-import { JsonTypeError, OrderedJsonObject, type JsonValue } from '../../../core/utils/ordered_json';
+import { JsonTypeError, OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { directJsonPost } from '../../../shared/apis/direct_json_post';
 import { logLine } from '../../../shared/apis/request_log';
 import { ErrorModel } from '../../../shared/models/error_model';
 import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
 import { storeVisiteTypeInHivefunc } from '../functions/site_visit_store';
+import { postVisitRequest } from './visit_reply';
 
 export const VISIT_USERS_PATH = '/api/Inspection_App/Visit_Users.php';
 export const SITE_VISITS_PATH = '/api/RD6/SiteVisit.php';
 export const SITE_VISITS_FAILED = 'something wrong happend please try again ';
-
-/** The reply object; anything else cannot be read. */
-function replyObject(json: JsonValue): OrderedJsonObject {
-  if (!(json instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
-  return json;
-}
-
-/** A refusal ends the session on "Access denied!"; its message is handed back. */
-function refusalMessage(context: ScreenContext, reply: OrderedJsonObject): string {
-  const message = reply.text('message');
-  if (message === ACCESS_DENIED) endSession(context);
-  return message;
-}
 
 /** A name part as its text: missing or null is written "null", as the back end's names come. */
 function namePart(user: OrderedJsonObject, key: string): string {
@@ -71,17 +57,16 @@ export async function getingAndStoringSiteVisiteInspectorAndTypeFunc(
   context: ScreenContext,
 ): Promise<void> {
   try {
-    const { status, json } = await directJsonPost(VISIT_USERS_PATH, sessionTriple());
-    const reply = replyObject(json);
-    const error = reply.get('error');
-    if (error === true) {
-      logLine(`Visit users refused: ${refusalMessage(context, reply)}`);
+    const judged = await postVisitRequest(context, VISIT_USERS_PATH, {});
+    if (judged.kind === 'refused') {
+      logLine(`Visit users refused: ${judged.message}`);
       return;
     }
-    if (status !== 200 || error !== false) {
-      logLine(`Visit users not loaded: status ${status}`);
+    if (judged.kind === 'other') {
+      logLine('Visit users not loaded');
       return;
     }
+    const { reply } = judged;
     const inspectors = inspectorsOf(reply);
     const types = visitTypesOf(reply);
     const [inspectorBox, typeBox] = await Promise.all([
@@ -98,22 +83,17 @@ export async function getingAndStoringSiteVisiteInspectorAndTypeFunc(
 }
 
 /**
- * Downloads the project's site visits and replaces its stored entry. A refusal or another
+ * Downloads the project's site visits into its stored entry, keeping what is still to be sent. A refusal or another
  * reply comes back as an `ErrorModel`; a failed exchange or an unreadable reply throws.
  */
 export async function getAllSiteVisiteFunc(
   context: ScreenContext,
   projectId: string,
 ): Promise<GettingSiteVisiteReponse | ErrorModel> {
-  const { status, json } = await directJsonPost(SITE_VISITS_PATH, {
-    ...sessionTriple(),
-    ProjectID: projectId,
-  });
-  const reply = replyObject(json);
-  const error = reply.get('error');
-  if (error === true) return new ErrorModel(true, refusalMessage(context, reply));
-  if (status !== 200 || error !== false) return new ErrorModel(true, SITE_VISITS_FAILED);
-  const visits = GettingSiteVisiteReponse.fromJson(reply);
+  const judged = await postVisitRequest(context, SITE_VISITS_PATH, { ProjectID: projectId });
+  if (judged.kind === 'refused') return new ErrorModel(true, judged.message);
+  if (judged.kind === 'other') return new ErrorModel(true, SITE_VISITS_FAILED);
+  const visits = GettingSiteVisiteReponse.fromJson(judged.reply);
   await storeVisiteTypeInHivefunc(visits.visits, projectId);
   return visits;
 }

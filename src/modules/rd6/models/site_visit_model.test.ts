@@ -85,6 +85,10 @@ describe('SiteVisitModel', () => {
     ['2024-03-07 14:05:09.123', true],
     ['381', false],
     ['12345678', false],
+    ['123456789', false],
+    ['1234567890', false],
+    ['2024-03-07', true],
+    ['null', false],
     ['', false],
   ])('tells whether the visit %j was created on the device', (VisitID, expected) => {
     expect(siteVisit(VisitID, true).isLocalCreated).toBe(expected);

@@ -5,6 +5,11 @@ import { parsesAsDateTime } from './date_time_text';
 import { SiteVisitInsepectorModel } from './site_visit_insepector_model';
 import { SiteVisitTypeModel } from './site_visit_type_model';
 
+/** Whether a visit id was made on the device: a date-time text, but not digits alone. */
+export function isLocalCreatedId(visitId: string): boolean {
+  return !/^\d+$/.test(visitId) && parsesAsDateTime(visitId);
+}
+
 /** One site visit of a project. */
 export class SiteVisitModel {
   /** The back end's id, or the date-time text of its creation for a visit made on the device. */
@@ -38,7 +43,7 @@ export class SiteVisitModel {
    * those out, and its visits must never be sent again as new ones.
    */
   get isLocalCreated(): boolean {
-    return !/^\d+$/.test(this.VisitID) && parsesAsDateTime(this.VisitID);
+    return isLocalCreatedId(this.VisitID);
   }
 
   /** The visit for the bulk requests; an edit names the visit first. */

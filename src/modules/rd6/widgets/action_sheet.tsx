@@ -2,6 +2,7 @@ import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
+import { SheetFrame, sheetRow } from './sheet_frame';
 
 /**
  * A bottom sheet of choices under a title, with "Cancel". Resolves with the chosen index, or
@@ -35,40 +36,29 @@ function ActionSheet({
   const close = (index?: number) => {
     if (context.routeId !== null) context.navigator.remove(context.routeId, index);
   };
-  const row = { minHeight: 48, width: '100%', border: 'none', background: '#FFFFFF', fontSize: 16 };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ marginTop: 'auto', alignSelf: 'stretch', padding: 8, display: 'grid', gap: 8 }}
-    >
-      <div style={{ borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}>
+    <SheetFrame
+      label={title}
+      heading={
         <p style={{ textAlign: 'center', color: '#666', margin: 10, fontSize: 13 }}>{title}</p>
-        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
-          {labels.map((label, index) => (
-            <button
-              key={index}
-              type="button"
-              onClick={() => close(index)}
-              style={{
-                ...row,
-                borderTop: '1px solid #EEE',
-                color: index === current ? tealColor : primaryColor,
-                fontWeight: index === current ? 'bold' : 'normal',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
-      <button
-        type="button"
-        onClick={() => close()}
-        style={{ ...row, borderRadius: 12, color: 'red', fontWeight: 'bold' }}
-      >
-        Cancel
-      </button>
-    </div>
+      }
+      onCancel={() => close()}
+    >
+      {labels.map((label, index) => (
+        <button
+          key={index}
+          type="button"
+          onClick={() => close(index)}
+          style={{
+            ...sheetRow,
+            borderTop: '1px solid #EEE',
+            color: index === current ? tealColor : primaryColor,
+            fontWeight: index === current ? 'bold' : 'normal',
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </SheetFrame>
   );
 }

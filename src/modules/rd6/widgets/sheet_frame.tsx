@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+export const sheetRow = {
+  minHeight: 48,
+  width: '100%',
+  border: 'none',
+  background: '#FFFFFF',
+  fontSize: 16,
+};
+
+/** A bottom sheet: a card of choices under its heading, and "Cancel" in red below it. */
+export function SheetFrame({
+  label,
+  heading,
+  onCancel,
+  children,
+}: {
+  label: string;
+  heading: ReactNode;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{ marginTop: 'auto', alignSelf: 'stretch', padding: 8, display: 'grid', gap: 8 }}
+    >
+      <div style={{ borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}>
+        {heading}
+        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>{children}</div>
+      </div>
+      <button
+        type="button"
+        onClick={onCancel}
+        style={{ ...sheetRow, borderRadius: 12, color: 'red', fontWeight: 'bold' }}
+      >
+        Cancel
+      </button>
+    </div>
+  );
+}
