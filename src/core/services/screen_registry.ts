@@ -2,6 +2,7 @@ import type { AnyCubit } from '../state/bloc_provider';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
+import type { Addrd6AddendumModel } from '../../modules/rd6_addendum/models/addrd6_addendum_model';
 import type { Page } from '../../platform/ui/page';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
@@ -50,6 +51,10 @@ export interface ScreenBuilders {
   stages: (referenceNo?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */
   projectReports: (project: ProjectsModel) => Page;
+  /** The ticket search in addendum mode: the new addendum's project, read-only. */
+  addendumTickets: (referenceNo: string, newAddendum: Addrd6AddendumModel) => Page;
+  /** The dispatch of a new addendum's link ("ADD"). */
+  newAddendumEmails: (newAddendum: Addrd6AddendumModel) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

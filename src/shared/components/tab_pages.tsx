@@ -1,8 +1,19 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors, primaryColor } from '../style/colors';
 
-/** A tab bar over pages that swipe sideways; a tab tap moves to its page. */
-export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: ReactNode }> }) {
+/**
+ * A tab bar over pages that swipe sideways (unless `swipeable` is false); a tab tap moves to its
+ * page and tells `onTap`.
+ */
+export function TabPages({
+  tabs,
+  swipeable = true,
+  onTap,
+}: {
+  tabs: ReadonlyArray<{ label: string; page: ReactNode }>;
+  swipeable?: boolean;
+  onTap?: (index: number) => void;
+}) {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -26,7 +37,10 @@ export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: 
             type="button"
             role="tab"
             aria-selected={index === selected}
-            onClick={() => show(index)}
+            onClick={() => {
+              show(index);
+              onTap?.(index);
+            }}
             style={{
               flex: 1,
               minHeight: 46,
@@ -49,7 +63,7 @@ export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: 
           flex: 1,
           minHeight: 0,
           display: 'flex',
-          overflowX: 'auto',
+          overflowX: swipeable ? 'auto' : 'hidden',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           overscrollBehaviorX: 'contain',
