@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../local-backend/control_types';
 import { FAILING_REF, REFUSED_REF } from '../../../../local-backend/routes/rd6_addenda';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { overlayHost } from '../../../platform/ui/overlay_host';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { setUpListTestBed, type ListTestBed } from '../../../test_setup/list_test_bed';
 import { ADDENDUM_LIST_PATH, COMPLETED_STATUS, PENDING_STATUS } from '../apis/get_rd6addendum_api';
@@ -32,6 +33,16 @@ const sent = async () =>
     body.get('Status'),
   ]);
 const ids = (cubit: Rd6AddendumCubit) => cubit.addendumList.map((a) => a.ADDID);
+
+/** Starts the pending tab's first page, whose reply is held back, until it is under way. */
+async function slowPendingList(cubit: Rd6AddendumCubit, context: ScreenContext) {
+  await bed.backend.control.fault(ADDENDUM_LIST_PATH, { nthCall: 1, delayMs: 400 });
+  const slow = cubit.getRd6AddenumList(PENDING_STATUS, context, '');
+  // The overlay goes up just before the request.
+  await vi.waitFor(() => expect(overlayHost.busy).toBe(true), { interval: 5 });
+  // Wrapped, so that awaiting this does not wait for the load itself.
+  return { slow };
+}
 
 describe('Rd6AddendumCubit list', () => {
   it('sends the session, page, number and status in order and pages on with the list’s own filter', async () => {
@@ -88,9 +99,7 @@ describe('Rd6AddendumCubit list', () => {
   it('drops a slow page overtaken by a tab change', async () => {
     const cubit = new Rd6AddendumCubit();
     const context = bed.screen();
-    await bed.backend.control.fault(ADDENDUM_LIST_PATH, { nthCall: 1, delayMs: 300 });
-    const slow = cubit.getRd6AddenumList(PENDING_STATUS, context, '');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { slow } = await slowPendingList(cubit, context);
     await cubit.getRd6AddenumList(COMPLETED_STATUS, context, '');
     await slow;
 
@@ -102,6 +111,18 @@ describe('Rd6AddendumCubit list', () => {
     expect(cubit.state).toBeInstanceOf(SuccesGettingRd6AddendumList);
     await cubit.getNextPage(context);
     expect((await sent()).at(-1)).toEqual([2, '', '2']);
+  });
+
+  it('takes the overlay down when the list that overtook a slow page stopped offline', async () => {
+    const cubit = new Rd6AddendumCubit();
+    const context = bed.screen();
+    const { slow } = await slowPendingList(cubit, context);
+    bed.device.online = false;
+    await cubit.getRd6AddenumList(COMPLETED_STATUS, context, '');
+    await slow;
+
+    expect(overlayHost.busy).toBe(false);
+    expect(cubit.addendumList).toEqual([]);
   });
 
   it('filters by project number', async () => {

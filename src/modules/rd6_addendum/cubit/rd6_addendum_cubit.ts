@@ -67,7 +67,13 @@ export class Rd6AddendumCubit extends Cubit<Rd6AddendumState> {
       this.emit(new LoadingGettingRd6AddendumList());
       return this.listApi.rd6Addedum(status, context, asked.page, referenceNo);
     });
-    if (result === STALE || result === undefined || this.isClosed) return;
+    if (this.isClosed) return;
+    if (result === STALE) {
+      // The newer list may have stopped offline, with this request's overlay still up.
+      if (this.paging.loadingPage === undefined) hideLoading();
+      return;
+    }
+    if (result === undefined) return;
     hideLoading();
     if (result.error) {
       platform().log.write(result.error.message);
