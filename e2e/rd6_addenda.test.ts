@@ -73,6 +73,10 @@ for (const [device, viewport, hasTouch] of [
       await expect.poll(() => rows(page)).toEqual([['243456م. خالد الدوسري', 'dots']]);
       await search.fill('');
       await addenda.getByRole('tab', { name: 'Completed' }).click();
+      await expect(addenda.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await expect
         .poll(() => rows(page))
         .toEqual([

@@ -19,7 +19,7 @@ export function TabPages({
 
   function show(index: number) {
     const strip = pages.current;
-    strip?.scrollTo?.({ left: index * strip.clientWidth, behavior: 'smooth' });
+    if (swipeable) strip?.scrollTo?.({ left: index * strip.clientWidth, behavior: 'smooth' });
     setSelected(index);
   }
   function swiped() {
@@ -58,7 +58,7 @@ export function TabPages({
       </div>
       <div
         ref={pages}
-        onScroll={swiped}
+        onScroll={swipeable ? swiped : undefined}
         style={{
           flex: 1,
           minHeight: 0,
@@ -78,7 +78,8 @@ export function TabPages({
             style={{
               flex: '0 0 100%',
               minWidth: 0,
-              display: 'flex',
+              // Without swiping only the chosen page is laid out.
+              display: swipeable || index === selected ? 'flex' : 'none',
               flexDirection: 'column',
               scrollSnapAlign: 'start',
               padding: 8,
