@@ -245,6 +245,14 @@ describe('Rd6AddendumCubit creation', () => {
     }
   });
 
+  it('shows "Access denied!" as any refusal and keeps the session', async () => {
+    await bed.backend.control.fault(ADDENDUM_ACTION_PATH, { accessDenied: true });
+    const { cubit } = await create('2024100');
+    expect(cubit.state).toEqual(new CreateNewAdundumListFailed('Access denied!'));
+    expect(MySharedPreferences.isLogin).toBe(true);
+    expect(takeToasts()).toEqual([]);
+  });
+
   it('offline says so and announces nothing', async () => {
     bed.device.online = false;
     const { cubit, states } = await create('2024100');

@@ -43,6 +43,13 @@ describe('SendEmailAndPhoneCubit', () => {
     ['a 200 with its message', 200, '{"error":false,"message":"Sent to 2"}', 'ok', 'Sent to 2'],
     ['a 200 refusal', 200, '{"error":true,"message":"No contacts"}', 'failed', 'No contacts'],
     ['a 200 refusal without message', 200, '{"error":true}', 'failed', 'Success'],
+    [
+      '"Access denied!"',
+      200,
+      '{"error":true,"message":"Access denied!"}',
+      'failed',
+      'Access denied!',
+    ],
     ['a 200 whose "error" is text', 200, '{"error":"false"}', 'failed', DISPATCH_FAILED],
     ['a 200 without "error"', 200, '{"message":"ok"}', 'failed', DISPATCH_FAILED],
     [
