@@ -6,6 +6,7 @@ import { inspectionStartRoutes } from './inspection_start';
 import { directoryRoutes } from './directory';
 import { rdListRoutes } from './rd_lists';
 import { projectRoutes } from './projects';
+import { rd6AddendaRoutes } from './rd6_addenda';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { siteVisitRoutes } from './site_visits';
@@ -28,4 +29,5 @@ export const routeGroups: readonly RouteGroup[] = [
   answersSyncRoutes,
   ticketListRoutes,
   additionalVisitRoutes,
+  rd6AddendaRoutes,
 ];

@@ -12,6 +12,8 @@ import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { ticketsDetailsScreenPage } from '../modules/tickets/views/tickets_details_screen';
+import { emailsScreenPage } from '../modules/rd6_addendum/views/emails_screen';
+import { ticketsScreenPage } from '../modules/tickets/views/tickets_screen';
 import { page } from '../platform/ui/page';
 import { PlaceholderScreen } from '../shared/components/placeholder_screen';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
@@ -56,6 +58,9 @@ export function registerAppScreens(): void {
       }),
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
+    addendumTickets: (referenceNo, newAddendum) =>
+      ticketsScreenPage({ initialProjectNumber: referenceNo, isRd6Addendum: true, newAddendum }),
+    newAddendumEmails: (newAddendum) => emailsScreenPage('ADD', { newAddendum }),
   });
   registerInspectionStarter(AddReportCubit);
 }

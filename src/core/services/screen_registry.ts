@@ -4,6 +4,7 @@ import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubi
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import type { ProjectTicketOfflineCubit } from '../../shared/functions/project_ticket_offline_cubit';
+import type { Addrd6AddendumModel } from '../../modules/rd6_addendum/models/addrd6_addendum_model';
 import type { Page } from '../../platform/ui/page';
 import type { StageClosing } from '../../shared/apis/synced_stage_closing';
 
@@ -72,6 +73,10 @@ export interface ScreenBuilders {
   stages: (referenceNo?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */
   projectReports: (project: ProjectsModel) => Page;
+  /** The ticket search in addendum mode: the new addendum's project, read-only. */
+  addendumTickets: (referenceNo: string, newAddendum: Addrd6AddendumModel) => Page;
+  /** The dispatch of a new addendum's link ("ADD"). */
+  newAddendumEmails: (newAddendum: Addrd6AddendumModel) => Page;
 }
 
 const registered: Partial<ScreenBuilders> = {};

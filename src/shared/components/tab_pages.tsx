@@ -1,14 +1,25 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors, primaryColor } from '../style/colors';
 
-/** A tab bar over pages that swipe sideways; a tab tap moves to its page. */
-export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: ReactNode }> }) {
+/**
+ * A tab bar over pages that swipe sideways (unless `swipeable` is false); a tab tap moves to its
+ * page and tells `onTap`.
+ */
+export function TabPages({
+  tabs,
+  swipeable = true,
+  onTap,
+}: {
+  tabs: ReadonlyArray<{ label: string; page: ReactNode }>;
+  swipeable?: boolean;
+  onTap?: (index: number) => void;
+}) {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
 
   function show(index: number) {
     const strip = pages.current;
-    strip?.scrollTo?.({ left: index * strip.clientWidth, behavior: 'smooth' });
+    if (swipeable) strip?.scrollTo?.({ left: index * strip.clientWidth, behavior: 'smooth' });
     setSelected(index);
   }
   function swiped() {
@@ -26,7 +37,10 @@ export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: 
             type="button"
             role="tab"
             aria-selected={index === selected}
-            onClick={() => show(index)}
+            onClick={() => {
+              show(index);
+              onTap?.(index);
+            }}
             style={{
               flex: 1,
               minHeight: 46,
@@ -44,12 +58,12 @@ export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: 
       </div>
       <div
         ref={pages}
-        onScroll={swiped}
+        onScroll={swipeable ? swiped : undefined}
         style={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
-          overflowX: 'auto',
+          overflowX: swipeable ? 'auto' : 'hidden',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           overscrollBehaviorX: 'contain',
@@ -64,7 +78,8 @@ export function TabPages({ tabs }: { tabs: ReadonlyArray<{ label: string; page: 
             style={{
               flex: '0 0 100%',
               minWidth: 0,
-              display: 'flex',
+              // Without swiping only the chosen page is laid out.
+              display: swipeable || index === selected ? 'flex' : 'none',
               flexDirection: 'column',
               scrollSnapAlign: 'start',
               padding: 8,

@@ -44,9 +44,14 @@ export class PagedList<Q> {
     return { page, generation: this.generation };
   }
 
+  /** Whether no new list began since `asked` was asked. */
+  isCurrent(asked: AskedPage): boolean {
+    return asked.generation === this.generation;
+  }
+
   /** Runs `request` for an asked page; `STALE` when a new list began since it was asked. */
   async fetch<R>(asked: AskedPage, request: () => Promise<R>): Promise<R | typeof STALE> {
-    const current = () => asked.generation === this.generation;
+    const current = () => this.isCurrent(asked);
     try {
       if (!current()) return STALE;
       const reply = await request();

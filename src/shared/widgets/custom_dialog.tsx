@@ -8,7 +8,8 @@ import { DialogHeader, dialogHeaderCss, type DialogType } from './dialog_header'
 import { themeClasses } from '../theme/app_theme';
 
 export interface CustomDialogOptions {
-  dialogType?: DialogType;
+  /** "noHeader" leaves the animated sign out. */
+  dialogType?: DialogType | 'noHeader';
   body?: ReactNode;
   okText?: string;
   cancelText?: string;
@@ -35,6 +36,7 @@ const css = `
   padding: 44px 16px 16px; margin-top: 36px; border-radius: 16px; background: #fff;
   text-align: center; animation: vt-dialog-in 300ms ease-out;
 }
+.vt-dialog-plain { padding-top: 20px; margin-top: 0; }
 .vt-dialog-sign { position: absolute; top: -36px; left: calc(50% - 36px); }
 .vt-dialog-title { margin: 0 0 8px; font-size: 22px; font-weight: bold; }
 .vt-dialog-description { margin: 0; font-size: 14px; }
@@ -100,12 +102,19 @@ function CustomDialogView({
   options: CustomDialogOptions;
   controller: CustomDialogController;
 }) {
+  const dialogType = options.dialogType ?? 'warning';
   return (
-    <div className="vt-dialog" role="dialog" aria-label={title}>
+    <div
+      className={dialogType === 'noHeader' ? 'vt-dialog vt-dialog-plain' : 'vt-dialog'}
+      role="dialog"
+      aria-label={title}
+    >
       <StyleSheet name="vt-dialog" css={css + dialogHeaderCss} />
-      <div className="vt-dialog-sign">
-        <DialogHeader dialogType={options.dialogType ?? 'warning'} />
-      </div>
+      {dialogType !== 'noHeader' && (
+        <div className="vt-dialog-sign">
+          <DialogHeader dialogType={dialogType} />
+        </div>
+      )}
       <h2 className="vt-dialog-title">{title}</h2>
       <p className="vt-dialog-description">{description}</p>
       {options.body}

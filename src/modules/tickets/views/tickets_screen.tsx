@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
+import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
@@ -19,17 +20,17 @@ import { degreeListModal } from '../../../shared/controllers/select_degree_and_t
 import { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
+import type { Addrd6AddendumModel } from '../../rd6_addendum/models/addrd6_addendum_model';
 import { TicketsCubit } from '../cubit/tickets_cubit';
 import { LoadingTicketsListState } from '../cubit/tickets_state';
 import { TicketsBodyComponent } from '../widgets/tickets_body_component';
-import { emailsScreenPage } from './emails_screen';
 
 export interface TicketsScreenProps {
   /** The project number to prefill; absent for an empty field. */
   initialProjectNumber?: string;
   isRd6Addendum: boolean;
   /** The new RD6 addendum, present in addendum mode. */
-  newAddendum?: unknown;
+  newAddendum?: Addrd6AddendumModel;
 }
 
 /** The ticket search. */
@@ -153,7 +154,11 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
             label="Confirm"
             fontSize={16}
             fontWeight="bold"
-            onPressed={() => void context.navigator.push(emailsScreenPage(newAddendum, 'ADD'))}
+            onPressed={() => {
+              if (newAddendum) {
+                void context.navigator.push(screenBuilder('newAddendumEmails')(newAddendum));
+              }
+            }}
           />
         </div>
       ) : (
