@@ -56,6 +56,7 @@ async function harnessPage(page: Page) {
 test('while the page is hidden a Worker run syncs; shown again, the page reads what it changed', async ({
   page,
 }) => {
+  await page.context().grantPermissions(['notifications'], { origin: backend.url });
   const { call, lines, setHidden, session } = await harnessPage(page);
   await backend.control.fault(SEND_ANSWERS, {
     nthCall: 1,
@@ -67,6 +68,8 @@ test('while the page is hidden a Worker run syncs; shown again, the page reads w
   await expect.poll(() => lines).toContain('The app let the local store go while away');
   expect(await call('runOnce')).toBe(true);
   expect(await backend.control.requests(SEND_ANSWERS)).toHaveLength(2);
+  // The Worker showed its end notification (a refused one is logged as an exception).
+  expect(lines.filter((line) => line.startsWith('Exception::'))).toEqual([]);
 
   await setHidden(false);
   await expect.poll(() => call('reopened')).toBe(1);

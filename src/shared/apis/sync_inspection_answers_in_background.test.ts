@@ -207,12 +207,25 @@ describe('syncInspectionAnswersInBackground stops', () => {
     expect(cachedIds()).toContain('813 ready');
   });
 
-  it('only finishes the purge of a stage marked synced, sending nothing', async () => {
-    await stageClosing.markProjectAsSynced('93', '813');
+  it('after a failing purge keeps the synced mark, and the next sync only finishes the purge', async () => {
+    await syncInspectionAnswersInBackground('813', '24.7136,46.6753', 'R-56', {
+      context: screenContextOf(device().navigator, null),
+      inApp: true,
+      closing: {
+        markProjectAsSynced: stageClosing.markProjectAsSynced,
+        deleteProjectFromCacheAfterSynced: () => Promise.reject(new Error('disk full')),
+      },
+    });
+    expect(toasts()).toEqual([
+      'info: Please wait while files are being synced',
+      'error: R-56 Please try again',
+    ]);
+    const marked = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX').get('813');
+    expect([marked?.Synced, marked?.ReadyToSync]).toEqual(['1', true]);
 
     await sync('813', 'R-56');
 
-    expect(await sent(SEND_ANSWERS)).toBe(0);
+    expect(await sent(SEND_ANSWERS)).toBe(1);
     expect(cachedIds()).toEqual(['812 ready']);
     expect(shown()).toHaveLength(1);
   });

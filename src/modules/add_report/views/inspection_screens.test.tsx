@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hive } from '../../../core/services/hive';
+import { AppConstance } from '../../../core/constants/app_constance';
+import { announceHiveReopened, hive } from '../../../core/services/hive';
+import { overlayHost } from '../../../platform/ui/overlay_host';
 import { registerScreens } from '../../../core/services/screen_registry';
 import { BlocProvider, provideValue } from '../../../core/state/bloc_provider';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
@@ -8,6 +10,7 @@ import { joinPath } from '../../../platform/files';
 import { page } from '../../../platform/ui/page';
 import { AppNavigator, appNavigator, RootContainer } from '../../../platform/ui/root_container';
 import { nodeStoreLock } from '../../../platform/store_lock/node';
+import type { fakeBackButton } from '../../../test_setup/ui_test_kit';
 import { uiTestPlatform } from '../../../test_setup/ui_test_kit';
 import { toastHost } from '../../../platform/ui/toast_host';
 import { FixturePickers } from '../../../platform/pickers/memory';
@@ -24,6 +27,7 @@ import {
   ticket,
 } from '../../../test_setup/store_record_fixtures';
 import { AddReportCubit } from '../cubit/add_report_cubit';
+import { stageClosing } from '../cubit/stage_closing';
 import { addDrawingScreenPage } from './add_drawing_screen';
 import { OfflineStagesScreen } from './offline_stages_screen';
 import { StagesScreen } from './stages_screen';
@@ -33,18 +37,19 @@ const store = useInitialisedStore();
 const preferences = { loadAll: async () => new Map(), set: async () => {}, remove: async () => {} };
 let reports: ReportsCubit;
 let pickers: FixturePickers;
+let backButton: ReturnType<typeof fakeBackButton>;
 
 beforeEach(async () => {
   const { files, log } = store();
   pickers = new FixturePickers();
-  uiTestPlatform({
+  ({ backButton } = uiTestPlatform({
     files,
     storeLock: nodeStoreLock,
     log,
     preferences,
     pickers,
     images: new RecordingImages(),
-  });
+  }));
   await MySharedPreferences.init();
   registerScreens({
     rd6Sections: (args) => page('RD6SectionsScreen', [args.reportType], () => null),
@@ -146,7 +151,13 @@ describe('StagesScreen', () => {
 });
 
 describe('OfflineStagesScreen', () => {
-  async function cache(PStageID: string, day: number, StageID = '1', ReferenceNo = '1234') {
+  async function cache(
+    PStageID: string,
+    day: number,
+    StageID = '1',
+    ReferenceNo = '1234',
+    ReadyToSync = false,
+  ) {
     const header = newInspection({ PStageID, StageID, StageName: `Stage name ${PStageID}` });
     await hive()
       .box('CACHEDPROJECTSBOX')
@@ -158,7 +169,7 @@ describe('OfflineStagesScreen', () => {
           ReferenceNo,
           NewInspection: header,
           CreatedAt: new Date(2026, 11, day),
-          ReadyToSync: false,
+          ReadyToSync,
         }),
       );
   }
@@ -229,6 +240,42 @@ describe('OfflineStagesScreen', () => {
     expect(rows()).toHaveLength(0);
     expect(hive().box('CACHEDPROJECTSBOX').length).toBe(0);
     expect(await store().files.exists(ticketFile)).toBe(false);
+  });
+  it('shows at once what a background run changed once the store is read afresh', async () => {
+    await cache('5501', 10);
+    await cache('5502', 20);
+    show(<OfflineStagesScreen pStageId="" />);
+    await settle();
+    tap(rows()[0]);
+    expect(routes()).toEqual([['SectionsScreen', ['1', true, '5501']]]);
+
+    // The run purged the open stage while the app was away.
+    await stageClosing.deleteProjectFromCacheAfterSynced('5501', '1234');
+    act(() => announceHiveReopened());
+    await settle();
+
+    expect(routes()).toEqual([['OfflineStagesScreen', ['']]]);
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Stage 5502']);
+    await stageClosing.deleteProjectFromCacheAfterSynced('5502', '1234');
+    act(() => announceHiveReopened());
+    await settle();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['takes the overlay down with a stage ready to sync', true, false],
+    ['leaves the overlay without one', false, true],
+  ])('the back action %s', async (_case, ready, overlayLeft) => {
+    await cache('5501', 10, '1', '1234', ready);
+    show(<OfflineStagesScreen pStageId="" />);
+    await settle();
+    expect(screen.queryAllByRole('button', { name: 'Sync Completed Projects' })).toHaveLength(
+      ready ? 1 : 0,
+    );
+    AppConstance.showLoading(screenContextOf(appNavigator(), null));
+    await backButton.press();
+    expect(overlayHost.busy).toBe(overlayLeft);
+    act(() => overlayHost.hide());
   });
 });
 

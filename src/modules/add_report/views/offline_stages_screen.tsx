@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { AppConstance } from '../../../core/constants/app_constance';
+import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { platform } from '../../../platform/platform';
+import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -128,6 +129,12 @@ function RecentReports() {
   const list = cubit.cachedProjects;
   // A background run may have synced stages while the app was away.
   useEffect(() => onHiveReopened(() => cubit.getCachedProjectsfromBox()), [cubit]);
+  const syncable = stagesReadyToSync(list).length > 0;
+  useBackHandler(() => {
+    // Leaving while the completed stages go up takes their overlay down.
+    if (syncable) hideLoading();
+    return false;
+  });
   const hasScreenBelow = context.navigator.routes.length > 1;
 
   function pointerUp(event: PointerEvent<HTMLElement>) {
@@ -212,7 +219,7 @@ function RecentReports() {
           </ul>
         )}
       </div>
-      {stagesReadyToSync(list).length > 0 && (
+      {syncable && (
         // Over the list, inside the app's column also on a wide window.
         <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
           <FloatingButton
