@@ -8,6 +8,7 @@ import { projectRoutes } from './projects';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { siteVisitRoutes } from './site_visits';
+import { techSupportTicketRoutes } from './tech_support_tickets';
 import { ticketListRoutes } from './ticket_list';
 import { ticketRoutes } from './tickets';
 import { versionRoutes } from './version';
@@ -26,4 +27,5 @@ export const routeGroups: readonly RouteGroup[] = [
   rdListRoutes,
   answersSyncRoutes,
   ticketListRoutes,
+  techSupportTicketRoutes,
 ];

@@ -8,10 +8,14 @@ import { rd6SectionsScreenPage } from '../modules/rd6/views/rd6_sections_screen'
 import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
+import { addTicketScreenPage } from '../modules/add_ticket/views/add_ticket_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
+import { techSupportScreenPage } from '../modules/tech_support/views/tech_support_screen';
 import { page } from '../platform/ui/page';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
+import { registerSupportTicketsHolder } from '../modules/tech_support/cubit/support_tickets_holder';
+import { TicketsCubit } from '../modules/tickets/cubit/tickets_cubit';
 
 /**
  * Lets core code and other modules show screens, and start inspections, without importing the
@@ -37,8 +41,11 @@ export function registerAppScreens(): void {
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
     projectServerTickets: projectServerTicketsScreenPage,
+    addTicket: addTicketScreenPage,
     stages: stagesScreenPage,
     projectReports: projectReportsScreenPage,
+    techSupport: techSupportScreenPage,
   });
   registerInspectionStarter(AddReportCubit);
+  registerSupportTicketsHolder(TicketsCubit);
 }

@@ -32,6 +32,15 @@ export interface ScreenBuilders {
     stageId: string,
     pStageId: string,
   ) => Page;
+  /** A new ticket of a project; `fromProjectTickets` when a cached stage's ticket list opens it. */
+  addTicket: (
+    projectId: string,
+    stageName: string,
+    referenceNo: string,
+    stageId: string,
+    pStageId: string,
+    fromProjectTickets: boolean,
+  ) => Page;
   /** A project's server tickets in their Design and Inspection tabs. */
   projectServerTickets: (referenceNo: string) => Page;
   /** The project's photos; `maxCount` 0 browses, above 0 picks up to it (above 100: any number). */
@@ -48,6 +57,8 @@ export interface ScreenBuilders {
   ) => Page;
   /** Where a new inspection starts, with the project number filled in. */
   stages: (referenceNo?: string) => Page;
+  /** A project's tech-support tickets, with the Project field filled in. */
+  techSupport: (initialProjectNumber?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */
   projectReports: (project: ProjectsModel) => Page;
 }

@@ -1,4 +1,5 @@
 import { Children, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { usePullGesture } from './pull_gesture';
 
 /** Rows laid out at first and added each time the list nears its laid-out end. */
 const ROWS_PER_STEP = 30;
@@ -17,19 +18,23 @@ export function scrollingColumn(gap: number): CSSProperties {
 
 /**
  * A vertical list that lays out its rows as they are scrolled to, a step at a time, and calls
- * `onEnd` whenever it is scrolled to the very end of all its rows.
+ * `onEnd` whenever it is scrolled to the very end of all its rows; with `onRefresh`, a pull down
+ * from its top reloads it.
  */
 export function ScrollEndList({
   onEnd,
+  onRefresh,
   gap,
   style,
   children,
 }: {
   onEnd: () => void;
+  onRefresh?: () => Promise<void>;
   gap: number;
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  const pull = usePullGesture(onRefresh);
   const rows = Children.toArray(children);
   const [laidOut, setLaidOut] = useState(ROWS_PER_STEP);
   const shown = rows.slice(0, laidOut);
@@ -42,7 +47,7 @@ export function ScrollEndList({
     } else if (left <= 1) onEnd();
   }
   return (
-    <div role="list" onScroll={scrolled} style={{ ...scrollingColumn(gap), ...style }}>
+    <div role="list" onScroll={scrolled} {...pull} style={{ ...scrollingColumn(gap), ...style }}>
       {shown}
     </div>
   );

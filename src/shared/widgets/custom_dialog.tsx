@@ -101,13 +101,13 @@ function CustomDialogView({
   controller: CustomDialogController;
 }) {
   return (
-    <div className="vt-dialog" role="dialog" aria-label={title}>
+    <div className="vt-dialog" role="dialog" aria-label={title || undefined}>
       <StyleSheet name="vt-dialog" css={css + dialogHeaderCss} />
       <div className="vt-dialog-sign">
         <DialogHeader dialogType={options.dialogType ?? 'warning'} />
       </div>
-      <h2 className="vt-dialog-title">{title}</h2>
-      <p className="vt-dialog-description">{description}</p>
+      {title !== '' && <h2 className="vt-dialog-title">{title}</h2>}
+      {description !== '' && <p className="vt-dialog-description">{description}</p>}
       {options.body}
       <div className="vt-dialog-buttons">
         {options.btnCancelOnPress && (

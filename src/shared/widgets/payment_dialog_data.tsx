@@ -9,6 +9,16 @@ import { SvgIcon } from '../components/svg_icon';
 import { AppIcons } from '../style/app_icons';
 import { primaryColor } from '../style/colors';
 import { themeClasses } from '../theme/app_theme';
+import { showCustomDialog, type CustomDialogHandle } from './custom_dialog';
+
+/** The "Payment" dialog of a link the back end answered; OK only closes it. */
+export function showPaymentDialog(context: ScreenContext, link: string): CustomDialogHandle {
+  return showCustomDialog(context, link, 'Payment', {
+    dialogType: 'success',
+    okColor: primaryColor,
+    body: paymentDialogData(context, link),
+  });
+}
 
 /** The Open / Share / Copy row that a payment-link dialog shows under its message. */
 export function paymentDialogData(context: ScreenContext, link: string): ReactNode {

@@ -21,6 +21,8 @@ import {
   type SelectDegreeAndTransferToState,
 } from './select_degree_and_transfer_to_state';
 
+const DEGREES_WITHOUT_CORRECTIVE = new Set(['', '10', '12', '11', '3', '13', '4']);
+
 type StateKind = new () => SelectDegreeAndTransferToState;
 
 interface PickListStates {
@@ -89,6 +91,11 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
       offered: () => true,
       setList: (list) => (this.transferToList = list),
     });
+  }
+
+  /** Whether a degree asks for the corrective fields: every degree but these. */
+  showCorrectiveFields(degreeId: string): boolean {
+    return !DEGREES_WITHOUT_CORRECTIVE.has(degreeId);
   }
 
   /** Chooses a degree; an all-empty one clears the choice. Each choice is announced anew. */
