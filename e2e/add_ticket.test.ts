@@ -77,7 +77,9 @@ for (const [device, viewport, hasTouch] of phoneAndDesktop) {
       ]);
       expect(request.files.map((file) => file.field)).toEqual(['File']);
 
-      // Offline: nothing is sent, the ticket waits on the device, marked.
+      // Offline: nothing is sent, the ticket waits on the device, marked. (The back end said
+      // the same words online: its toast goes first.)
+      await expect(page.getByText('Ticket added successfully')).toHaveCount(0);
       await page.context().setOffline(true);
       await fillIn(page, 'Recommendation - توصية', 'Seal the joint before rain');
       await form(page).getByRole('button', { name: 'Submit' }).click();

@@ -132,6 +132,7 @@ test.describe('on a phone', () => {
     await backend.control.fault(TICKETS_LIST, { nthCall: 1, delayMs: 1500 });
     await scrollToEnd(scroller);
     await expect.poll(() => sentPages(backend)).toHaveLength(2);
+    await expect(rows(page)).toHaveCount(10);
     await list.getByLabel('Project').press('Enter');
     await expect.poll(() => sentPages(backend)).toHaveLength(3);
     await page.waitForTimeout(1800);
