@@ -12,6 +12,7 @@ import { Form } from '../../../shared/components/form';
 import { FormKey } from '../../../shared/components/form_key';
 import { SubmitBar } from '../../../shared/components/submit_bar';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loading_on_leave';
 import { AddTicketCubit } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { SelectDegreeComponent } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_component';
@@ -66,6 +67,7 @@ function NewTicketForm({
   stageId,
   pStageId,
 }: AddTicketScreenProps) {
+  useHideLoadingOnLeave();
   const context = useScreenContext();
   const sender = useCubit(AddTicketCubit);
   const pictures = useCubit(UpdateTicketCubit);
