@@ -10,6 +10,7 @@ import { rd6AddendaRoutes } from './rd6_addenda';
 import { pushRoutes } from './push';
 import { referenceDataRoutes } from './reference_data';
 import { siteVisitRoutes } from './site_visits';
+import { techSupportTicketRoutes } from './tech_support_tickets';
 import { ticketListRoutes } from './ticket_list';
 import { ticketRoutes } from './tickets';
 import { versionRoutes } from './version';
@@ -30,4 +31,5 @@ export const routeGroups: readonly RouteGroup[] = [
   ticketListRoutes,
   additionalVisitRoutes,
   rd6AddendaRoutes,
+  techSupportTicketRoutes,
 ];

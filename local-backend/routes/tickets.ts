@@ -24,7 +24,7 @@ const EDIT_FIELDS = [
   'CorrectiveAR',
 ];
 
-const ADD_FIELDS = [
+export const ADD_FIELDS = [
   'PerToken',
   'PerUserID',
   'PerRoleID',
@@ -39,7 +39,7 @@ const ADD_FIELDS = [
   'StageID',
 ];
 
-/** The degree of the additional-visit action: its edit is answered with a payment link. */
+/** The additional-visit degree: an edit or a new ticket of it is answered with a payment link. */
 const ADDITIONAL_VISIT_DEGREE = '11';
 
 /** The text parts by name, or the reason the body cannot be taken. */
@@ -105,7 +105,14 @@ function addReportTicket(request: BackendRequest): BackendReply {
   const files = fileParts(request);
   if (files.length > 1 || files.some((part) => part.name !== 'File'))
     return errorReply('Invalid files');
-  return jsonReply({ error: false, message: 'Ticket added successfully' });
+  const degreeId = fields.get('DegreeID')!;
+  return jsonReply({
+    error: false,
+    message:
+      degreeId === ADDITIONAL_VISIT_DEGREE
+        ? `https://pay.veltrana.test/stages/${fields.get('PStageID')!}`
+        : 'Ticket added successfully',
+  });
 }
 
 /** The two ticket uploads: an edited ticket with its files, a new project ticket with one image. */

@@ -9,14 +9,17 @@ import { advancedGalleryScreenPage } from '../modules/gallery/views/advanced_gal
 import { ticketGalleryScreenPage } from '../modules/ticket_details/views/ticket_gallery_screen';
 import { ticketImageViewScreenPage } from '../modules/ticket_details/views/ticket_image_view_screen';
 import { stagesScreenPage } from '../modules/add_report/views/stages_screen';
+import { addTicketScreenPage } from '../modules/add_ticket/views/add_ticket_screen';
 import { projectServerTicketsScreenPage } from '../modules/tickets/views/project_tickets_screen';
 import { projectReportsScreenPage } from '../modules/reports/views/project_reports_screen';
 import { ticketsDetailsScreenPage } from '../modules/tickets/views/tickets_details_screen';
 import { emailsScreenPage } from '../modules/rd6_addendum/views/emails_screen';
 import { ticketsScreenPage } from '../modules/tickets/views/tickets_screen';
+import { techSupportScreenPage } from '../modules/tech_support/views/tech_support_screen';
 import { page } from '../platform/ui/page';
-import { PlaceholderScreen } from '../shared/components/placeholder_screen';
 import { registerInspectionStarter } from '../shared/functions/inspection_starter';
+import { registerSupportTicketsHolder } from '../modules/tech_support/cubit/support_tickets_holder';
+import { TicketsCubit } from '../modules/tickets/cubit/tickets_cubit';
 
 /**
  * Lets core code and other modules show screens, and start inspections, without importing the
@@ -44,10 +47,7 @@ export function registerAppScreens(): void {
     projectTickets: (referenceNo, stageName, stageId, pStageId) =>
       projectTickestScreenPage({ referenceNo, stageName, stageId, pStageId }),
     projectServerTickets: projectServerTicketsScreenPage,
-    addTicket: (...args) =>
-      page('AddTicketScreen', args, () => (
-        <PlaceholderScreen name="AddTicketScreen" title="Add Ticket" args={{ ...args }} />
-      )),
+    addTicket: addTicketScreenPage,
     ticketsDetails: (isOfflineTicket, ticket, projectReference, stageReference, offlineCubit) =>
       ticketsDetailsScreenPage({
         isOfflineTicket,
@@ -61,6 +61,8 @@ export function registerAppScreens(): void {
     addendumTickets: (referenceNo, newAddendum) =>
       ticketsScreenPage({ initialProjectNumber: referenceNo, isRd6Addendum: true, newAddendum }),
     newAddendumEmails: (newAddendum) => emailsScreenPage('ADD', { newAddendum }),
+    techSupport: techSupportScreenPage,
   });
   registerInspectionStarter(AddReportCubit);
+  registerSupportTicketsHolder(TicketsCubit);
 }

@@ -71,6 +71,8 @@ export interface ScreenBuilders {
   ticketGallery: (ticket: TicketModel, isOfflineTicket: boolean) => Page;
   /** Where a new inspection starts, with the project number filled in. */
   stages: (referenceNo?: string) => Page;
+  /** A project's tech-support tickets, with the Project field filled in. */
+  techSupport: (initialProjectNumber?: string) => Page;
   /** A project's finished reports in their Design and Inspection tabs. */
   projectReports: (project: ProjectsModel) => Page;
   /** The ticket search in addendum mode: the new addendum's project, read-only. */

@@ -107,7 +107,7 @@ function CustomDialogView({
     <div
       className={dialogType === 'noHeader' ? 'vt-dialog vt-dialog-plain' : 'vt-dialog'}
       role="dialog"
-      aria-label={title}
+      aria-label={title || undefined}
     >
       <StyleSheet name="vt-dialog" css={css + dialogHeaderCss} />
       {dialogType !== 'noHeader' && (
@@ -115,8 +115,8 @@ function CustomDialogView({
           <DialogHeader dialogType={dialogType} />
         </div>
       )}
-      <h2 className="vt-dialog-title">{title}</h2>
-      <p className="vt-dialog-description">{description}</p>
+      {title !== '' && <h2 className="vt-dialog-title">{title}</h2>}
+      {description !== '' && <p className="vt-dialog-description">{description}</p>}
       {options.body}
       <div className="vt-dialog-buttons">
         {options.btnCancelOnPress && (

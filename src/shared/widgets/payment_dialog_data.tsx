@@ -2,6 +2,7 @@ import { useRef, type ReactNode, type Ref } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
 import { openLinkQuietly } from '../../core/services/open_link_quietly';
 import { ShareService } from '../../core/services/share_service';
+import { logFailure } from '../../core/utils/log_failure';
 import { platform } from '../../platform/platform';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
@@ -9,6 +10,16 @@ import { SvgIcon } from '../components/svg_icon';
 import { AppIcons } from '../style/app_icons';
 import { primaryColor } from '../style/colors';
 import { themeClasses } from '../theme/app_theme';
+import { showCustomDialog, type CustomDialogHandle } from './custom_dialog';
+
+/** The "Payment" dialog of a link the back end answered; OK only closes it. */
+export function showPaymentDialog(context: ScreenContext, link: string): CustomDialogHandle {
+  return showCustomDialog(context, link, 'Payment', {
+    dialogType: 'success',
+    okColor: primaryColor,
+    body: paymentDialogData(context, link),
+  });
+}
 
 /**
  * The Open / Share / Copy row that a payment-link dialog shows under its message. A link that
@@ -33,7 +44,11 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
         caption="Share"
         icon={AppIcons.share}
         buttonRef={shareButton}
-        onPress={() => ShareService.shareContent(shareContext, link).catch(logFailure)}
+        onPress={() =>
+          ShareService.shareContent(shareContext, link).catch(
+            logFailure('Sharing the payment link'),
+          )
+        }
       />
       <LinkAction
         caption="Copy"
@@ -41,15 +56,14 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
         onPress={() =>
           void platform()
             .clipboard.writeText(link)
-            .then(() => new AppConstance().showSuccesToast(context, 'Copied'), logFailure)
+            .then(
+              () => new AppConstance().showSuccesToast(context, 'Copied'),
+              logFailure('Copying the payment link'),
+            )
         }
       />
     </div>
   );
-}
-
-function logFailure(error: unknown): void {
-  platform().log.write(`The payment link action failed: ${String(error)}`);
 }
 
 function LinkAction({

@@ -2,23 +2,16 @@ import { useState } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
+import { logFailure } from '../../../core/utils/log_failure';
 import { platform } from '../../../platform/platform';
-import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
-import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
-import { CircleBadge } from '../../../shared/components/circle_badge';
-import { IconButton } from '../../../shared/components/icon_button';
-import { showImagePickerSheet } from '../../../shared/components/image_picker_sheet';
-import { imageScreenPage } from '../../../shared/components/image_screen';
-import { SvgIcon } from '../../../shared/components/svg_icon';
+import { SubmitBar } from '../../../shared/components/submit_bar';
 import { AddTicketCubit } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
-import { AppIcons } from '../../../shared/style/app_icons';
-import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
-import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import { AskToExitBackButton, useAskToExitOnBack } from '../../../shared/widgets/exit_guard';
+import { PickedPhotoRow } from '../../../shared/widgets/picked_photo_row';
 
 export interface AddDrawingScreenProps {
   referenceNo: string;
@@ -51,24 +44,13 @@ export function AddDrawingScreen(props: AddDrawingScreenProps) {
   );
 }
 
-function askToExit(context: ScreenContext): void {
-  showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
-    btnOkOnPress: () => NavigationExtension.back(context),
-    btnCancelOnPress: () => {},
-  });
-}
-
 function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenProps) {
   const context = useScreenContext();
   const addTicket = useCubit(AddTicketCubit);
   const pictures = useCubit(UpdateTicketCubit);
   useCubitState(pictures);
   const [isUploading, setUploading] = useState(false);
-
-  useBackHandler(() => {
-    askToExit(context);
-    return true;
-  });
+  useAskToExitOnBack(context);
 
   async function submit(): Promise<void> {
     const [picture] = pictures.pickedFiles;
@@ -86,26 +68,11 @@ function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenP
     }
   }
 
-  async function pickPicture(): Promise<void> {
-    const source = await showImagePickerSheet(context);
-    if (source !== undefined) await pictures.pickTicketFile(context, source, { limit: 1 });
-  }
-
-  const onError = (what: string) => (error: unknown) =>
-    platform().log.write(`${what} failed: ${String(error)}`);
-
   return (
     <main
       style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
-      <AppBar
-        leading={
-          <IconButton label="Back" onPressed={() => askToExit(context)}>
-            <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
-          </IconButton>
-        }
-        title="Drawing Matching"
-      />
+      <AppBar leading={<AskToExitBackButton context={context} />} title="Drawing Matching" />
       <div style={{ flex: 1, overflowY: 'auto', padding: 14 }}>
         <div style={{ height: 10 }} />
         <p style={{ margin: 0 }}>
@@ -113,90 +80,12 @@ function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenP
             ? 'There are difference between the executed drawing and the RD0 drawings.'
             : 'There are no difference between the executed drawing and the RD0 drawings.'}
         </p>
-        {pictures.pickedFiles.length === 0 ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-            <span
-              style={{ fontSize: 12, fontWeight: 'bold', color: primaryColor, whiteSpace: 'pre' }}
-            >
-              {'  Please insert the executed drawing'}
-            </span>
-            <RoundButton
-              label="Add photo"
-              color={primaryColor}
-              icon={AppIcons.camera}
-              onPressed={() => void pickPicture().catch(onError('Picking the drawing'))}
-            />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-            <span style={{ fontSize: 12, fontWeight: 'bold', color: tealColor }}>
-              Image Added Successfully
-            </span>
-            <button
-              type="button"
-              onClick={() => void context.navigator.push(imageScreenPage(pictures.pickedFiles))}
-              style={{
-                border: 'none',
-                background: 'none',
-                fontWeight: 'bold',
-                textDecoration: 'underline',
-                color: primaryColor,
-                minHeight: 48,
-              }}
-            >
-              Preview
-            </button>
-            <span style={{ flex: 1 }} />
-            <RoundButton
-              label="Clear"
-              color={clearRedColor}
-              icon={AppIcons.close}
-              onPressed={() => pictures.clearFile()}
-            />
-          </div>
-        )}
+        <PickedPhotoRow pictures={pictures} prompt="  Please insert the executed drawing" />
       </div>
-      <button
-        type="button"
-        disabled={isUploading}
-        onClick={() => void submit().catch(onError('The drawing upload'))}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 16,
-          height: 48,
-          borderRadius: 16,
-          border: 'none',
-          background: isUploading ? 'grey' : primaryColor,
-          color: '#FFFFFF',
-          fontWeight: 'bold',
-          fontSize: 16,
-        }}
-        aria-label="Submit"
-      >
-        {isUploading ? '' : 'Submit'}
-      </button>
+      <SubmitBar
+        busy={isUploading}
+        onPressed={() => void submit().catch(logFailure('The drawing upload'))}
+      />
     </main>
-  );
-}
-
-function RoundButton({
-  label,
-  color,
-  icon,
-  onPressed,
-}: {
-  label: string;
-  color: string;
-  icon: string;
-  onPressed: () => void;
-}) {
-  return (
-    <IconButton label={label} onPressed={onPressed}>
-      <CircleBadge color={color}>
-        <SvgIcon asset={icon} color="#FFFFFF" size={18} />
-      </CircleBadge>
-    </IconButton>
   );
 }

@@ -25,6 +25,8 @@ import {
 } from '../../../shared/controllers/reports/reports_state';
 import { registerInspectionStarter } from '../../../shared/functions/inspection_starter';
 import { AddReportCubit } from '../../add_report/cubit/add_report_cubit';
+import { registerSupportTicketsHolder } from '../../tech_support/cubit/support_tickets_holder';
+import { TicketsCubit } from '../../tickets/cubit/tickets_cubit';
 import { HomeScreen } from './home_screen';
 import { HOME_TILES as TILES } from '../../../test_setup/home_tiles';
 import { emptyStoreForSuite } from '../../../test_setup/store_node_platform';
@@ -60,6 +62,7 @@ beforeAll(async () => {
   await MySharedPreferences.init();
   registerScreens({ login: () => page('LoginScreen', [], () => <p>LoginScreen</p>) });
   registerInspectionStarter(AddReportCubit);
+  registerSupportTicketsHolder(TicketsCubit);
 });
 
 beforeEach(async () => {

@@ -192,6 +192,28 @@ describe('TicketsCubit filters', () => {
   });
 });
 
+describe('TicketsCubit tech-support paging', () => {
+  it('keeps the day of the list on screen after a cancelled pick empties the field', async () => {
+    const cubit = new TicketsCubit();
+    const context = bed.screen();
+    await cubit.loadPage(search(context, { support: SUPPORT, date: '2026-11-02' }));
+    const picking = cubit.selectDate(context, PROJECT);
+    context.navigator.remove(context.navigator.top!.id);
+    await picking;
+    expect(cubit.dateController.text).toBe('');
+
+    await cubit.getNextPage(context);
+    const sent = (await bed.bodies(TICKETS_LIST_PATH)).map((body) => [
+      body.get('Page'),
+      body.get('Date'),
+    ]);
+    expect(sent).toEqual([
+      [1, '2026-11-02'],
+      [2, '2026-11-02'],
+    ]);
+  });
+});
+
 describe('the tickets list route', () => {
   it('refuses a page that is text', async () => {
     const reply = await fetch(bed.backend.url + TICKETS_LIST_PATH, {

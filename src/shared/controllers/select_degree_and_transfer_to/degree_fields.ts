@@ -1,10 +1,11 @@
+import { atLeastTen } from './form_texts';
+
 /** Degrees whose tickets carry no corrective: notes, recommendations, visits, drawing matching. */
 const WITHOUT_CORRECTIVE = new Set(['', '10', '12', '11', '3', '13', '4']);
 /** Degrees whose tickets carry no Arabic comment. */
 const WITHOUT_ARABIC_COMMENT = new Set(['12', '4']);
 /** A drawing-matching ticket may go without a comment. */
 const COMMENT_OPTIONAL = '12';
-const MIN_LENGTH = 10;
 
 export function showCorrectiveFields(degreeId: string): boolean {
   return !WITHOUT_CORRECTIVE.has(degreeId);
@@ -22,10 +23,7 @@ export function degreeFields(degree: { DegreeID: string; Name: string }) {
 
 /** Lengths count the raw text, blanks included. */
 export function validateComment(degreeId: string, text: string): string | null {
-  if (degreeId === COMMENT_OPTIONAL || text.length >= MIN_LENGTH) return null;
-  return 'Please enter a comment';
+  return degreeId === COMMENT_OPTIONAL ? null : atLeastTen('Please enter a comment')(text);
 }
 
-export function validateCorrective(text: string): string | null {
-  return text.length >= MIN_LENGTH ? null : 'Please enter a corrective';
-}
+export const validateCorrective = atLeastTen('Please enter a corrective');

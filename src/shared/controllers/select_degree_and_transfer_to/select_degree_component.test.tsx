@@ -1,81 +1,121 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state/bloc_provider';
+import { Form } from '../../components/form';
+import { FormKey } from '../../components/form_key';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { renderApp, uiTestPlatform } from '../../../test_setup/ui_test_kit';
 import { DegreeListModel } from './models/degree_list_model';
 import { TransferToModel } from './models/transfer_to_model';
 import { SelectDegreeAndTransferToCubit } from './select_degree_and_transfer_to_cubit';
 import { SelectDegreeComponent } from './select_degree_component';
+import { TransferToComponent } from './transfer_to_component';
 
-const degree = (DegreeID: string, Name: string) =>
-  new DegreeListModel({ DegreeID, Name, Category: 'Inspection', CreatedAt: '' });
+const degree = (DegreeID: string) =>
+  new DegreeListModel({ DegreeID, Name: `Degree ${DegreeID}`, Category: '', CreatedAt: '' });
 
-let cubit: SelectDegreeAndTransferToCubit;
-let comment: TextEditingController;
+let formKey: FormKey;
+let texts: Record<
+  'comment' | 'arabic' | 'corrective' | 'arabicCorrective' | 'description',
+  TextEditingController
+>;
 
-function show(clearCommentOnChange: boolean) {
-  cubit = new SelectDegreeAndTransferToCubit();
-  cubit.degreeList = [degree('12', 'Drawing matching'), degree('7', 'Drawing differences')];
-  comment = new TextEditingController('An earlier comment');
-  renderApp(
-    <BlocProvider providers={[provideValue(cubit)]}>
+function Fields({ formKey }: { formKey: FormKey }) {
+  return (
+    <Form formKey={formKey}>
       <SelectDegreeComponent
-        clearCommentOnChange={clearCommentOnChange}
-        englishCommentController={comment}
-        arabicCommentController={new TextEditingController()}
-        englishCorrectiveController={new TextEditingController()}
-        arabicCorrectiveController={new TextEditingController()}
+        clearCommentOnChange
+        englishCommentController={texts.comment}
+        arabicCommentController={texts.arabic}
+        englishCorrectiveController={texts.corrective}
+        arabicCorrectiveController={texts.arabicCorrective}
       />
-    </BlocProvider>,
+      <TransferToComponent descriptionController={texts.description} />
+    </Form>
   );
 }
 
-async function pick(current: string, entry: string) {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: current })));
-  const sheet = screen.getByRole('dialog', { name: 'Select Degree' });
-  await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: entry })));
+function open(): SelectDegreeAndTransferToCubit {
+  uiTestPlatform();
+  texts = {
+    comment: new TextEditingController(),
+    arabic: new TextEditingController(),
+    corrective: new TextEditingController(),
+    arabicCorrective: new TextEditingController(),
+    description: new TextEditingController(),
+  };
+  formKey = new FormKey();
+  const holder = new SelectDegreeAndTransferToCubit();
+  holder.degreeList = ['12', '4', '7'].map(degree);
+  holder.transferToList = [new TransferToModel({ ResourceID: '21', Name: 'Sara' })];
+  renderApp(
+    <BlocProvider providers={[provideValue(holder)]}>
+      <Fields formKey={formKey} />
+    </BlocProvider>,
+  );
+  return holder;
 }
 
-const labels = () => [...document.querySelectorAll('label')].map((label) => label.textContent);
+const FOUR_FIELDS = [
+  'English Comment',
+  'Arabic Comment',
+  'English Corrective',
+  'Arabic Corrective',
+];
+const FOUR_MESSAGES = [
+  'Please enter a comment',
+  'Please enter a comment',
+  'Please enter a corrective',
+  'Please enter a corrective',
+];
+const labels = () => FOUR_FIELDS.filter((label) => screen.queryByLabelText(label) !== null);
+const validate = () => act(() => formKey.validate());
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
-beforeEach(() => void uiTestPlatform());
-
-describe('SelectDegreeComponent', () => {
-  it('shows the fields of the chosen degree, and "Cancel" clears the choice', async () => {
-    show(false);
-    expect(labels()).toEqual([]);
-    await pick('Select Degree', 'Drawing matching');
-    expect(labels()).toEqual(['English Comment']);
-    await pick('Drawing matching', 'Drawing differences');
-    expect(labels()).toEqual([
-      'English Comment',
-      'Arabic Comment',
-      'English Corrective',
-      'Arabic Corrective',
-    ]);
-    await pick('Drawing differences', 'Cancel');
-    expect(cubit.selectedDegree.DegreeID).toBe('');
-    expect(screen.getByRole('button', { name: 'Select Degree' })).toBeDefined();
-    expect(labels()).toEqual([]);
-  });
-
+describe('the fields a chosen degree asks for', () => {
   it.each([
-    [true, ''],
-    [false, 'An earlier comment'],
-  ])('with clearCommentOnChange %j a choice leaves the English comment %j', async (clear, left) => {
-    show(clear);
-    await pick('Select Degree', 'Drawing differences');
-    expect(comment.text).toBe(left);
+    ['12', ['English Comment'], '', []],
+    ['4', ['English Comment'], '', ['Please enter a comment']],
+    ['7', FOUR_FIELDS, '', FOUR_MESSAGES],
+    ['7', FOUR_FIELDS, '123456789', FOUR_MESSAGES],
+    ['7', FOUR_FIELDS, '          ', []],
+  ])('degree %j shows %j; texts %j get %j', (id, shown, text, messages) => {
+    const holder = open();
+    act(() => holder.selectDegreeOption(degree(id)));
+    expect(labels()).toEqual(shown);
+    for (const controller of [
+      texts.comment,
+      texts.arabic,
+      texts.corrective,
+      texts.arabicCorrective,
+    ])
+      act(() => controller.setText(text));
+    validate();
+    expect(screen.queryAllByText(/^Please enter a/).map((m) => m.textContent)).toEqual(messages);
   });
 
-  it('hides its button while a person is chosen', () => {
-    show(false);
-    act(() =>
-      cubit.selectTransferToOption(
-        new TransferToModel({ ResourceID: '3', Name: 'Eng. Sami Nasser' }),
-      ),
-    );
+  it('offers a degree or a person, never both; "Cancel" clears the choice and empties the text', async () => {
+    const holder = open();
+    act(() => texts.comment.setText('typed before'));
+    await tap('Select Degree');
+    await tap('Degree 7');
+    expect(screen.queryByRole('button', { name: 'Transfer To' })).toBeNull();
+    expect([holder.selectedDegree.DegreeID, texts.comment.text]).toEqual(['7', '']);
+
+    act(() => texts.arabic.setText('kept though hidden'));
+    await tap('Degree 7');
+    await tap('Cancel');
+    expect([holder.isDegreeEmpty, labels(), texts.arabic.text]).toEqual([
+      true,
+      [],
+      'kept though hidden',
+    ]);
+
+    await tap('Transfer To');
+    await tap('Sara');
     expect(screen.queryByRole('button', { name: 'Select Degree' })).toBeNull();
+    act(() => texts.description.setText('too short'));
+    validate();
+    expect(screen.getByText('Please enter a description')).toBeTruthy();
   });
 });

@@ -3,10 +3,10 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../components/custom_text_field';
 import type { TextEditingController } from '../../components/text_editing_controller';
-import { primaryColor } from '../../style/colors';
 import { degreeListModal } from './degree_list_modal';
 import { degreeFields, validateComment, validateCorrective } from './degree_fields';
 import { DegreeListModel } from './models/degree_list_model';
+import { PickListButton } from './pick_list_button';
 import { SelectDegreeAndTransferToCubit } from './select_degree_and_transfer_to_cubit';
 
 export interface SelectDegreeComponentProps {
@@ -64,28 +64,7 @@ export function SelectDegreeComponent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignSelf: 'stretch' }}>
       {cubit.isTransferToEmpty && (
-        <button
-          type="button"
-          onClick={openSheet}
-          style={{
-            minHeight: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 8,
-            padding: '0 14px',
-            border: `1px solid ${primaryColor}`,
-            borderRadius: 10,
-            background: '#FFFFFF',
-            color: primaryColor,
-            fontSize: 15,
-            fontWeight: 'bold',
-            textAlign: 'start',
-          }}
-        >
-          <span>{chosen.Name === '' ? 'Select Degree' : chosen.Name}</span>
-          <span aria-hidden="true">▾</span>
-        </button>
+        <PickListButton label={chosen.Name || 'Select Degree'} onPressed={openSheet} />
       )}
       {shown.englishComment && field('English Comment', englishCommentController, comment)}
       {shown.arabicComment && field('Arabic Comment', arabicCommentController, comment)}
