@@ -11,6 +11,7 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import { orderedJsonText } from '../src/core/utils/ordered_json.ts';
 import { PROJECT_KEYS } from '../src/modules/projects/models/projects_model.ts';
 import { signIn } from './support/sign_in.ts';
+import { median } from './support/timing.ts';
 
 const PROJECTS = 1000;
 const ROUNDS = 7;
@@ -76,8 +77,6 @@ function timeFetchAndParse(page: Page, url: string): Promise<number> {
     return performance.now() - start;
   }, url);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export default async function projectSearchBench(): Promise<void> {
   const reply = largeReply();
