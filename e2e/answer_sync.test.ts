@@ -256,6 +256,10 @@ for (const stop of STOPS) {
     });
     if (stop.signedIn === false) {
       expect(await call(page, 'toasts')).toContain('Your session is expired !!');
+      // Signed out, the sign-in screen is the only one below the dialog.
+      await ended.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      await expect(sections(page)).toHaveCount(0);
     }
 
     await stop.after?.(page, backend);
