@@ -1,7 +1,6 @@
 // The file step of the answer sync: 40 photos of 1 MB sent one after another to the local back
 // end, against 40 raw multipart fetches of the same bytes and fields in the same run.
 import { readFile } from 'node:fs/promises';
-import { performance } from 'node:perf_hooks';
 import { startLocalBackend } from '../local-backend/server.ts';
 import { demoUsers } from '../local-backend/users.ts';
 import { configureBuildSettings } from '../src/core/constants/build_settings.ts';
@@ -13,20 +12,13 @@ import { nodeHttp } from '../src/platform/http/node.ts';
 import { setPlatform, type Platform } from '../src/platform/platform.ts';
 import { nodePreferences } from '../src/platform/preferences/node.ts';
 import { SEND_FILE, SyncAnswersApi } from '../src/shared/apis/sync_answers_api.ts';
+import { median, time } from './support/timing.ts';
 
 const PHOTOS = 40;
 const SIZE = 1 << 20;
 const ROUNDS = 5;
 const WARM_UP = 1;
 const GOAL = 1.3;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 export default async function answerFilesBench(): Promise<void> {
   const backend = await startLocalBackend();

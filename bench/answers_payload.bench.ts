@@ -1,9 +1,9 @@
 // The answers payload of a large stage: 50 answer sets, 5,000 answers of every type and 1,000
 // photo paths, built and written, against JSON.stringify of the same records in the same run.
-import { performance } from 'node:perf_hooks';
 import { AnswerModel } from '../src/modules/add_report/models/answer_model.ts';
 import { BaseAnswerModel } from '../src/modules/add_report/models/base_answer_model.ts';
 import { buildAnswersPayload } from '../src/shared/apis/answers_payload.ts';
+import { median, time } from './support/timing.ts';
 
 const SETS = 50;
 const ANSWERS = 5000;
@@ -17,8 +17,6 @@ const TYPES = ['UserSelect', 'Image', 'TextArea', 'File', 'Text', 'CheckBox', 'R
   'Observation',
   'InsChecklist',
 ]);
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function answerSets(): BaseAnswerModel[] {
   let photo = 0;
@@ -44,12 +42,6 @@ function answerSets(): BaseAnswerModel[] {
     sets.push(new BaseAnswerModel({ PStageID: '812', answerModels }));
   }
   return sets;
-}
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
 }
 
 export default async function bench(): Promise<void> {

@@ -2,10 +2,10 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { QuestionData, QuestionsAdapter } from '../src/modules/add_report/models/question_data.ts';
 import { BoxStore } from '../src/platform/box_store/index.ts';
 import { nodeFiles } from '../src/platform/files/node.ts';
+import { median, time } from './support/timing.ts';
 
 const RECORDS = 100_000;
 const ROUNDS = 5;
@@ -42,14 +42,6 @@ function storeOn(directory: string): BoxStore {
   store.registerAdapter(new QuestionsAdapter());
   return store;
 }
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export default async function boxStoreBench(): Promise<void> {
   const records = questions();

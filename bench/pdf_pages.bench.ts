@@ -7,14 +7,13 @@ import { build } from 'vite';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { pdfWithPages } from '../src/test_setup/pdf_fixtures.ts';
+import { median } from './support/timing.ts';
 
 const ROUNDS = 5;
 const GOAL = 1.5;
 const PAGES = 20;
 const HARNESS_CONFIG = fileURLToPath(new URL('../e2e/harness/vite.config.ts', import.meta.url));
 const HARNESS_DIST = fileURLToPath(new URL('../dist-harness', import.meta.url));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export default async function pdfPages(): Promise<void> {
   await build({ configFile: HARNESS_CONFIG, logLevel: 'warn' });

@@ -8,12 +8,11 @@ import { join } from 'node:path';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildHarnessPage } from './support/harness_page.ts';
+import { median } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 2;
 const QUESTIONS = 500;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function timeShown(page: Page, url: string): Promise<number> {
   await page.goto(url);

@@ -3,7 +3,6 @@
 // to the same local back end, in the same run.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { startLocalBackend } from '../local-backend/server.ts';
 import { demoUsers } from '../local-backend/users.ts';
 import { configureBuildSettings } from '../src/core/constants/build_settings.ts';
@@ -20,6 +19,7 @@ import { toastHost } from '../src/platform/ui/toast_host.ts';
 import { RD6PreparedAnswer } from '../src/shared/apis/rd6_prepared_answer.ts';
 import { rd6UploadFields } from '../src/shared/apis/rd6_upload_fields.ts';
 import { REPORT_ANSWERS, SendRd6Answers } from '../src/shared/apis/send_rd6_answers.ts';
+import { median, time } from './support/timing.ts';
 
 const RECORDS = 300;
 const FILES = 40;
@@ -27,14 +27,6 @@ const FILE_BYTES = 500 * 1024;
 const ROUNDS = 11;
 const WARM_UP = 2;
 const GOAL = 1.2;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 function records(paths: string[]): RD6PreparedAnswer[] {
   return Array.from({ length: RECORDS }, (_, i) =>

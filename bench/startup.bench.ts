@@ -17,6 +17,7 @@ import { signIn } from './support/sign_in.ts';
 import { startMarksScript, type PageClock, type StartMarks } from './support/start_marks.ts';
 import { storeFilesWith, type StoreFiles } from './support/store_files.ts';
 import { HOME_TILES } from '../src/test_setup/home_tiles';
+import { median } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 1.3;
@@ -113,7 +114,6 @@ async function measure(backend: LocalBackend, harnessUrl: string, files: StoreFi
   return { appStarts, alone };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export default async function startupBench(): Promise<void> {

@@ -1,7 +1,6 @@
 // Storing a project's tickets with their files against fetching the same links and writing the
 // same bytes through the files port, all at once, in the same run. Both start without files on
 // the device, so the figure is the download and write work, not the removal of earlier files.
-import { performance } from 'node:perf_hooks';
 import { rm } from 'node:fs/promises';
 import {
   BENCH_PROJECT,
@@ -23,17 +22,10 @@ import { setPlatform, type Platform } from '../src/platform/platform.ts';
 import { nodeStoreLock } from '../src/platform/store_lock/node.ts';
 import { storeProjectTicketsInHiveFunc } from '../src/shared/functions/offline_tickets.ts';
 import { demoUsers } from '../local-backend/users.ts';
+import { median, time } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 1.3;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 export default async function ticketFilesBench(): Promise<void> {
   const backend = await startLocalBackend();

@@ -51,6 +51,8 @@ type Harness = {
   toasts(): string[];
   removePhoto(name: string): Promise<void>;
   writePhotos(): Promise<void>;
+  holdFile(...parts: string[]): Promise<void>;
+  releaseFile(): Promise<void>;
 };
 const call = <K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>) =>
   page.evaluate(
@@ -254,6 +256,10 @@ for (const stop of STOPS) {
     });
     if (stop.signedIn === false) {
       expect(await call(page, 'toasts')).toContain('Your session is expired !!');
+      // Signed out, the sign-in screen is the only one below the dialog.
+      await ended.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      await expect(sections(page)).toHaveCount(0);
     }
 
     await stop.after?.(page, backend);
@@ -268,6 +274,40 @@ for (const stop of STOPS) {
     });
   });
 }
+
+test('a failing purge step keeps the stage marked synced; the next sync finishes it, sending nothing', async ({
+  page,
+  backend,
+}) => {
+  await openStage(page, backend);
+  // An open file in the page-image folder: the folder cannot go.
+  await call(page, 'holdFile', 'RD7', '812', 'kept.jpg');
+  const ended = await sync(page);
+
+  await expect(ended).toHaveAccessibleName('Error');
+  await expect(ended.getByText(FILES_FAILED, { exact: true })).toBeVisible();
+  const sent = (await syncRequests(backend)).map((request) => request.path);
+  expect(sent).toEqual([ANSWERS, FILE, FILE, FILE, FILE, EDIT, ADD]);
+  // Purged up to the folder; the stage itself goes last, so it is still listed.
+  expect(await call(page, 'stored')).toMatchObject({
+    synced: '1',
+    answerSets: 0,
+    tickets: [['9002', false]],
+    folders: [true, true, true],
+    registeredTasks: ['812'],
+  });
+
+  await call(page, 'releaseFile');
+  await openStage(page, backend);
+  const again = await sync(page, 'Sync Again', 'This project is already synced');
+  await expect(again).toHaveAccessibleName('Success');
+  expect((await syncRequests(backend)).length).toBe(sent.length);
+  expect(await call(page, 'stored')).toMatchObject({
+    synced: null,
+    folders: [false, false, false],
+    registeredTasks: [],
+  });
+});
 
 test('a stage whose purge was cut after the synced mark is purged with no request', async ({
   page,

@@ -9,6 +9,7 @@ import { startLocalBackend, type LocalBackend } from '../../local-backend/server
 import { chromiumPath } from '../../scripts/chromium_path.ts';
 import { orderedJsonText } from '../../src/core/utils/ordered_json.ts';
 import { signIn } from './sign_in.ts';
+import { median } from './timing.ts';
 
 const ROUNDS = 7;
 const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
@@ -75,8 +76,6 @@ export function onePageReply(records: ReadonlyArray<[string, unknown]>): string 
     ]),
   );
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Prints the median search against the median reference, as a ratio. */
 export async function runSearchBench(bench: SearchBench): Promise<void> {

@@ -205,6 +205,43 @@ async function stored() {
   };
 }
 
+let holder: Worker | undefined;
+
+/**
+ * Keeps a file of the app's external folder open in a Worker, as another holder would: while it
+ * is open, its folder cannot be removed.
+ */
+async function holdFile(...parts: string[]) {
+  const path = joinPath(await external(), ...parts);
+  const worker = new Worker(
+    URL.createObjectURL(
+      new Blob(
+        [
+          `onmessage = async ({ data }) => {
+            if (data === 'release') return self.held.close(), postMessage('released');
+            let folder = await navigator.storage.getDirectory();
+            const names = data.split('/').filter(Boolean);
+            const name = names.pop();
+            for (const part of names) folder = await folder.getDirectoryHandle(part);
+            self.held = await (await folder.getFileHandle(name)).createSyncAccessHandle();
+            postMessage('held');
+          };`,
+        ],
+        { type: 'text/javascript' },
+      ),
+    ),
+  );
+  holder = worker;
+  await told(worker, path);
+}
+
+function told(worker: Worker, message: string) {
+  return new Promise((resolve) => {
+    worker.onmessage = resolve;
+    worker.postMessage(message);
+  });
+}
+
 /** Every toast shown, in order, also those gone by the time a test looks. */
 const toastsShown: string[] = [];
 new MutationObserver((changes) => {
@@ -246,6 +283,8 @@ async function start() {
       signIn,
       toasts: () => toastsShown,
       writePhotos,
+      holdFile,
+      releaseFile: () => told(holder!, 'release'),
       removePhoto: async (name: string) => platform().files.remove(await photo(name)),
     },
   });

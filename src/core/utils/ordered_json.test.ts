@@ -248,6 +248,63 @@ describe('orderedJsonText', () => {
     expect(() => JSON.stringify({ Answer: parseOrderedJson(read) })).toThrow(TypeError);
   });
 
+  it.each<[string, Array<[unknown, unknown]>, string]>([
+    [
+      'indices ascending, then names',
+      [
+        ['2', 1],
+        ['10', 2],
+        ['a', 3],
+      ],
+      '{"2":1,"10":2,"a":3}',
+    ],
+    [
+      'indices descending',
+      [
+        ['10', 1],
+        ['2', 2],
+      ],
+      '{"10":1,"2":2}',
+    ],
+    [
+      'an index after a name',
+      [
+        ['a', 1],
+        ['7', 2],
+      ],
+      '{"a":1,"7":2}',
+    ],
+    [
+      'index-like texts that are no index',
+      [
+        ['01', 1],
+        ['-1', 2],
+        ['4294967295', 3],
+        ['1', 4],
+      ],
+      '{"01":1,"-1":2,"4294967295":3,"1":4}',
+    ],
+    [
+      'a key standing for two',
+      [
+        [1, 'number'],
+        ['1', 'text'],
+      ],
+      '{"1":"number","1":"text"}',
+    ],
+    [
+      "the prototype's name",
+      [
+        ['__proto__', 1],
+        ['b', 2],
+      ],
+      '{"__proto__":1,"b":2}',
+    ],
+  ])("keeps a map's order with %s", (_case, members, expected) => {
+    expect(orderedJsonText(new Map(members))).toBe(expected);
+    expect(orderedJsonText([{ m: new Map(members) }])).toBe(`[{"m":${expected}}]`);
+  });
+
   it('writes plain data as JSON.stringify does', () => {
     const next = random(7);
     for (let round = 0; round < 200; round++) {

@@ -173,7 +173,10 @@ export class OrderedJsonObject {
  * are written like `JSON.stringify` does (members that are `undefined` left out).
  */
 export function orderedJsonText(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
+  // Big payloads are mostly maps whose keys JavaScript keeps in the same order: those go
+  // through the native writer; only a map whose order an object would change is written here.
+  const native = nativeOf(value);
+  if (native !== NOT_NATIVE) return JSON.stringify(native) ?? 'null';
   if (value instanceof OrderedJsonObject) {
     return objectText(value.keys().map((key) => [key, value.get(key)]));
   }
@@ -181,7 +184,6 @@ export function orderedJsonText(value: unknown): string {
     return objectText([...value].map(([key, member]): [string, unknown] => [String(key), member]));
   }
   if (Array.isArray(value)) {
-    // Big payloads are mostly lists and maps: one concatenation pass, no intermediate lists.
     let text = '[';
     for (let i = 0; i < value.length; i++) {
       const element: unknown = value[i];
@@ -202,6 +204,61 @@ function objectText(members: ReadonlyArray<readonly [string, unknown]>): string 
     text += `${JSON.stringify(key)}:${orderedJsonText(member)}`;
   }
   return `${text}}`;
+}
+
+const NOT_NATIVE = Symbol('not native');
+const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
+const MAX_ARRAY_INDEX = 4294967294;
+
+/** Where an object puts `key`: array indices first, ascending, then the rest as added. */
+function indexOf(key: string): number {
+  return ARRAY_INDEX.test(key) && Number(key) <= MAX_ARRAY_INDEX ? Number(key) : -1;
+}
+
+/**
+ * `value` as plain data that `JSON.stringify` writes to the same text, or `NOT_NATIVE` when
+ * some map or read object holds its keys in an order a plain object would change.
+ */
+function nativeOf(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    for (const element of value) {
+      const native = element === undefined ? null : nativeOf(element);
+      if (native === NOT_NATIVE) return NOT_NATIVE;
+      list.push(native);
+    }
+    return list;
+  }
+  if (value instanceof Map) return nativeObject(value as ReadonlyMap<unknown, unknown>);
+  if (value instanceof OrderedJsonObject) {
+    return nativeObject(new Map(value.keys().map((key) => [key, value.get(key)])));
+  }
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return nativeObject(new Map(Object.entries(value as Record<string, unknown>)));
+  }
+  return NOT_NATIVE;
+}
+
+function nativeObject(members: ReadonlyMap<unknown, unknown>): unknown {
+  const object: Record<string, unknown> = {};
+  let lastIndex = -1;
+  let named = false;
+  for (const [key, member] of members) {
+    if (member === undefined) continue;
+    const text = String(key);
+    // Keys that one object member cannot stand for: the prototype's, or a second of one name.
+    if (text === '__proto__' || Object.hasOwn(object, text)) return NOT_NATIVE;
+    const index = indexOf(text);
+    if (index >= 0 ? named || index <= lastIndex : false) return NOT_NATIVE;
+    if (index >= 0) lastIndex = index;
+    else named = true;
+    const native = nativeOf(member);
+    if (native === NOT_NATIVE) return NOT_NATIVE;
+    object[text] = native;
+  }
+  return object;
 }
 
 /** Parses JSON text; object members keep their document order. */
