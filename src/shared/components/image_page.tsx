@@ -1,7 +1,12 @@
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { lazy, Suspense } from 'react';
 import './image_screen.css';
 import { useLoadedImage } from './loaded_image';
 import { readViewableImage } from './viewable_image';
+
+// The zoom library loads with the first image shown, not with the app.
+const ZoomableImage = lazy(() =>
+  import('./zoomable_image').then(({ ZoomableImage }) => ({ default: ZoomableImage })),
+);
 
 export interface ImagePageProps {
   path: string;
@@ -31,30 +36,9 @@ export function ImagePage({ path, onZoomedChange, load = readViewableImage }: Im
         </div>
       )}
       {image.state === 'shown' && (
-        <TransformWrapper
-          minScale={1}
-          maxScale={2}
-          initialScale={1}
-          centerOnInit
-          onTransform={(_, { scale }) => onZoomedChange(scale > 1.01)}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: '100%', height: '100%' }}
-          >
-            <img
-              src={image.url}
-              alt=""
-              draggable={false}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                background: 'transparent',
-              }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <Suspense fallback={<div className="image-screen-spinner" role="progressbar" />}>
+          <ZoomableImage url={image.url} onZoomedChange={onZoomedChange} />
+        </Suspense>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -28,7 +28,8 @@ export function reportsScreenPage(): Page {
   return page('ReportsScreen', [], () => <ReportsScreen />);
 }
 
-const today = () => format(new Date(), 'yyyy-MM-dd');
+// lightFormat: the day's digits without the locale tables `format` brings along.
+const today = () => lightFormat(new Date(), 'yyyy-MM-dd');
 
 function ReportsSearch() {
   useHideLoadingOnLeave();
