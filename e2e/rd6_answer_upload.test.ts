@@ -18,6 +18,13 @@ import { Rd6RadioAnswerQuestion } from '../src/modules/rd6/models/rd6_radio_answ
 import { Rd6TextAnswerQuestionModel } from '../src/modules/rd6/models/rd6_text_answer_question_model';
 import { TicksAnswerQuestionModel } from '../src/modules/rd6/models/ticks_answer_question_model';
 import { TicksRd6AnswerQuestionModel } from '../src/modules/rd6/models/ticks_rd6_answer_question_model';
+import type { ProjectSiteVisiteModel } from '../src/modules/rd6/models/project_site_visite_model';
+import {
+  pendingSiteVisits,
+  SETTLED_VISIT_ROWS,
+  visitRows,
+  VISITS_PROJECT,
+} from '../src/test_setup/pending_site_visits';
 import { treeOption as o, treeQuestion } from '../src/test_setup/rd6_questions';
 import { ticket, ticksEntry } from '../src/test_setup/store_record_fixtures';
 import { expect, test } from './support/app_backend';
@@ -28,8 +35,15 @@ import { putStoredRecords, storedBoxes } from './support/stored_boxes';
 
 const DESIGN_STAGE = 'RD6 design review - مراجعة التصميم';
 const PSTAGE = '5501';
+const PROJECT_SITE_VISITS_BOX = 'Rd6ProjectSiteVisteBox';
 const REPORT_ANSWERS = '/api/Inspection_App/Report_Answers.php';
 const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
+const [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS] = [
+  'DeleteVisits',
+  'EditVisits',
+  'AddVisits',
+  'SiteVisit',
+].map((call) => `/api/RD6/${call}.php`);
 const user = demoUsers[0].reply;
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -216,7 +230,7 @@ async function syncAnswers(page: Page, expected: { title: string; text: string }
   return dialog;
 }
 
-test('"Sync Answers" sends every answer class with its files in one request; each failing step keeps the stage until a retry completes', async ({
+test('"Sync Answers" sends every answer class with its files in one request, then the site visits; each failing step keeps the stage until a retry completes', async ({
   page,
   backend,
 }) => {
@@ -240,6 +254,7 @@ test('"Sync Answers" sends every answer class with its files in one request; eac
       '3456',
       new ProjectTicketsModel({ ReferenceNo: '3456', tickets: [changed] }),
     ],
+    [PROJECT_SITE_VISITS_BOX, VISITS_PROJECT, pendingSiteVisits()],
   ]);
   for (const path of Object.values(files)) await writePrivateFile(page, path, bytesOf(path));
 
@@ -261,12 +276,14 @@ test('"Sync Answers" sends every answer class with its files in one request; eac
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Stage closed' }) },
       'Stage closed',
     ],
+    [ADD_VISITS, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
     [
       EDIT_TICKET,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Ticket closed' }) },
       'Failed Try again',
     ],
   ] as const;
+  const startedAt = (await backend.control.requests()).length;
   for (const [path, fault, text] of faults) {
     await backend.control.fault(path, fault);
     const dialog = await syncAnswers(page, { title: 'Error', text });
@@ -289,16 +306,33 @@ test('"Sync Answers" sends every answer class with its files in one request; eac
   expect(toasts.some((text) => /^\d+% loading $/.test(text))).toBe(true);
 
   const uploads = await backend.control.requests(REPORT_ANSWERS);
-  expect(uploads).toHaveLength(5);
+  expect(uploads).toHaveLength(6);
   for (const upload of uploads) {
     expect(upload.fields).toEqual(EXPECTED_FIELDS);
     expect(upload.files.map((f) => [f.field, f.fileName, f.size, f.sha256])).toEqual(
       EXPECTED_FILES,
     );
   }
-  const edits = await backend.control.requests(EDIT_TICKET);
-  expect(edits).toHaveLength(2);
-  expect(edits[1].seq).toBeGreaterThan(uploads[4].seq);
+  // Per try: the answers, then the site visits and their download, then the tickets. What
+  // went through is not sent again: only the failed bulk add goes once more.
+  const stepPaths = [
+    REPORT_ANSWERS,
+    DELETE_VISITS,
+    EDIT_VISITS,
+    ADD_VISITS,
+    SITE_VISITS,
+    EDIT_TICKET,
+  ];
+  const steps = (await backend.control.requests())
+    .slice(startedAt)
+    .map((request) => request.path)
+    .filter((path) => stepPaths.includes(path));
+  expect(steps).toEqual([
+    ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
+    ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
+    ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
+    ...[REPORT_ANSWERS, EDIT_TICKET],
+  ]);
 
   await success.getByRole('button', { name: 'Ok' }).click();
   const recent = page.locator('[data-screen="OfflineStagesScreen"]');
@@ -311,7 +345,11 @@ test('"Sync Answers" sends every answer class with its files in one request; eac
   const boxes = await storedBoxes(page, backend);
   const answers = (await boxes.values('RD6PSTAGEANSERBOX')) as PStageAnswerModel[];
   const stages = (await boxes.values('CACHEDPROJECTSBOX')) as CahcedProjectsModel[];
+  const [visits] = (await boxes.values(PROJECT_SITE_VISITS_BOX)) as ProjectSiteVisiteModel[];
   await boxes.close();
   expect(answers.map((stage) => stage.pStageId)).not.toContain(PSTAGE);
   expect(stages.map((stage) => stage.PStageID)).not.toContain(PSTAGE);
+  // The back end holds the added visit once, under its own id, and nothing is left pending.
+  expect(visitRows(visits)).toEqual(SETTLED_VISIT_ROWS);
+  expect(visits.deletedSiteVistes).toEqual([]);
 });

@@ -10,11 +10,18 @@ import { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model
 import { PStageSectionAnswerModel } from '../../modules/rd6/models/p_stage_section_answer_model';
 import { Rd6MultiImagesAnswer } from '../../modules/rd6/models/rd6_multi_images_answer';
 import { Rd6TextAnswerQuestionModel } from '../../modules/rd6/models/rd6_text_answer_question_model';
+import { projectSiteVisitsBox } from '../../modules/rd6/functions/site_visit_store';
 import { joinPath } from '../../platform/files';
 import { page } from '../../platform/ui/page';
 import { overlayHost } from '../../platform/ui/overlay_host';
 import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { topDialog } from '../../test_setup/dialogs';
+import {
+  pendingSiteVisits,
+  SETTLED_VISIT_ROWS,
+  visitRows,
+  VISITS_PROJECT,
+} from '../../test_setup/pending_site_visits';
 import {
   cachedProject,
   newInspection,
@@ -70,11 +77,11 @@ beforeEach(async () => {
   );
 });
 
-async function run(steps: Partial<Rd6UploadSteps> = {}) {
+async function run(steps: Partial<Rd6UploadSteps> = {}, inspection = newInspection()) {
   await new PrepareRd6Answers().prepareRD6AnswersToSent(
     answersBox(),
     device().root,
-    newInspection(),
+    inspection,
     '812',
     { closing: new AddReportCubit(), ...steps },
   );
@@ -180,6 +187,32 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
     await run();
     await expectSynced();
     expect(await device().backend.control.requests(EDIT_TICKET)).toHaveLength(1);
+  });
+
+  it('sends the pending site visits after the answers, each once across a failed bulk add', async () => {
+    const VISIT_PATHS = ['DeleteVisits', 'EditVisits', 'AddVisits', 'SiteVisit'].map(
+      (call) => `/api/RD6/${call}.php`,
+    );
+    const inspection = newInspection({ ProjectID: VISITS_PROJECT });
+    const runWithVisits = () => run({}, inspection);
+    const calls = async () =>
+      (await device().backend.control.requests())
+        .map((request) => request.path)
+        .filter((path) => path === REPORT_ANSWERS || VISIT_PATHS.includes(path));
+    await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
+    await device().backend.control.fault(VISIT_PATHS[2], { status: 500, body: '', nthCall: 1 });
+
+    await runWithVisits();
+    expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
+    await expectStageKept();
+    expect(await calls()).toEqual([REPORT_ANSWERS, ...VISIT_PATHS]);
+
+    await runWithVisits();
+    await expectSynced();
+    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, VISIT_PATHS[2], VISIT_PATHS[3]]);
+    const stored = projectSiteVisitsBox().get(VISITS_PROJECT)!;
+    expect(visitRows(stored)).toEqual(SETTLED_VISIT_ROWS);
+    expect(stored.deletedSiteVistes).toEqual([]);
   });
 
   it('ends the session on "Access denied!" and keeps everything', async () => {
