@@ -215,6 +215,21 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
     expect(stored.deletedSiteVistes).toEqual([]);
   });
 
+  it('keeps the stage and the unsent visit when the site visits end the session', async () => {
+    await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
+    await device().backend.control.fault('/api/RD6/AddVisits.php', { accessDenied: true });
+    await run({}, newInspection({ ProjectID: VISITS_PROJECT }));
+
+    expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
+    expect(MySharedPreferences.token).toBe('');
+    await expectStageKept();
+    const pending = projectSiteVisitsBox()
+      .get(VISITS_PROJECT)!
+      .siteVisits.filter((visit) => visit.isPending);
+    expect(pending.map((visit) => visit.visiteType.name)).toEqual(['Structural visit']);
+    expect(pending[0].isLocalCreated).toBe(true);
+  });
+
   it('ends the session on "Access denied!" and keeps everything', async () => {
     await device().backend.control.fault(REPORT_ANSWERS, { accessDenied: true });
     await run();
