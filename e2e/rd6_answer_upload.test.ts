@@ -45,6 +45,23 @@ const [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS] = [
   'SiteVisit',
 ].map((call) => `/api/RD6/${call}.php`);
 const user = demoUsers[0].reply;
+
+/** The bulk visit calls go out together: among themselves they arrive in the network's order. */
+function inSettledOrder(paths: string[]): string[] {
+  const together = [DELETE_VISITS, EDIT_VISITS, ADD_VISITS];
+  const settled: string[] = [];
+  let run: string[] = [];
+  for (const path of [...paths, '']) {
+    if (together.includes(path)) {
+      run.push(path);
+      continue;
+    }
+    settled.push(...run.sort());
+    run = [];
+    if (path !== '') settled.push(path);
+  }
+  return settled;
+}
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 test.use(phoneOnSite);
@@ -327,12 +344,14 @@ test('"Sync Answers" sends every answer class with its files in one request, the
     .slice(startedAt)
     .map((request) => request.path)
     .filter((path) => stepPaths.includes(path));
-  expect(steps).toEqual([
-    ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
-    ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
-    ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
-    ...[REPORT_ANSWERS, EDIT_TICKET],
-  ]);
+  expect(inSettledOrder(steps)).toEqual(
+    inSettledOrder([
+      ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
+      ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
+      ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
+      ...[REPORT_ANSWERS, EDIT_TICKET],
+    ]),
+  );
 
   await success.getByRole('button', { name: 'Ok' }).click();
   const recent = page.locator('[data-screen="OfflineStagesScreen"]');
