@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { uploadWithoutDifferences } from './support/stage_start';
 import { Finger } from './support/touch';
 
 const QUOTATIONS = '/api/Inspection_App/AVQuotationList.php';
@@ -106,6 +107,8 @@ test("rows by payment, a renewed link opened and copied, whose OK lists anew, an
   expect(
     await sent(backend, NEW_INSPECTION, ['ReferenceNo', 'StageID', 'ReportID', 'QuotationID']),
   ).toEqual([['2024100', '10', '', '8801']]);
+  await uploadWithoutDifferences(page);
+  await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
 });
 
 test('the next page, a visit without a stage to the stages screen, a search, a pull and offline', async ({

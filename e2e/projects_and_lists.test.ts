@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
-import { submitDrawing } from './support/stage_start';
+import { uploadWithoutDifferences } from './support/stage_start';
 
 const PROJECT_LIST = '/api/Inspection_App/ProjectList.php';
 const REPORT_LIST = '/api/Inspection_App/ReportList.php';
@@ -248,11 +248,7 @@ test("RD7: an empty list, then rows, and a row's confirmation that starts its re
 
   await rd7.getByRole('listitem').first().getByRole('button').click();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await page
-    .getByRole('dialog', { name: 'Drawing Matching' })
-    .getByRole('button', { name: 'No' })
-    .click();
-  await submitDrawing(page);
+  await uploadWithoutDifferences(page);
   await expect(page.locator('[data-route="RD6SectionsScreen"]')).toBeVisible();
   expect(await sent(backend, NEW_INSPECTION, ['ReferenceNo', 'StageID', 'ReportID'])).toEqual([
     ['2024100', '12', '7001'],

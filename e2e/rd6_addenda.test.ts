@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { uploadWithoutDifferences } from './support/stage_start';
 
 const ADDENDUM_LIST = '/api/RD6/AddendumList.php';
 const ADDENDUM_ACTION = '/api/RD6/AddendumAction.php';
@@ -92,8 +93,10 @@ for (const [device, viewport, hasTouch] of [
 
       // "Complete" shows its dates alone; "COMPLETE" the reference facts.
       await addenda.getByRole('listitem').filter({ hasText: '112024100' }).click();
-      await expect(dialog(page)).toContainText('Confiremed Date : 2026-11-20');
-      await expect(dialog(page)).toContainText('Final Visit Date : 2026-11-28');
+      // Each date stands right before the next fact: the time after it is left out.
+      await expect(dialog(page)).toContainText(
+        'Confiremed Date : 2026-11-20Final Visit Date : 2026-11-28Responsible: Eng. Omar Saleh',
+      );
       await expect(dialog(page).getByRole('button', { name: 'Resend' })).toBeVisible();
       await page.screenshot({ path: `test-results/rd6-addendum-complete-${device}.png` });
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
@@ -160,6 +163,11 @@ for (const [device, viewport, hasTouch] of [
       await expect
         .poll(() => sent(backend, NEW_INSPECTION, ['ReferenceNo', 'StageID', 'QuotationID']))
         .toEqual([['2024100', '7', '']]);
+      // The final visit is a Design stage: on to its RD6 sections like any other start.
+      await uploadWithoutDifferences(page);
+      const sections = screen(page, 'RD6SectionsScreen');
+      await expect(sections.getByText('RD6 final visit - الزيارة النهائية')).toBeVisible();
+      await expect(sections.getByLabel('Not saved')).toHaveCount(3);
     });
 
     test('a new addendum: an empty number closes, a number opens its tickets, then the dispatch', async ({

@@ -38,6 +38,11 @@ export async function startStage(page: Page, referenceNo: string, stageName: str
   await page.getByLabel('Project').fill(referenceNo);
   await page.getByRole('button', { name: stageName }).click();
   await page.getByRole('button', { name: 'Search' }).click();
+  await uploadWithoutDifferences(page);
+}
+
+/** Answers the drawing question "No" and uploads the drawing: the start goes on to the stage. */
+export async function uploadWithoutDifferences(page: Page): Promise<void> {
   await page
     .getByRole('dialog', { name: 'Drawing Matching' })
     .getByRole('button', { name: 'No' })

@@ -123,6 +123,7 @@ describe('ReportsCubit.getAllData', () => {
       ['3', '11'],
       ['4', '12'],
       ['5', '16'],
+      ['6', '7'],
       ['9', '10'],
     ]);
     expect(idsOf(cubit.sections)).toEqual([
@@ -319,7 +320,7 @@ describe('ReportsCubit.getAllData', () => {
       expect(storedIds(box)).toEqual([]);
     }
     expect([cubit.rd6Sections, cubit.rd7Sections, cubit.rd3Sections]).toEqual([[], [], []]);
-    expect(cubit.stages).toHaveLength(7);
+    expect(cubit.stages).toHaveLength(8);
   });
 
   it.each<[string, string, FaultSpec, string[], string]>([
@@ -382,7 +383,7 @@ describe('ReportsCubit.getAllData', () => {
     await vi.waitFor(() => expect(hive().box('STAGEBUTTONOPTIONSBOX').length).toBe(4));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(states).toEqual([]);
-    expect(storedIds('STAGESBOX')).toHaveLength(7);
+    expect(storedIds('STAGESBOX')).toHaveLength(8);
   });
 
   it('two loads that overlap leave each box with one copy of its list', async () => {
