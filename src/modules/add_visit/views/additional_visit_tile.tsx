@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
+import { logFailure } from '../../../core/utils/log_failure';
 import { ShareService } from '../../../core/services/share_service';
-import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomListTile } from '../../../shared/components/custom_list_tile';
@@ -107,8 +107,8 @@ function LinkButtons({
     );
   }
   function share() {
-    ShareService.shareContent(shareContext, visit.PaymentLink).catch((error: unknown) =>
-      platform().log.write(`The share failed: ${String(error)}`),
+    ShareService.shareContent(shareContext, visit.PaymentLink).catch(
+      logFailure('Sharing the payment link'),
     );
   }
 

@@ -1,5 +1,6 @@
 import { AppConstance } from '../../../core/constants/app_constance';
 import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
+import { logFailure } from '../../../core/utils/log_failure';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { IconButton } from '../../../shared/components/icon_button';
@@ -9,7 +10,7 @@ import { primaryColor } from '../../../shared/style/colors';
 import { themeClasses } from '../../../shared/theme/app_theme';
 
 // A link that cannot be opened or copied shows nothing; the log keeps why.
-const logged = (error: unknown) => platform().log.write(String(error));
+const logged = logFailure('The addendum link');
 
 /** "Rd6 Addendum Link", which opens the link elsewhere, and a copy icon. */
 export function AddendumLinkRow({ context, link }: { context: ScreenContext; link: string }) {
