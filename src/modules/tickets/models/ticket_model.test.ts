@@ -117,6 +117,24 @@ describe('TicketModel.toMap', () => {
   });
 });
 
+describe('new TicketModel', () => {
+  it('keeps every given field and adds none', () => {
+    const texts = (
+      'TicketID StageCategory CreatedAt TransferTo TransferToName StageName ProjectID Code ' +
+      'DegreeID DegreeName Description LastUpdate ReferenceNo CreatorName UpdaterName ' +
+      'Discription CommentAR CommentEN CorrectiveAR CorrectiveEN data StageId DegreeCategory'
+    ).split(' ');
+    const fields = {
+      ...Object.fromEntries(texts.map((name) => [name, `${name} value`])),
+      filePath: ['/a.jpg'],
+      updatedInChace: true,
+      ISReceivable: true,
+      Files: ['https://x/1.jpg'],
+    } as ConstructorParameters<typeof TicketModel>[0];
+    expect({ ...new TicketModel(fields) }).toStrictEqual(fields);
+  });
+});
+
 describe('TicketModel.copyWith', () => {
   it('with no edits copies the ticket, sets the flag and drops the server-only values', () => {
     const original = ticket({ ISReceivable: true, Files: ['https://x/1.jpg'], StageId: '10' });

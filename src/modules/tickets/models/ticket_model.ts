@@ -62,8 +62,36 @@ export class TicketModel {
   /** Links of the ticket's files on the server. */
   declare Files: string[];
 
+  // Field by field, not Object.assign: every ticket gets the same shape, and a list of a thousand
+  // is built several times faster.
   constructor(fields: Omit<TicketModel, 'toMap' | 'copyWith'>) {
-    Object.assign(this, fields);
+    this.TicketID = fields.TicketID;
+    this.StageCategory = fields.StageCategory;
+    this.CreatedAt = fields.CreatedAt;
+    this.TransferTo = fields.TransferTo;
+    this.TransferToName = fields.TransferToName;
+    this.StageName = fields.StageName;
+    this.ProjectID = fields.ProjectID;
+    this.Code = fields.Code;
+    this.DegreeID = fields.DegreeID;
+    this.DegreeName = fields.DegreeName;
+    this.Description = fields.Description;
+    this.LastUpdate = fields.LastUpdate;
+    this.ReferenceNo = fields.ReferenceNo;
+    this.CreatorName = fields.CreatorName;
+    this.UpdaterName = fields.UpdaterName;
+    this.Discription = fields.Discription;
+    this.CommentAR = fields.CommentAR;
+    this.CommentEN = fields.CommentEN;
+    this.CorrectiveAR = fields.CorrectiveAR;
+    this.CorrectiveEN = fields.CorrectiveEN;
+    this.data = fields.data;
+    this.filePath = fields.filePath;
+    this.updatedInChace = fields.updatedInChace;
+    this.StageId = fields.StageId;
+    this.DegreeCategory = fields.DegreeCategory;
+    this.ISReceivable = fields.ISReceivable;
+    this.Files = fields.Files;
   }
 
   static fromJson(json: OrderedJsonObject): TicketModel {
