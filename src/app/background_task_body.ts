@@ -7,7 +7,6 @@ import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
 import { storeHeldBy } from '../core/services/store_held';
 import { initializePushApp } from '../core/services/notifications/push_app';
-import { stageClosing } from '../modules/add_report/cubit/stage_closing';
 import { stagesReadyToSync } from '../modules/add_report/models/stages_ready_to_sync';
 
 /**
@@ -49,9 +48,6 @@ async function syncReadyStages(): Promise<void> {
       project.PStageID,
       project.Location,
       project.ReferenceNo,
-      {
-        closing: stageClosing,
-      },
     );
   }
   await MySharedPreferences.setIsBackgroundTaskRunning(false);

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../platform/ui/screen_context';
 import type { ErrorModel } from '../models/error_model';
 import { AnswerUploads } from './answer_uploads';
 import { foregroundSyncMode } from './foreground_sync_mode';
+import { stageClosing } from '../../modules/add_report/models/stage_closing';
 import type { StageClosing } from './synced_stage_closing';
 import { sendTicketsThenPurge } from './tickets_then_purge';
 
@@ -23,7 +24,7 @@ export class SyncAnswersApi extends AnswerUploads {
     message: string,
     projectId: string,
     referenceNo: string,
-    closing: StageClosing,
+    closing: StageClosing = stageClosing,
   ): Promise<ErrorModel> {
     const mode = foregroundSyncMode(context, closing);
     return sendTicketsThenPurge(mode, PStageID, message, projectId, referenceNo);

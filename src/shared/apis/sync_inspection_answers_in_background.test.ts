@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../local-backend/client';
 import { hive } from '../../core/services/hive';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
-import { stageClosing } from '../../modules/add_report/cubit/stage_closing';
+import { stageClosing } from '../../modules/add_report/models/stage_closing';
 import { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
 import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
@@ -58,7 +58,6 @@ async function sync(PStageID: string, ReferenceNo: string, inApp = false) {
   await syncInspectionAnswersInBackground(PStageID, '24.7136,46.6753', ReferenceNo, {
     context,
     inApp,
-    closing: stageClosing,
   });
 }
 

@@ -4,6 +4,7 @@ import { LocalNotificationsService } from '../../core/services/notifications/loc
 import { now } from '../../core/utils/clock';
 import type { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
 import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
+import { stageClosing } from '../../modules/add_report/models/stage_closing';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import type { AnswerSyncMode, SyncStop } from './answer_sync_mode';
 import { syncAnswerSets } from './answer_sync_pipeline';
@@ -15,8 +16,8 @@ export interface BackgroundSyncOptions {
   context?: ScreenContext;
   /** True for the recent list's "Sync Completed Projects"; false in the background task. */
   inApp?: boolean;
-  /** The stage holder's mark and purge: shared code cannot reach the holder itself. */
-  closing: StageClosing;
+  /** The mark and purge of a synced stage; the cached stage's own by default. */
+  closing?: StageClosing;
 }
 
 interface StageOfSync {
@@ -34,7 +35,7 @@ export async function syncInspectionAnswersInBackground(
   PStageID: string,
   Location: string,
   ReferenceNo: string,
-  options: BackgroundSyncOptions,
+  options: BackgroundSyncOptions = {},
 ): Promise<void> {
   const inApp = options.inApp ?? false;
   logLine(
@@ -115,8 +116,9 @@ function backgroundSyncMode(
   options: BackgroundSyncOptions,
 ): AnswerSyncMode {
   const toasts = toastsOf(options);
+  const closing = options.closing ?? stageClosing;
   return {
-    closing: options.closing,
+    closing,
     stopped(stop) {
       logLine(`ERR stage ${PStageID} stopped: ${JSON.stringify(stop)}`);
       const text = stopText(stop, ReferenceNo);
@@ -129,13 +131,13 @@ function backgroundSyncMode(
     ticketRefused: () => {},
     ticketsRemaining: () => {},
     finish: (_message, pStageId, referenceNo) =>
-      deleteProjectFromCacheAfterSyncedInBakground(options, pStageId, referenceNo),
+      deleteProjectFromCacheAfterSyncedInBakground({ ...options, closing }, pStageId, referenceNo),
   };
 }
 
 /** The purge, then the end message: a toast in the app, else one local notification. */
 async function deleteProjectFromCacheAfterSyncedInBakground(
-  options: BackgroundSyncOptions,
+  options: BackgroundSyncOptions & { closing: StageClosing },
   PStageID: string,
   ReferenceNo: string,
 ): Promise<void> {

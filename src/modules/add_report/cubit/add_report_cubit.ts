@@ -40,8 +40,8 @@ import {
   type AddReportState,
 } from './add_report_state';
 import { isStageCached, needsDeclaration, positionText, reportKindFor } from './start_rules';
-import { CACHED_PROJECTS_BOX } from './stage_purge';
-import { stageClosing } from './stage_closing';
+import { CACHED_PROJECTS_BOX } from '../models/stage_purge';
+import { stageClosing } from '../models/stage_closing';
 
 export const RELOAD_EVERY_MS = 5000;
 const SELECT_AFTER_MS = 100;

@@ -19,7 +19,7 @@ import {
   type SectionsState,
 } from './sections_state';
 import { startAnswerSync } from './answer_sync_start';
-import { cachedStage, updateCachedStage } from './stage_records';
+import { cachedStage, updateCachedStage } from '../models/stage_records';
 
 /** The section id of the "Image Required" photo section in the completion records. */
 export const IMAGE_REQUIRED_SECTION_ID = '99999999999';

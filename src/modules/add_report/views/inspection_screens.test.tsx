@@ -27,7 +27,7 @@ import {
   ticket,
 } from '../../../test_setup/store_record_fixtures';
 import { AddReportCubit } from '../cubit/add_report_cubit';
-import { stageClosing } from '../cubit/stage_closing';
+import { stageClosing } from '../models/stage_closing';
 import { addDrawingScreenPage } from './add_drawing_screen';
 import { OfflineStagesScreen } from './offline_stages_screen';
 import { StagesScreen } from './stages_screen';

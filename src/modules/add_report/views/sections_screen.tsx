@@ -17,7 +17,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { AddReportCubit } from '../cubit/add_report_cubit';
 import { SectionsCubit } from '../cubit/sections_cubit';
-import { cachedStage } from '../cubit/stage_records';
+import { cachedStage } from '../models/stage_records';
 import { startSectionsCubit } from '../cubit/start_sections_cubit';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';

@@ -1,6 +1,6 @@
 import { hive } from '../../../core/services/hive';
 import type { Box } from '../../../platform/box_store';
-import type { CahcedProjectsModel } from '../models/cahced_projects_model';
+import type { CahcedProjectsModel } from './cahced_projects_model';
 
 /** Looked up at each use: the recent list closes and reopens the box at every reload. */
 export function cachedProjectsBox(): Box<CahcedProjectsModel> {

@@ -5,7 +5,7 @@ import { joinPath } from '../../../platform/files';
 import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { cachedProject, recordFixtures } from '../../../test_setup/store_record_fixtures';
-import { ProjectTicketsModel } from '../models/project_tickets_model';
+import { ProjectTicketsModel } from './project_tickets_model';
 import { purgeStage, stagePurgeSteps } from './stage_purge';
 
 const device = signedInDeviceForEachTest();

@@ -5,7 +5,7 @@ import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
 import { TICKET_FILES_FOLDER } from '../../../shared/functions/offline_tickets';
 import { removePorjectAfterSyncFunc } from '../../rd6/functions/stage_answer_store';
-import type { CahcedProjectsModel } from '../models/cahced_projects_model';
+import type { CahcedProjectsModel } from './cahced_projects_model';
 
 export const CACHED_PROJECTS_BOX = 'CACHEDPROJECTSBOX';
 export const GALLERY_FOLDER = 'Gallery';
