@@ -2,21 +2,14 @@
 // by the local back end, with the demo engineer signed in.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import usersText from '../../local-backend/fixtures/users.json?raw';
 import '../../src/app/app_frame.css';
-import { registerAppScreens } from '../../src/app/app_screens';
-import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
-import { webPlatform } from '../../src/app/web_platform';
+import { startSignedInApp } from './signed_in_app';
 import { hive } from '../../src/core/services/hive';
-import { HiveHelper } from '../../src/core/services/hive_helper';
 import { screenBuilder } from '../../src/core/services/screen_registry';
-import { MySharedPreferences } from '../../src/core/utils/my_shared_preferences';
 import { ProjectTicketsModel } from '../../src/modules/add_report/models/project_tickets_model';
-import { setPlatform } from '../../src/platform/platform';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
 import { PROJECT_TICKETS_BOX } from '../../src/shared/functions/offline_tickets';
-import { installTheme } from '../../src/shared/theme/app_theme';
 
 const PROJECT = '2024100';
 const tickets = () => hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX).get(PROJECT)!.tickets;
@@ -48,19 +41,7 @@ function OfflineTickets() {
 }
 
 async function start() {
-  setPlatform(webPlatform());
-  installTheme();
-  registerAppScreens();
-  await MySharedPreferences.init();
-  const [{ reply: user }] = JSON.parse(usersText) as Array<{ reply: Record<string, string> }>;
-  await Promise.all([
-    MySharedPreferences.setIsLogin(true),
-    MySharedPreferences.setToken(user.Token),
-    MySharedPreferences.setUserID(user.UserID),
-    MySharedPreferences.setUserRoleID(user.UserRoleID),
-    MySharedPreferences.setFirstName(user.FirstName),
-  ]);
-  await new HiveHelper().initHive(HIVE_ADAPTERS);
+  await startSignedInApp();
   const box = hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX);
   if (!box.containsKey(PROJECT))
     await box.put(PROJECT, new ProjectTicketsModel({ ReferenceNo: PROJECT, tickets: [] }));

@@ -4,21 +4,15 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import degreesText from '../../local-backend/fixtures/reference/degrees_inspection.json?raw';
 import ticketsText from '../../local-backend/fixtures/lists/tickets.json?raw';
-import usersText from '../../local-backend/fixtures/users.json?raw';
 import '../../src/app/app_frame.css';
-import { registerAppScreens } from '../../src/app/app_screens';
-import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
-import { webPlatform } from '../../src/app/web_platform';
+import { startSignedInApp } from './signed_in_app';
 import { useCubitState } from '../../src/core/state/bloc_hooks';
 import { hive } from '../../src/core/services/hive';
-import { HiveHelper } from '../../src/core/services/hive_helper';
-import { MySharedPreferences } from '../../src/core/utils/my_shared_preferences';
 import { NavigationExtension } from '../../src/core/utils/navigation_extension';
 import { parseOrderedJson, type OrderedJsonObject } from '../../src/core/utils/ordered_json';
 import { ProjectTicketsModel } from '../../src/modules/add_report/models/project_tickets_model';
 import { TicketModel } from '../../src/modules/tickets/models/ticket_model';
 import { ticketsDetailsScreenPage } from '../../src/modules/tickets/views/tickets_details_screen';
-import { setPlatform } from '../../src/platform/platform';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
 import { DegreeListResponseData } from '../../src/shared/controllers/select_degree_and_transfer_to/models/list_responses';
@@ -26,7 +20,6 @@ import {
   PROJECT_TICKETS_BOX,
   ProjectTicketOfflineCubit,
 } from '../../src/shared/functions/offline_tickets';
-import { installTheme } from '../../src/shared/theme/app_theme';
 
 const PROJECT = '2024100';
 const json = (text: string) => parseOrderedJson(text) as OrderedJsonObject;
@@ -72,18 +65,7 @@ function OfflineList({ cubit }: { cubit: ProjectTicketOfflineCubit }) {
 }
 
 async function start() {
-  setPlatform(webPlatform());
-  installTheme();
-  registerAppScreens();
-  await MySharedPreferences.init();
-  const [{ reply: user }] = JSON.parse(usersText) as Array<{ reply: Record<string, string> }>;
-  await Promise.all([
-    MySharedPreferences.setIsLogin(true),
-    MySharedPreferences.setToken(user.Token),
-    MySharedPreferences.setUserID(user.UserID),
-    MySharedPreferences.setUserRoleID(user.UserRoleID),
-  ]);
-  await new HiveHelper().initHive(HIVE_ADAPTERS);
+  await startSignedInApp();
   await seed();
   const cubit = new ProjectTicketOfflineCubit();
   createRoot(document.getElementById('root')!).render(
