@@ -107,7 +107,10 @@ test.describe('the update dialog', () => {
 
       const popup = page.waitForEvent('popup');
       await dialog.getByRole('button', { name: 'Update' }).click();
-      expect((await popup).url()).toBe(storeLink);
+      const store = await popup;
+      expect(store.url()).toBe(storeLink);
+      // A window left open in front throttles the app's frames, and with them every later step.
+      await store.close();
       await expect(dialog).toBeVisible();
 
       if (!isForce) {

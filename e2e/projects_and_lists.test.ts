@@ -217,7 +217,10 @@ test('finished reports: date filter, its cross, "Not Found!" and a report opened
 
   const opened = page.waitForEvent('popup');
   await rows.first().getByRole('button').click();
-  expect((await opened).url()).toMatch(/\/files\/reports\/\d+\.pdf$/);
+  const report = await opened;
+  expect(report.url()).toMatch(/\/files\/reports\/\d+\.pdf$/);
+  // A window left open in front throttles the app's frames, and with them every later step.
+  await report.close();
 
   await reports.getByLabel('Project').fill('999');
   await reports.getByLabel('Project').press('Enter');

@@ -119,7 +119,10 @@ for (const [device, viewport, hasTouch] of [
         );
       const popup = page.waitForEvent('popup');
       await dialog(page).getByRole('button', { name: 'Rd6 Addendum Link' }).click();
-      expect((await popup).url()).toBe('https://addenda.veltrana.test/rd6/24');
+      const opened = await popup;
+      expect(opened.url()).toBe('https://addenda.veltrana.test/rd6/24');
+      // A window left open in front throttles the app's frames, and with them every later step.
+      await opened.close();
       await dialog(page).getByRole('button', { name: 'Copy link' }).click();
       await expect(page.getByText('Link copied to clipboard')).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
