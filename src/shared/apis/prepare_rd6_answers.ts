@@ -13,11 +13,11 @@ import { showCustomDialog } from '../widgets/custom_dialog';
 import { rd6PreparedAnswers, type RD6PreparedAnswer } from './rd6_prepared_answer';
 import { logLine } from './request_log';
 import { SendRd6Answers, UPLOAD_FAILED } from './send_rd6_answers';
+import { PAGE_IMAGES_FOLDER } from '../../modules/rd6/models/page_images_folder';
 import { SyncAnswersApi } from './sync_answers_api';
 import type { StageClosing } from './synced_stage_closing';
 
 export const SITE_VISITS_FAILED = 'siteVisite faield Try again';
-const PAGE_IMAGES_FOLDER = 'RD7';
 
 export type SiteVisitSync = (
   context: ScreenContext,

@@ -5,11 +5,11 @@ import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
 import { TICKET_FILES_FOLDER } from '../../../shared/functions/offline_tickets';
 import { removePorjectAfterSyncFunc } from '../../rd6/functions/stage_answer_store';
+import { PAGE_IMAGES_FOLDER } from '../../rd6/models/page_images_folder';
 import type { CahcedProjectsModel } from './cahced_projects_model';
 
 export const CACHED_PROJECTS_BOX = 'CACHEDPROJECTSBOX';
 export const GALLERY_FOLDER = 'Gallery';
-export const PAGE_IMAGES_FOLDER = 'RD7';
 
 /** The boxes whose records of a stage the purge deletes, each record carrying its PStageID. */
 const STAGE_RECORD_BOXES = [

@@ -2,10 +2,8 @@ import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
 import { dateTimeText } from '../models/date_time_text';
+import { PAGE_IMAGES_FOLDER } from '../models/page_images_folder';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
-
-/** The folder of every report kind's PDF page images, whatever the kind. */
-export const PAGE_IMAGES_FOLDER = 'RD7';
 
 /** A safe path segment that, stricter still, holds no ".." anywhere ("a..b" too). */
 export function isSafeSegment(text: string): boolean {
