@@ -11,7 +11,7 @@ import { orderedJsonText } from '../../src/core/utils/ordered_json.ts';
 import { signIn } from './sign_in.ts';
 import { median } from './timing.ts';
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 export interface SearchBench {

@@ -7,6 +7,7 @@ import {
   parseOrderedJson,
   type JsonValue,
 } from './ordered_json';
+import { JsonScanner } from './json_scanner';
 
 /** Plain data for comparing with `JSON.parse` (member order is not compared). */
 function plain(value: JsonValue): unknown {
@@ -155,6 +156,98 @@ describe('parseOrderedJson', () => {
       }
       expect(plain(parseOrderedJson(damaged))).toEqual(expected);
     }
+  });
+});
+
+/** Everything a read value tells: keys in order, members as written, lookups. */
+function described(value: JsonValue | undefined): unknown {
+  if (value instanceof OrderedJsonObject) {
+    return {
+      keys: value.keys(),
+      entries: value.entries.map(([key, member]) => [key, described(member)]),
+      lookups: value.keys().map((key) => [value.has(key), described(value.get(key))]),
+    };
+  }
+  if (Array.isArray(value)) return value.map(described);
+  return value;
+}
+
+/** JSON text with members in any order, repeated keys, digit keys and escapes. */
+function randomText(next: () => number, depth: number): string {
+  const pick = Math.floor(next() * (depth > 3 ? 4 : 6));
+  const space = () => [' ', '', '\n\t'][Math.floor(next() * 3)];
+  const keys = ['a', '10', '2', '0', '01', 'TicketID', '\\"q', 'k\\u00e9', '4294967295', '7'];
+  switch (pick) {
+    case 0:
+      return ['null', 'true', '-0', '12.5e1'][Math.floor(next() * 4)];
+    case 1:
+      return ['""', '"\\"10\\":"', '",\\"2\\":"', '"نص"', '"{\\\\"'][Math.floor(next() * 5)];
+    case 2:
+    case 3:
+      return '7';
+    case 4:
+      return `[${Array.from({ length: Math.floor(next() * 4) }, () => randomText(next, depth + 1)).join(',')}]`;
+    default:
+      return `{${Array.from(
+        { length: Math.floor(next() * 6) },
+        () =>
+          `${space()}"${keys[Math.floor(next() * keys.length)]}"${space()}:${space()}${randomText(next, depth + 1)}`,
+      ).join(',')}}`;
+  }
+}
+
+describe('parseOrderedJson on what the native parser read', () => {
+  it('tells the same as the strict reader on generated documents', () => {
+    const next = random(1104);
+    for (let round = 0; round < 500; round++) {
+      const text = randomText(next, 0);
+      expect(described(parseOrderedJson(text)), text).toEqual(
+        described(new JsonScanner(text).document()),
+      );
+    }
+  });
+
+  it.each([
+    ['digit keys among names, nested', '{"b":1,"10":{"2":0,"a":1,"1":2},"2":[{"9":1,"x":2}]}'],
+    ['a repeated key whose first value is an object', '{"a":{"x":1},"b":2,"a":{"y":[1,{"z":3}]}}'],
+    ['space around the colons', '{ "5" : 1 ,\n "a" :\t2 , "3" :3 }'],
+    ['a digit key written with an escape', '{"\\u0035": 1, "a": 2, "3": 3}'],
+    ['a key holding a NUL', '{"\\u00002": 1, "2": 2, "a": 3}'],
+    ['texts that look like digit keys', '{"x": ",\\"5\\":", "y": "{\\"6\\": 1}", "8": ["9", ":"]}'],
+  ])('keeps document order with %s', (_case, text) => {
+    expect(described(parseOrderedJson(text))).toEqual(described(new JsonScanner(text).document()));
+  });
+
+  it("answers only for its own members, not the prototype's", () => {
+    const read = object('{"__proto__": {"x": 1}, "constructor": "c", "toString": 5}');
+    expect((read.get('__proto__') as OrderedJsonObject).get('x')).toBe(1);
+    expect(read.text('constructor')).toBe('c');
+    expect(read.integer('toString')).toBe(5);
+    expect(read.get('valueOf')).toBeUndefined();
+    expect(read.has('hasOwnProperty')).toBe(false);
+    expect(object('{}').get('__proto__')).toBeUndefined();
+    expect(object('{}').text('constructor')).toBe('');
+  });
+
+  it.each([
+    ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1)],
+  ])('refuses %s nested deeper than the strict reader takes, where it did', (_kind, nested) => {
+    const deepest = (value: JsonValue): number =>
+      value instanceof OrderedJsonObject
+        ? 1 + (value.has('a') ? deepest(value.get('a')!) : 0)
+        : Array.isArray(value)
+          ? 1 + (value.length > 0 ? deepest(value[0]) : 0)
+          : 0;
+    expect(deepest(parseOrderedJson(nested(1000)))).toBe(1000);
+    let strictFailure: unknown;
+    try {
+      new JsonScanner(nested(1001)).document();
+    } catch (error) {
+      strictFailure = error;
+    }
+    expect(() => deepest(parseOrderedJson(nested(1001)))).toThrow((strictFailure as Error).message);
+    expect(() => orderedJsonText(parseOrderedJson(nested(1001)))).toThrow(JsonSyntaxError);
   });
 });
 

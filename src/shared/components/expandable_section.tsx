@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { primaryColor } from '../style/colors';
 
-/** A titled section whose content a tap on the title shows or hides. */
+/**
+ * A titled section whose content a tap on the title shows or hides. The content is built only
+ * while shown, so a closed section of a thousand rows costs nothing.
+ */
 export function ExpandableSection({
   title,
   initiallyExpanded,
@@ -9,7 +12,7 @@ export function ExpandableSection({
 }: {
   title: string;
   initiallyExpanded: boolean;
-  children: ReactNode;
+  children: () => ReactNode;
 }) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   return (
@@ -39,7 +42,7 @@ export function ExpandableSection({
       </button>
       {expanded && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 }}>
-          {children}
+          {children()}
         </div>
       )}
     </section>

@@ -24,19 +24,23 @@ export function GroupedTicketsList({
   );
   return shown.map((category) => (
     <ExpandableSection key={category.name} title={category.name} initiallyExpanded>
-      {category.groups
-        .filter((group) => group.tickets.length > 0)
-        .map((group) => (
-          <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
-            {group.tickets.map((ticket, index) => (
-              <TicketRow
-                key={`${index}-${ticket.TicketID}`}
-                ticket={ticket}
-                onTap={() => onTap(ticket)}
-              />
-            ))}
-          </ExpandableSection>
-        ))}
+      {() =>
+        category.groups
+          .filter((group) => group.tickets.length > 0)
+          .map((group) => (
+            <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
+              {() =>
+                group.tickets.map((ticket, index) => (
+                  <TicketRow
+                    key={`${index}-${ticket.TicketID}`}
+                    ticket={ticket}
+                    onTap={() => onTap(ticket)}
+                  />
+                ))
+              }
+            </ExpandableSection>
+          ))
+      }
     </ExpandableSection>
   ));
 }

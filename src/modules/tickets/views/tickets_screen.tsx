@@ -73,8 +73,10 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   }, []);
 
   async function search() {
+    // The check is asked first so that its round trip overlaps the keyboard's dismissal.
+    const online = hasInternetOrSay(context);
     blurFocus();
-    if (!(await hasInternetOrSay(context))) return;
+    if (!(await online)) return;
     if (formKey.validate()) void load();
   }
 

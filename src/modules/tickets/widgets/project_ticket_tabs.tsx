@@ -86,16 +86,18 @@ function TicketTab({
       ) : (
         groupByName(tickets).map((group) => (
           <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-              {group.tickets.map((ticket, index) => (
-                <CustomListTile
-                  key={`${index}-${ticket.TicketID}`}
-                  leading={<IdBox text={ticket.TicketID} />}
-                  {...row(ticket)}
-                  onTap={() => void opened(ticket)}
-                />
-              ))}
-            </div>
+            {() => (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {group.tickets.map((ticket, index) => (
+                  <CustomListTile
+                    key={`${index}-${ticket.TicketID}`}
+                    leading={<IdBox text={ticket.TicketID} />}
+                    {...row(ticket)}
+                    onTap={() => void opened(ticket)}
+                  />
+                ))}
+              </div>
+            )}
           </ExpandableSection>
         ))
       )}
