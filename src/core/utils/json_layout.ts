@@ -15,8 +15,6 @@ import {
 export interface ObjectLayout {
   readonly keys: readonly string[];
   readonly starts: readonly number[];
-  /** Each key once, at its first position. */
-  readonly order: readonly string[];
   /** Where the last value of each key starts: the one a lookup sees. */
   readonly lastStart: ReadonlyMap<string, number>;
 }
@@ -74,7 +72,6 @@ function keyAt(text: string, at: number): [string, number] {
 export function objectLayout(text: string, at: number): ObjectLayout {
   const keys: string[] = [];
   const starts: number[] = [];
-  const order: string[] = [];
   const lastStart = new Map<string, number>();
   let i = skipWhitespace(text, at + 1);
   while (text.charCodeAt(i) === QUOTE) {
@@ -82,12 +79,11 @@ export function objectLayout(text: string, at: number): ObjectLayout {
     const start = skipWhitespace(text, skipWhitespace(text, afterKey) + 1); // past the ":"
     keys.push(key);
     starts.push(start);
-    if (!lastStart.has(key)) order.push(key);
     lastStart.set(key, start);
     i = skipWhitespace(text, skipValue(text, start));
     if (text.charCodeAt(i) === COMMA) i = skipWhitespace(text, i + 1);
   }
-  return { keys, starts, order, lastStart };
+  return { keys, starts, lastStart };
 }
 
 /** Where each element of the list whose "[" is at `at` starts. */

@@ -125,16 +125,12 @@ class ParsedJsonObject extends OrderedJsonObject {
 
   private nestedValue(name: string, value: object): JsonValue | undefined {
     if (!Object.hasOwn(this.native, name)) return undefined;
-    // A list of texts, numbers or flags is the native one; the rest is read once and kept.
-    if (Array.isArray(value) && value.every(isPrimitive) && this.depth + 1 < MAX_DEPTH) {
-      return value as JsonValue[];
-    }
-    this.nested ??= new Map();
-    let read = this.nested.get(name);
+    let read = this.nested?.get(name);
     if (read === undefined) {
       const locate = () => this.layout().lastStart.get(keyOf(name))!;
       read = readValue(value, this.source, locate, this.depth + 1);
-      this.nested.set(name, read);
+      // A list of texts, numbers or flags comes back as the native one: nothing to keep.
+      if (read !== value) (this.nested ??= new Map()).set(name, read);
     }
     return read;
   }
