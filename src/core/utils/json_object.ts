@@ -221,8 +221,8 @@ const NOT_NATIVE = Symbol('not native');
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_ARRAY_INDEX = 4294967294;
 
-/** Where an object puts `key`: array indices first, ascending, then the rest as added (-1). */
-export function arrayIndexOf(key: string): number {
+/** Where an object puts `key`: array indices first, ascending, then the rest as added. */
+function indexOf(key: string): number {
   return ARRAY_INDEX.test(key) && Number(key) <= MAX_ARRAY_INDEX ? Number(key) : -1;
 }
 
@@ -261,7 +261,7 @@ function nativeObject(members: ReadonlyMap<unknown, unknown>): unknown {
     const text = String(key);
     // Keys that one object member cannot stand for: the prototype's, or a second of one name.
     if (text === '__proto__' || Object.hasOwn(object, text)) return NOT_NATIVE;
-    const index = arrayIndexOf(text);
+    const index = indexOf(text);
     if (index >= 0 ? named || index <= lastIndex : false) return NOT_NATIVE;
     if (index >= 0) lastIndex = index;
     else named = true;

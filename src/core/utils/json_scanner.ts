@@ -5,8 +5,8 @@ import {
   COLON,
   COMMA,
   DIGIT_0,
-  DIGIT_9,
   DOT,
+  isDigit,
   isJsonWhitespace,
   MINUS,
   OPEN_BRACE,
@@ -29,10 +29,6 @@ const ESCAPES: Record<string, string> = {
   r: '\r',
   t: '\t',
 };
-
-function isDigit(code: number): boolean {
-  return code >= DIGIT_0 && code <= DIGIT_9;
-}
 
 /** The strict reader: every fault is refused with its position. */
 export class JsonScanner {

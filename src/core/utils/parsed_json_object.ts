@@ -1,3 +1,4 @@
+import { isDigit } from './json_codes';
 import { JsonSyntaxError, OrderedJsonObject, type JsonValue } from './json_object';
 import { listStarts, objectLayout, type ObjectLayout } from './json_layout';
 import { JsonScanner, MAX_DEPTH } from './json_scanner';
@@ -28,8 +29,7 @@ export function markDigitKeys(text: string): string | undefined {
 }
 
 function nativeKey(key: string): string {
-  const first = key.charCodeAt(0);
-  return first <= 0x39 && first >= 0x30 && DIGITS.test(key) ? KEY_MARK + key : key;
+  return isDigit(key.charCodeAt(0)) && DIGITS.test(key) ? KEY_MARK + key : key;
 }
 
 function keyOf(name: string): string {
