@@ -1,9 +1,9 @@
 import { AppConstance } from '../../core/constants/app_constance';
 import { hive } from '../../core/services/hive';
+import { START_BOXES } from '../../core/services/store_boxes';
 import { LocalNotificationsService } from '../../core/services/notifications/local_notifications_service';
 import { now } from '../../core/utils/clock';
 import type { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
-import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import { stageClosing } from '../../modules/add_report/models/stage_closing';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import type { AnswerSyncMode, SyncStop } from './answer_sync_mode';
@@ -57,12 +57,12 @@ export async function syncInspectionAnswersInBackground(
  */
 async function getAnswersFromCache(mode: AnswerSyncMode, stage: StageOfSync): Promise<void> {
   const cached = hive()
-    .box<CahcedProjectsModel>('CACHEDPROJECTSBOX')
+    .box(START_BOXES.cachedProjects)
     .values()
     .find((project) => project.PStageID === stage.PStageID);
   if (cached?.Synced === '1') return mode.finish('', stage.PStageID, stage.ReferenceNo);
   const answerSets = hive()
-    .box<BaseAnswerModel>('BASEANSWERBOX')
+    .box(START_BOXES.baseAnswers)
     .values()
     .filter((set) => set.PStageID === stage.PStageID);
   await convertDataToAPIFormatInBakground(mode, stage, answerSets, cached?.ProjectID ?? '');

@@ -2,17 +2,11 @@ import { hideLoading } from '../../core/constants/app_constance';
 import { screenBuilder } from '../../core/services/screen_registry';
 import { NavigationExtension } from '../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../platform/ui/screen_context';
+import type { StageClosing } from '../stores/cached_stages';
 import { primaryColor } from '../style/colors';
 import { showCustomDialog } from '../widgets/custom_dialog';
 
-/**
- * The stage holder's two closing steps, handed in by the caller: shared code cannot reach the
- * holder itself.
- */
-export interface StageClosing {
-  markProjectAsSynced(projectId: string, pStageId: string): Promise<void>;
-  deleteProjectFromCacheAfterSynced(pStageId: string, referenceNo: string): Promise<void>;
-}
+export type { StageClosing } from '../stores/cached_stages';
 
 /** After the back end holds everything of the stage and it is marked synced: the purge, then "Success". */
 export async function purgeSyncedStageAndTell(

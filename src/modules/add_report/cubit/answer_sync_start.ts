@@ -11,7 +11,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { BaseAnswerModel } from '../models/base_answer_model';
 import { AddReportCubit } from './add_report_cubit';
 import { positionText } from './start_rules';
-import { cachedStage } from '../models/stage_records';
+import { cachedStage } from '../../../shared/stores/cached_stages';
 
 export interface SyncStart {
   pStageId: string;

@@ -19,6 +19,7 @@ import {
   type QuestionsState,
 } from './questions_state';
 import { IMAGE_REQUIRED_SECTION_ID, type SectionsCubit } from './sections_cubit';
+import { START_BOXES } from '../../../core/services/store_boxes';
 
 /**
  * The answers of one section until "Save Answers" stores them (at most one per question),
@@ -97,7 +98,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
 
   async saveImageRequiredList(): Promise<void> {
     this.announce(new QuestionsInitial());
-    const box = hive().box<ImageRequiredQustionsModel>('IMAGEREQUIREDSECTION');
+    const box = hive().box(START_BOXES.imageRequiredSections);
     await box.addAll(this.imageRequiredSectionQuestions);
     this.announce(new SaveImageRequiredList());
   }
@@ -136,7 +137,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
   }
 
   private async storeAnswers(pStageId: string): Promise<void> {
-    const box = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+    const box = await hive().openBox(START_BOXES.baseAnswers);
     this.projectAnswers = new BaseAnswerModel({
       PStageID: pStageId,
       answerModels: [...this.answersInSection],

@@ -19,7 +19,8 @@ import {
   type SectionsState,
 } from './sections_state';
 import { startAnswerSync } from './answer_sync_start';
-import { cachedStage, updateCachedStage } from '../models/stage_records';
+import { cachedStage, updateCachedStage } from '../../../shared/stores/cached_stages';
+import { START_BOXES } from '../../../core/services/store_boxes';
 
 /** The section id of the "Image Required" photo section in the completion records. */
 export const IMAGE_REQUIRED_SECTION_ID = '99999999999';
@@ -50,7 +51,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
     projectId: string,
     referenceNo: string,
   ): Promise<void> {
-    const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+    const answers = await hive().openBox(START_BOXES.baseAnswers);
     await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
   }
 
@@ -78,7 +79,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
 
   async getCompletedSections(pStageId: string, sectionId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const box = hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX');
+    const box = hive().box(START_BOXES.completedSections);
     for (const record of box.values()) {
       if (record.SectionID === sectionId && record.PStageID === pStageId) {
         this.completedSections.push(record);
@@ -110,7 +111,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   ): Promise<void> {
     this.announce(new SectionsInitial());
     this.completedSections.push(record);
-    await hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX').add(record);
+    await hive().box(START_BOXES.completedSections).add(record);
     await this.getCompletedSections(record.PStageID, record.SectionID);
     await beforeLeaving();
     NavigationExtension.back(context);
@@ -156,7 +157,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   /** Closed: some saved answer of the stage carries a WP, which only a close-out writes. */
   async checkIfProjectIsClosed(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const saved = hive().box<BaseAnswerModel>('BASEANSWERBOX').values();
+    const saved = hive().box(START_BOXES.baseAnswers).values();
     for (const answers of saved) {
       if (answers.PStageID !== pStageId) continue;
       if (answers.answerModels.some((answer) => (answer.WP ?? '') !== ''))
@@ -167,7 +168,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   async getImageRequiredSectionQuestionsByPstageID(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
     this.imageRequiredSectionQuestions = hive()
-      .box<ImageRequiredQustionsModel>('IMAGEREQUIREDSECTION')
+      .box(START_BOXES.imageRequiredSections)
       .values()
       .filter((demand) => demand.PStageID === pStageId);
     this.announce(new GetImageRequiredSection());

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../local-backend/client';
-import { hive } from '../../../core/services/hive';
 import { siteVisitInspectorBox, siteVisitTypeBox } from '../../../core/services/hive_helper';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
@@ -11,7 +10,7 @@ import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse'
 import { ProjectSiteVisiteModel } from '../models/project_site_visite_model';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
-import { PROJECT_SITE_VISITS_BOX } from '../functions/site_visit_store';
+import { projectSiteVisitsBox } from '../functions/site_visit_store';
 import {
   getAllSiteVisiteFunc,
   getingAndStoringSiteVisiteInspectorAndTypeFunc,
@@ -26,7 +25,7 @@ const pickLists = async () => ({
   inspectors: (await siteVisitInspectorBox()).values().map((i) => [i.id, i.name]),
   types: (await siteVisitTypeBox()).values().map((t) => [t.id, t.name]),
 });
-const visitsBox = () => hive().box<ProjectSiteVisiteModel>(PROJECT_SITE_VISITS_BOX);
+const visitsBox = projectSiteVisitsBox;
 
 describe('getingAndStoringSiteVisiteInspectorAndTypeFunc', () => {
   beforeEach(async () => {

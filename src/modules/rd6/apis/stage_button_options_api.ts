@@ -7,6 +7,7 @@ import { logLine } from '../../../shared/apis/request_log';
 import { ErrorModel } from '../../../shared/models/error_model';
 import { GettingStageButtonReponse } from '../models/getting_stage_button_reponse';
 import type { StageButtonOptions } from '../models/stage_button_options';
+import { START_BOXES } from '../../../core/services/store_boxes';
 
 export const STAGE_CHOICES_PATH = '/api/inspection/InsStageList.php';
 export const STAGE_CHOICES_FAILED = 'something wrong happend please try again ';
@@ -44,11 +45,11 @@ function failed(reason: string): ErrorModel {
 export async function storingStageOptionButtonInHive(context: ScreenContext): Promise<void> {
   const result = await gettingButtonStageOptions(context);
   if (result instanceof ErrorModel) throw new Error(result.message);
-  await hive().box<StageButtonOptions>('STAGEBUTTONOPTIONSBOX').replaceAll(result.options);
+  await hive().box(START_BOXES.stageButtonOptions).replaceAll(result.options);
 }
 
 /** The stored stage choices, in box order. */
 export async function gettingStagesOptionsButton(): Promise<StageButtonOptions[]> {
-  const box = await hive().openBox<StageButtonOptions>('STAGEBUTTONOPTIONSBOX');
+  const box = await hive().openBox(START_BOXES.stageButtonOptions);
   return box.values();
 }
