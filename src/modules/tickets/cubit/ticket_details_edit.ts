@@ -7,7 +7,7 @@ import type { SelectDegreeAndTransferToCubit } from '../../../shared/controllers
 import { ADDITIONAL_VISIT_DEGREE } from '../../../shared/controllers/update_ticket/ticket_edit_rules';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
 import type { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
-import { dateTimeText } from '../../rd6/models/date_time_text';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import type { TicketEdit, TicketModel } from '../models/ticket_model';
 
 /** The texts of the details form, as the edit sends them. */
