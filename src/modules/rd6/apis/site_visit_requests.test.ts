@@ -6,6 +6,7 @@ import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { siteVisit } from '../../../test_setup/store_record_fixtures';
 import { ErrorModel } from '../../../shared/models/error_model';
+import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse';
 import { ProjectSiteVisiteModel } from '../models/project_site_visite_model';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
@@ -14,7 +15,6 @@ import { projectSiteVisitsBox } from '../functions/site_visit_store';
 import {
   getAllSiteVisiteFunc,
   getingAndStoringSiteVisiteInspectorAndTypeFunc,
-  SITE_VISITS_FAILED,
   SITE_VISITS_PATH,
   VISIT_USERS_PATH,
 } from './site_visit_requests';
@@ -119,8 +119,8 @@ describe('getAllSiteVisiteFunc', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { status: 500, body: { error: true, message: 'No rights' } }, 'No rights'],
-    ['a 500 not refused', { status: 500, body: { error: false } }, SITE_VISITS_FAILED],
-    ['a reply without "error"', { body: { message: 'x' } }, SITE_VISITS_FAILED],
+    ['a 500 not refused', { status: 500, body: { error: false } }, SOMETHING_WRONG_TRY_AGAIN],
+    ['a reply without "error"', { body: { message: 'x' } }, SOMETHING_WRONG_TRY_AGAIN],
   ])('gives an error for %s and keeps the entry', async (_, fault, message) => {
     await device().backend.control.fault(SITE_VISITS_PATH, fault);
     expect(await getAllSiteVisiteFunc(device().root, '501')).toEqual(new ErrorModel(true, message));

@@ -6,12 +6,12 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { decodeReplyText } from '../../../shared/apis/reply_text';
 import { logLine, loggableBody } from '../../../shared/apis/request_log';
 import { ErrorModel } from '../../../shared/models/error_model';
+import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 import { anyText } from '../models/rd7_and_rd3_inspection';
 import { Rd7ResponseModel } from '../models/rd7_response_model';
 
 export const RD7_LIST_PATH = '/api/Inspection_App/RD7List.php';
 export const RD3_LIST_PATH = '/api/Inspection_App/RD3List.php';
-export const RD7_LIST_FAILED = 'something wrong happend please try again ';
 
 /**
  * One page of the projects waiting for an RD7 ("12") or, for any other code, an RD3 report.
@@ -42,5 +42,5 @@ export async function getRd7ProjectFromServerFunc(
 
 function failed(reason: string): ErrorModel {
   logLine(`Error: ${reason}`);
-  return new ErrorModel(true, RD7_LIST_FAILED);
+  return new ErrorModel(true, SOMETHING_WRONG_TRY_AGAIN);
 }
