@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { AnswerModel } from '../models/answer_model';
@@ -19,7 +20,6 @@ import {
   type QuestionsState,
 } from './questions_state';
 import { IMAGE_REQUIRED_SECTION_ID, type SectionsCubit } from './sections_cubit';
-import { START_BOXES } from '../../../core/services/store_boxes';
 
 /**
  * The answers of one section until "Save Answers" stores them (at most one per question),

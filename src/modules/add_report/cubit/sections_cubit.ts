@@ -1,5 +1,6 @@
 import { hideLoading } from '../../../core/constants/app_constance';
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { Box } from '../../../platform/box_store';
@@ -20,7 +21,6 @@ import {
 } from './sections_state';
 import { startAnswerSync } from './answer_sync_start';
 import { cachedStage, updateCachedStage } from '../../../shared/stores/cached_stages';
-import { START_BOXES } from '../../../core/services/store_boxes';
 
 /** The section id of the "Image Required" photo section in the completion records. */
 export const IMAGE_REQUIRED_SECTION_ID = '99999999999';

@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import { GetQuestionOptionsApi } from '../../../modules/add_report/apis/get_question_options_api';
 import { GetQuestionOptionsDataApi } from '../../../modules/add_report/apis/get_question_options_data_api';
@@ -38,7 +39,6 @@ import {
 } from './reports_state';
 import { specialSectionDegreeListener } from './special_section_degrees';
 import { sortedByText } from './text_order';
-import { START_BOXES } from '../../../core/services/store_boxes';
 
 /**
  * The app-wide reference data of the questionnaires: loaded from the boxes or the back end at

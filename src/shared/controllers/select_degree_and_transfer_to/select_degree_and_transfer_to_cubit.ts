@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import type { Box } from '../../../platform/box_store';
 import { platform } from '../../../platform/platform';
@@ -21,7 +22,6 @@ import {
   ToggleTransferToState,
   type SelectDegreeAndTransferToState,
 } from './select_degree_and_transfer_to_state';
-import { START_BOXES } from '../../../core/services/store_boxes';
 
 type StateKind = new () => SelectDegreeAndTransferToState;
 
