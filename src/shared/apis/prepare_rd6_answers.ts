@@ -5,9 +5,13 @@ import type { Box } from '../../platform/box_store';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import type { RD6PreparedAnswer } from './rd6_prepared_answer';
 import { closeSyncedStage } from './stage_sync/closing_step';
-import { sendRd6Answers, type Rd6UploadStage } from './stage_sync/rd6_answers_step';
+import { sendRd6Answers, type Rd6AnswersStage } from './stage_sync/rd6_answers_step';
 import { rd6SyncMode } from './stage_sync/rd6_mode';
-import { sendSiteVisits, type SiteVisitSync } from './stage_sync/site_visits_step';
+import {
+  sendSiteVisits,
+  type SiteVisitStage,
+  type SiteVisitSync,
+} from './stage_sync/site_visits_step';
 import type { StageClosing } from './stage_sync/sync_mode';
 import { runSyncSteps, stoppingOnError } from './stage_sync/sync_steps';
 import { sendChangedTickets, TICKETS_FAILED } from './stage_sync/tickets_step';
@@ -20,6 +24,8 @@ export interface Rd6UploadSteps {
   closing: StageClosing;
   siteVisits?: SiteVisitSync;
 }
+
+type Rd6UploadStage = Rd6AnswersStage & SiteVisitStage;
 
 /** A step that throws counts as one that failed with its own stop. */
 const FAILED = 'A step of the RD6 upload failed';
