@@ -242,7 +242,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       NavigationExtension.to(
         context,
         screenBuilder('rd6Sections')({
-          addReportCubit: new AddReportCubit(),
+          addReportCubit: stageClosing,
           reportsCubit,
           newInspectionModel: reply,
           reportType,
