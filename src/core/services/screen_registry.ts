@@ -1,4 +1,3 @@
-import type { AnyCubit } from '../state/bloc_provider';
 import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
@@ -7,12 +6,12 @@ import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import type { ProjectTicketOfflineCubit } from '../../shared/offline_tickets/project_ticket_offline_cubit';
 import type { Addrd6AddendumModel } from '../../modules/rd6_addendum/models/addrd6_addendum_model';
 import type { Page } from '../../platform/ui/page';
-import type { StageClosing } from '../../shared/stores/cached_stages';
+import type { StageClosing } from '../../shared/apis/stage_sync/sync_mode';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
-  /** The `AddReportCubit` handed on to the questionnaire; its purge closes a synced stage. */
-  addReportCubit: AnyCubit & StageClosing;
+  /** How a synced stage leaves the device (the recent list hands its `AddReportCubit`). */
+  addReportCubit: StageClosing;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   reportType: string;
@@ -23,8 +22,6 @@ export interface Rd6SectionsArgs {
 export interface SectionsArgs {
   stageId: string;
   isFromOfflineScreen: boolean;
-  /** Handed on to the screen that replaces this one. */
-  addReportCubit: AnyCubit & StageClosing;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   /** The stage's record as its box holds it, so that changes made through the box show here. */

@@ -7,6 +7,7 @@ import { PAGE_IMAGES_FOLDER } from '../../modules/rd6/models/page_images_folder'
 import type { Box, BoxName } from '../../platform/box_store';
 import { joinPath } from '../../platform/files';
 import { platform } from '../../platform/platform';
+import type { StageClosing } from '../apis/stage_sync/sync_mode';
 import { TICKET_FILES_FOLDER } from '../offline_tickets/ticket_files';
 import { removePorjectAfterSyncFunc } from './rd6_stage_answers';
 
@@ -59,12 +60,6 @@ export function stagesReadyToSync(projects: Iterable<CahcedProjectsModel>): Cahc
   return [...projects].filter(
     (project) => project.ReadyToSync && !SYNCED_FROM_THEIR_SCREENS.has(project.StageID),
   );
-}
-
-/** The last two steps of a stage's sync; the sync is handed them, as it cannot reach the holders. */
-export interface StageClosing {
-  markProjectAsSynced(projectId: string, pStageId: string): Promise<void>;
-  deleteProjectFromCacheAfterSynced(pStageId: string, referenceNo: string): Promise<void>;
 }
 
 /**

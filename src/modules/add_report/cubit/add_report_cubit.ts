@@ -236,7 +236,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       NavigationExtension.to(
         context,
         screenBuilder('rd6Sections')({
-          addReportCubit: new AddReportCubit(),
+          addReportCubit: stageClosing,
           reportsCubit,
           newInspectionModel: reply,
           reportType,
@@ -250,7 +250,6 @@ export class AddReportCubit extends Cubit<AddReportState> {
           screenBuilder('sections')({
             stageId,
             isFromOfflineScreen: false,
-            addReportCubit: new AddReportCubit(),
             reportsCubit,
             newInspectionModel: reply,
             cachedProject: cachedStage,

@@ -75,7 +75,6 @@ function reopen(
       sectionsScreenPage({
         stageId: cached.StageID,
         isFromOfflineScreen: true,
-        addReportCubit: cubit,
         reportsCubit,
         newInspectionModel: cached.NewInspection,
         cachedProject: cached,

@@ -12,7 +12,8 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
-import { markStageCompleted, type StageClosing } from '../../../shared/stores/cached_stages';
+import type { StageClosing } from '../../../shared/apis/stage_sync/sync_mode';
+import { markStageCompleted } from '../../../shared/stores/cached_stages';
 import { stageAnswer, stageAnswersBox } from '../../../shared/stores/rd6_stage_answers';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import { RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
@@ -22,7 +23,7 @@ import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_sc
 import { siteVistieScreenPage } from './site_vistie_screen';
 
 export interface SectionsArgs {
-  /** The add-report holder of the start flow; a synced stage leaves the device through it. */
+  /** How a synced stage leaves the device. */
   addReport: StageClosing;
   reports: ReportsCubit;
   stage: NewInspectionModel;
