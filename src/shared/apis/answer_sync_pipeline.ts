@@ -2,9 +2,9 @@ import { hasInternet } from '../../core/services/internet_check';
 import { sessionTriple } from '../../core/services/session';
 import type { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
 import { platform } from '../../platform/platform';
-import type { ErrorModel } from '../models/error_model';
+import { saysNothing, type ErrorModel } from '../models/error_model';
 import { buildAnswersPayload } from './answers_payload';
-import type { AnswerSyncMode } from './answer_sync_mode';
+import type { AnswerSyncMode, SyncStop } from './answer_sync_mode';
 import { logLine } from './request_log';
 import { AnswerUploads } from './answer_uploads';
 import { sendTicketsThenPurge } from './tickets_then_purge';
@@ -48,7 +48,7 @@ export async function syncAnswerSets(
     logLine(`ERR The answers did not go: ${String(error)}`);
     return mode.stopped({ kind: 'tryAgain' });
   }
-  if (reply.error) return mode.stopped({ kind: 'refused', message: reply.message });
+  if (reply.error) return mode.stopped(refusal(reply.message, { kind: 'tryAgain' }));
   const stage = { projectId, pStageId: answerSets[0].PStageID, referenceNo };
   try {
     await sendFilesThenTickets(mode, api, payload.filePaths, reply.message, stage);
@@ -70,8 +70,13 @@ async function sendFilesThenTickets(
   if (files.kind === 'failed') return mode.stopped({ kind: 'files' });
   if (files.kind === 'refused') {
     if (files.sessionEnded) mode.sessionRefused();
-    return mode.stopped({ kind: 'refused', message: files.message });
+    return mode.stopped(refusal(files.message, { kind: 'files' }));
   }
   const tickets = await sendTicketsThenPurge(mode, pStageId, message, projectId, referenceNo);
   if (tickets.error) mode.stopped({ kind: 'tickets', message: tickets.message });
+}
+
+/** A refusal that says nothing is told as the step's failure. */
+function refusal(message: string, failed: SyncStop): SyncStop {
+  return saysNothing(message) ? failed : { kind: 'refused', message };
 }

@@ -112,7 +112,12 @@ describe('LoginCubit.login', () => {
       { status: 500, body: { error: true, message: 'Locked' } },
       'Locked',
     ],
-    ['a refusal without a message', { body: { error: true } }, ''],
+    ['a refusal without a message', { body: { error: true } }, 'Something went wrong'],
+    [
+      'a refusal with an empty message',
+      { body: { error: true, message: '' } },
+      'Something went wrong',
+    ],
     [
       'a reply without "error"',
       { body: { ...demo.reply, error: undefined } },

@@ -4,7 +4,8 @@ import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { platform } from '../../../platform/platform';
 import { rootReload } from '../../../platform/ui/root_reload';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
+import { SOMETHING_WENT_WRONG } from '../../../shared/models/list_messages';
 import { LoginApi } from '../api/login_api';
 import { LoginModel } from '../models/login_model';
 import {
@@ -47,9 +48,9 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const message =
       result === undefined
-        ? 'Something went wrong'
+        ? SOMETHING_WENT_WRONG
         : result instanceof ErrorModel
-          ? result.message
+          ? toldMessage(result.message, SOMETHING_WENT_WRONG)
           : 'Unexpected response format or condition';
     new AppConstance().showErrorToast(context, message);
     this.emit(new LoginFailedState());

@@ -231,6 +231,13 @@ describe('Rd6AddendumCubit creation', () => {
       'Busy',
       ref,
     ],
+    ['a refusal without a message', { body: '{"error":true}' }, CREATION_FAILED, ref],
+    [
+      'a refusal with an empty message',
+      { body: '{"error":true,"message":""}' },
+      CREATION_FAILED,
+      ref,
+    ],
     ['a body that is not JSON', { body: 'Service Unavailable' }, CREATION_FAILED, ref],
     ['"RD6AddID" as text', { body: '{"error":false,"RD6AddID":"31"}' }, CREATION_FAILED, ref],
     ['a dropped connection', { dropConnection: true }, CREATION_FAILED, ref],

@@ -5,6 +5,7 @@ import { zeroDelay } from '../../../core/utils/zero_delay';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { PagedList, STALE, type AskedPage } from '../../../shared/functions/paged_list';
+import { toldMessage } from '../../../shared/models/error_model';
 import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { GetRd6addendumApi, PENDING_STATUS } from '../apis/get_rd6addendum_api';
 import { SendEmailsAndPhonesApi } from '../apis/send_emails_and_phones_api';
@@ -107,7 +108,9 @@ export class Rd6AddendumCubit extends Cubit<Rd6AddendumState> {
       if (result instanceof Addrd6AddendumModel) {
         outcome = new CreateNewAdundumListSuccess(referenceNo, result);
       } else {
-        outcome = new CreateNewAdundumListFailed(result.error ? result.message : UNKNOWN_ERROR);
+        outcome = new CreateNewAdundumListFailed(
+          result.error ? toldMessage(result.message, CREATION_FAILED) : UNKNOWN_ERROR,
+        );
       }
     } catch (error) {
       platform().log.write(`The addendum was not created: ${String(error)}`);

@@ -42,7 +42,14 @@ describe('SendEmailAndPhoneCubit', () => {
   it.each([
     ['a 200 with its message', 200, '{"error":false,"message":"Sent to 2"}', 'ok', 'Sent to 2'],
     ['a 200 refusal', 200, '{"error":true,"message":"No contacts"}', 'failed', 'No contacts'],
-    ['a 200 refusal without message', 200, '{"error":true}', 'failed', 'Success'],
+    ['a 200 refusal without message', 200, '{"error":true}', 'failed', DISPATCH_FAILED],
+    [
+      'a 200 refusal with a blank message',
+      200,
+      '{"error":true,"message":" "}',
+      'failed',
+      DISPATCH_FAILED,
+    ],
     [
       '"Access denied!"',
       200,
@@ -60,6 +67,7 @@ describe('SendEmailAndPhoneCubit', () => {
       'Queue full',
     ],
     ['a 500 without message', 500, '{}', 'failed', DISPATCH_FAILED],
+    ['a 500 with an empty message', 500, '{"error":true,"message":""}', 'failed', DISPATCH_FAILED],
     ['a 500 that is not JSON', 500, 'Internal Server Error', 'failed', DISPATCH_FAILED],
     ['a 200 that is a list', 200, '[]', 'failed', DISPATCH_FAILED],
   ] as const)('%s ends as it should', async (_case, status, body, outcome, message) => {

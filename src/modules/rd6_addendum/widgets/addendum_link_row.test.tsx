@@ -35,14 +35,17 @@ describe('AddendumLinkRow', () => {
       'denied',
       [],
     ],
-  ])('%s with %s is logged; only a link that cannot open is told', async (button, _case, ports, why, told) => {
-    const { log } = uiTestPlatform(ports);
-    renderApp(<Home />);
-    tap(button);
-    await act(async () => {});
-    expect(log.text()).toContain(why);
-    expect(toastHost.current.map((toast) => toast.text)).toEqual(told);
-  });
+  ])(
+    '%s with %s is logged; only a link that cannot open is told',
+    async (button, _case, ports, why, told) => {
+      const { log } = uiTestPlatform(ports);
+      renderApp(<Home />);
+      tap(button);
+      await act(async () => {});
+      expect(log.text()).toContain(why);
+      expect(toastHost.current.map((toast) => toast.text)).toEqual(told);
+    },
+  );
 
   it('says the link is copied once the clipboard holds it', async () => {
     const clipboard: Clipboard & { text?: string } = {
