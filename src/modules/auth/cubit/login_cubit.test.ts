@@ -161,6 +161,25 @@ describe('LoginCubit.login', () => {
   });
 });
 
+describe('LoginCubit.attempt', () => {
+  it('signs in once for two taps at once, asking the permission once', async () => {
+    let asked = 0;
+    const device = platform().device;
+    const ask = device.requestPhonePermission.bind(device);
+    device.requestPhonePermission = () => (asked++, ask());
+    const screen = signInScreen();
+    const tap = () => screen.cubit.attempt(screen.context, demo.reply.Email, demo.password);
+    try {
+      await Promise.all([tap(), tap()]);
+    } finally {
+      device.requestPhonePermission = ask;
+    }
+    expect(asked).toBe(1);
+    expect(await bed.backend.control.requests(LOGIN)).toHaveLength(1);
+    expect(MySharedPreferences.isLogin).toBe(true);
+  });
+});
+
 describe('LoginCubit permission and password visibility', () => {
   it.each<PermissionAnswer>(['denied', 'deniedForever', 'restricted'])(
     'stops on a phone permission %s with a toast and keeps the IMEI placeholder',

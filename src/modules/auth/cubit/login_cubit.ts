@@ -1,5 +1,6 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { platform } from '../../../platform/platform';
 import { rootReload } from '../../../platform/ui/root_reload';
@@ -19,6 +20,7 @@ import {
 export class LoginCubit extends Cubit<LoginState> {
   passwordVisible = false;
   imei = 'XXXX';
+  private readonly signingIn = new OneAtATime();
 
   constructor() {
     super(new LoginInitial());
@@ -33,6 +35,14 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     this.imei = await platform().device.imei();
     return true;
+  }
+
+  /** "LOGIN": the permission, then the sign-in; taps while one runs send nothing more. */
+  async attempt(context: ScreenContext, email: string, password: string): Promise<void> {
+    await this.signingIn.run(async () => {
+      if (await this.requestPhoneStatePermission(context))
+        await this.login(context, email, password);
+    });
   }
 
   async login(context: ScreenContext, email: string, password: string): Promise<void> {

@@ -197,6 +197,14 @@ describe('Rd6AddendumCubit creation', () => {
     return { cubit, states };
   };
 
+  it('creates one addendum for two taps at once', async () => {
+    const cubit = new Rd6AddendumCubit();
+    const tap = () => cubit.createNewRd6Addendum(bed.screen(), '2024100');
+    await Promise.all([tap(), tap()]);
+    expect(cubit.state).toBeInstanceOf(CreateNewAdundumListSuccess);
+    expect(await bed.backend.control.requests(ADDENDUM_ACTION_PATH)).toHaveLength(1);
+  });
+
   it('sends the session and "Ref", no "Action", and hands on the new addendum', async () => {
     const { states } = await create('3456');
     const [body] = await bed.bodies(ADDENDUM_ACTION_PATH);

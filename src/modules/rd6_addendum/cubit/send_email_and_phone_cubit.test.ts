@@ -23,6 +23,14 @@ async function send(...lists: [string[], string[]]) {
 }
 
 describe('SendEmailAndPhoneCubit', () => {
+  it('sends once for two taps at once', async () => {
+    const cubit = new SendEmailAndPhoneCubit();
+    const tap = () => cubit.sendEmailAndPhoneList('Send', ['owner@example.test'], [], '2024100');
+    await Promise.all([tap(), tap()]);
+    expect(cubit.state).toBeInstanceOf(SendEmailAndPhoneListsSuccess);
+    expect(await bed.backend.control.requests(ADDENDUM_ACTION_PATH)).toHaveLength(1);
+  });
+
   it('sends both lists, the reference and the action in order; an empty list as []', async () => {
     const states = await send(['owner@example.test', 'x@y.co'], []);
     const [body] = await bed.bodies(ADDENDUM_ACTION_PATH);
