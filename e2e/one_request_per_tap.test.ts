@@ -10,6 +10,7 @@ import { answer, cachedProject } from '../src/test_setup/store_record_fixtures';
 import { demoUser, openApp, signIn } from './support/app_backend';
 import { openStages, serveTicketFiles, startStage } from './support/stage_start';
 import { putStoredRecords } from './support/stored_boxes';
+import { phoneAndDesktop } from './support/devices';
 import { Finger } from './support/touch';
 
 const APP = fileURLToPath(new URL('../dist', import.meta.url));
@@ -55,6 +56,26 @@ async function siteVisits(page: Page, backend: LocalBackend) {
   await startStage(page, '3456', DESIGN_STAGE);
   await page.getByRole('button', { name: 'Site Visits' }).click();
   await expect(page.getByRole('listitem', { name: 'Visit 12' })).toBeVisible();
+}
+
+/** Picks the photo from the gallery of the screen's source sheet. */
+async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  await page.getByText('Pick from Gallery').click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByText('Image Added Successfully')).toBeVisible();
+}
+
+/** The addenda's "Add Rd6Addendum" question with a project number typed in. */
+async function newAddendum(page: Page, backend: LocalBackend) {
+  await signedIn(page, backend);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Rd6 Addendum' }).click();
+  await screen(page, 'Rd6AddendumScreen').getByRole('button', { name: 'Add Rd6Addendum' }).click();
+  const add = page.getByRole('dialog', { name: 'Add Rd6Addendum' });
+  await add.getByLabel('Reference No').fill('2024100');
+  return add;
 }
 
 async function choose(page: Page, field: string, entry: string) {
@@ -136,11 +157,7 @@ const ACTIONS: GuardedAction[] = [
         .getByRole('button', { name: 'Drawing matching - مطابقة المخططات' })
         .click();
       await form.getByLabel('English Comment').fill('Crack in the column');
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: 'Add photo' }).click();
-      await page.getByText('Pick from Gallery').click();
-      await (await chooser).setFiles(photo);
-      await expect(form.getByText('Image Added Successfully')).toBeVisible();
+      await pickPhoto(page);
       return form.getByRole('button', { name: 'Submit' });
     },
     ended: (page) => expect(screen(page, 'AddTicketScreen')).toHaveCount(0),
@@ -215,14 +232,7 @@ const ACTIONS: GuardedAction[] = [
     path: '/api/RD6/AddendumAction.php',
     counts: (fields) => !fields.has('Action'),
     async reach(page, backend) {
-      await signedIn(page, backend);
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'Rd6 Addendum' }).click();
-      await screen(page, 'Rd6AddendumScreen')
-        .getByRole('button', { name: 'Add Rd6Addendum' })
-        .click();
-      const add = page.getByRole('dialog', { name: 'Add Rd6Addendum' });
-      await add.getByLabel('Reference No').fill('2024100');
+      const add = await newAddendum(page, backend);
       return add.getByRole('button', { name: 'Add' });
     },
     ended: (page) => expect(screen(page, 'TicketsScreen')).toBeVisible(),
@@ -233,14 +243,7 @@ const ACTIONS: GuardedAction[] = [
     path: '/api/RD6/AddendumAction.php',
     counts: (fields) => fields.has('Action'),
     async reach(page, backend) {
-      await signedIn(page, backend);
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'Rd6 Addendum' }).click();
-      await screen(page, 'Rd6AddendumScreen')
-        .getByRole('button', { name: 'Add Rd6Addendum' })
-        .click();
-      const add = page.getByRole('dialog', { name: 'Add Rd6Addendum' });
-      await add.getByLabel('Reference No').fill('2024100');
+      const add = await newAddendum(page, backend);
       await add.getByRole('button', { name: 'Add' }).click();
       await screen(page, 'TicketsScreen').getByRole('button', { name: 'Confirm' }).click();
       const emails = screen(page, 'EmailsScreen');
@@ -292,11 +295,7 @@ const ACTIONS: GuardedAction[] = [
         .getByRole('dialog', { name: 'Drawing Matching' })
         .getByRole('button', { name: 'No' })
         .click();
-      await page.getByRole('button', { name: 'Add photo' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Pick from Gallery').click();
-      await (await chooser).setFiles(photo);
-      await expect(page.getByText('Image Added Successfully')).toBeVisible();
+      await pickPhoto(page);
       return page.getByRole('button', { name: 'Submit' });
     },
     ended: (page) => expect(page.getByText('Drawing uploaded successfully')).toBeVisible(),
@@ -364,10 +363,7 @@ async function doubleTap(target: Locator): Promise<void> {
   await finger.doubleTap([box.x + box.width / 2, box.y + box.height / 2]);
 }
 
-for (const [device, viewport, hasTouch] of [
-  ['phone', { width: 390, height: 844 }, true],
-  ['desktop', { width: 1280, height: 800 }, false],
-] as const) {
+for (const [device, viewport, hasTouch] of phoneAndDesktop) {
   test.describe(`on a ${device}`, () => {
     test.use({
       viewport,
