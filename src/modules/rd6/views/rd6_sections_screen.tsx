@@ -82,12 +82,14 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
     showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
       btnCancelOnPress: () => {},
       btnOkOnPress: () =>
-        void new PrepareRd6Answers().prepareRD6AnswersToSent(
-          hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
-          context,
-          stage,
-          pStageId,
-          { closing: addReport },
+        void holder.syncing.run(() =>
+          new PrepareRd6Answers().prepareRD6AnswersToSent(
+            hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
+            context,
+            stage,
+            pStageId,
+            { closing: addReport },
+          ),
         ),
     });
   const rows: Array<[string, string | null, (() => void)?]> = [
