@@ -119,6 +119,7 @@ describe('getAllSiteVisiteFunc', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { status: 500, body: { error: true, message: 'No rights' } }, 'No rights'],
+    ['a refusal without a message', { body: { error: true } }, SOMETHING_WRONG_TRY_AGAIN],
     ['a 500 not refused', { status: 500, body: { error: false } }, SOMETHING_WRONG_TRY_AGAIN],
     ['a reply without "error"', { body: { message: 'x' } }, SOMETHING_WRONG_TRY_AGAIN],
   ])('gives an error for %s and keeps the entry', async (_, fault, message) => {

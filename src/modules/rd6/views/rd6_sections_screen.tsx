@@ -81,12 +81,14 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
     showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
       btnCancelOnPress: () => {},
       btnOkOnPress: () =>
-        void new PrepareRd6Answers().prepareRD6AnswersToSent(
-          stageAnswersBox(),
-          context,
-          stage,
-          pStageId,
-          { closing: addReport },
+        void holder.syncing.run(() =>
+          new PrepareRd6Answers().prepareRD6AnswersToSent(
+            stageAnswersBox(),
+            context,
+            stage,
+            pStageId,
+            { closing: addReport },
+          ),
         ),
     });
   const rows: Array<[string, string | null, (() => void)?]> = [

@@ -3,7 +3,7 @@ import { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { directJsonPost } from '../../../shared/apis/direct_json_post';
 import { logLine } from '../../../shared/apis/request_log';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
 import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 import { anyText } from '../models/rd7_and_rd3_inspection';
 import { Rd7ResponseModel } from '../models/rd7_response_model';
@@ -29,7 +29,7 @@ export async function getRd7ProjectFromServerFunc(
   if (json.get('error') === true) {
     const message = anyText(json, 'message');
     if (message === ACCESS_DENIED) endSession(context);
-    return new ErrorModel(true, message);
+    return new ErrorModel(true, toldMessage(message, SOMETHING_WRONG_TRY_AGAIN));
   }
   if (status === 200 && json.get('error') === false) return Rd7ResponseModel.fromJson(json);
   return failed(`Status ${status}`);

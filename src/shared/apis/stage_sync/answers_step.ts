@@ -2,6 +2,7 @@ import { hasInternet } from '../../../core/services/internet_check';
 import { AnswerUploads } from '../answer_uploads';
 import type { AnswersPayload } from '../answers_payload';
 import { logLine } from '../request_log';
+import { refusalStop } from './sync_mode';
 import type { StageOfSync, SyncStep } from './sync_steps';
 
 /** A stage of the answer sync: its payload is built before any step runs. */
@@ -24,7 +25,7 @@ export const sendAnswers: SyncStep<AnswerSyncStage> = async (stage) => {
     return { kind: 'files' };
   }
   const reply = await new AnswerUploads().sendAnswerToApi(json);
-  if (reply.error) return { kind: 'refused', message: reply.message };
+  if (reply.error) return refusalStop(reply.message, { kind: 'tryAgain' });
   stage.message = reply.message;
   return undefined;
 };

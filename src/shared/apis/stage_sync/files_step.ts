@@ -1,5 +1,6 @@
 import { AnswerUploads } from '../answer_uploads';
 import type { AnswerSyncStage } from './answers_step';
+import { refusalStop } from './sync_mode';
 import type { SyncStep } from './sync_steps';
 
 /** Each file of the answers once, in order; the first that does not go stops the sync. */
@@ -11,7 +12,7 @@ export const sendFiles: SyncStep<AnswerSyncStage> = async ({ payload, pStageId }
   if (files.kind === 'failed') return { kind: 'files' };
   if (files.kind === 'refused') {
     if (files.sessionEnded) mode.sessionRefused();
-    return { kind: 'refused', message: files.message };
+    return refusalStop(files.message, { kind: 'files' });
   }
   return undefined;
 };

@@ -1,3 +1,4 @@
+import { saysNothing } from '../../models/error_model';
 /** Why a stage's sync stopped; each mode tells it its own way, or not at all. */
 export type SyncStop =
   | { kind: 'noInternet' }
@@ -11,6 +12,11 @@ export type SyncStop =
   | { kind: 'siteVisits' }
   /** A changed ticket did not go up; the message is the ticket step's ("Failed"). */
   | { kind: 'tickets'; message: string };
+
+/** A refusal that says nothing is told as the step's own failure. */
+export function refusalStop(message: string, failed: SyncStop): SyncStop {
+  return saysNothing(message) ? failed : { kind: 'refused', message };
+}
 
 /**
  * The stage holder's two closing steps, handed in by the caller: shared code cannot reach the
