@@ -30,6 +30,9 @@ import { ProjectSiteVisiteModel } from '../../rd6/models/project_site_visite_mod
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { ProjectTicketsModel } from '../models/project_tickets_model';
 import { AddReportCubit } from './add_report_cubit';
+import { addDrawingScreenPage } from '../views/add_drawing_screen';
+import { offlineStagesScreenPage } from '../views/offline_stages_screen';
+import { sectionsScreenPage } from '../views/sections_screen';
 
 const location = new FakeLocation();
 const device = signedInDeviceForEachTest({ location });
@@ -45,6 +48,9 @@ beforeEach(async () => {
   reports.stages = [stage('1', 'Inspection'), stage('11', 'Design'), stage('30', 'Survey')];
   registerScreens({
     rd6Sections: (args) => page('RD6SectionsScreen', [args.reportType], () => null),
+    sections: sectionsScreenPage,
+    addDrawing: addDrawingScreenPage,
+    offlineStages: offlineStagesScreenPage,
   });
   await MySharedPreferences.setFirstName('Omar');
   await MySharedPreferences.setLastName('الحربي');

@@ -29,8 +29,9 @@ import {
 import { AddReportCubit } from '../cubit/add_report_cubit';
 import { stageClosing } from '../models/stage_closing';
 import { addDrawingScreenPage } from './add_drawing_screen';
-import { OfflineStagesScreen } from './offline_stages_screen';
+import { OfflineStagesScreen, offlineStagesScreenPage } from './offline_stages_screen';
 import { StagesScreen } from './stages_screen';
+import { sectionsScreenPage } from './sections_screen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a suite's store set-up, not a React hook
 const store = useInitialisedStore();
@@ -53,6 +54,9 @@ beforeEach(async () => {
   await MySharedPreferences.init();
   registerScreens({
     rd6Sections: (args) => page('RD6SectionsScreen', [args.reportType], () => null),
+    sections: sectionsScreenPage,
+    addDrawing: addDrawingScreenPage,
+    offlineStages: offlineStagesScreenPage,
   });
   reports = new ReportsCubit();
   reports.stages = [inspectionStage('1', 'Inspection'), inspectionStage('11', 'Design')];
