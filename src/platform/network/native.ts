@@ -1,6 +1,7 @@
 import { Network as CapacitorNetwork, type ConnectionStatus } from '@capacitor/network';
 import { withVeltranaDevice } from '../device/veltrana_device_plugin';
 import { httpProbe } from './http_probe';
+import { sharedWhileInFlight } from './shared_probe';
 import {
   PUBLIC_DNS_RESOLVERS,
   REACHABILITY_TIMEOUT_MS,
@@ -22,7 +23,8 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 
 /**
  * Android's network state. Reachability is a TCP probe of the public DNS resolvers through our
- * plugin; a build without it probes `fallbackProbeUrl` (the back end) over HTTP instead.
+ * plugin; a build without it probes `fallbackProbeUrl` (the back end) over HTTP instead. The
+ * checks asked while a probe is in flight share it.
  */
 export function createNativeNetwork(fallbackProbeUrl: string): Network {
   return {
@@ -33,7 +35,7 @@ export function createNativeNetwork(fallbackProbeUrl: string): Network {
       );
       return () => void handle.then((h) => h.remove());
     },
-    hasInternet: () =>
+    hasInternet: sharedWhileInFlight(() =>
       withVeltranaDevice(
         async (device) =>
           (
@@ -44,5 +46,6 @@ export function createNativeNetwork(fallbackProbeUrl: string): Network {
           ).value,
         () => httpProbe(fallbackProbeUrl),
       ).catch(() => false),
+    ),
   };
 }

@@ -1,5 +1,6 @@
 import { httpProbe } from './http_probe';
 import { REACHABILITY_TIMEOUT_MS, type ConnectionKind, type Network } from './index';
+import { sharedWhileInFlight } from './shared_probe';
 
 interface NetworkInformation extends EventTarget {
   readonly type?: string;
@@ -23,7 +24,11 @@ function currentKind(): ConnectionKind {
   return KINDS[type] ?? 'other';
 }
 
-/** The browser's network state; reachability is an HTTP probe of `probeUrl` (the back end). */
+/**
+ * The browser's network state; reachability is an HTTP probe of `probeUrl` (the back end),
+ * shared by the checks asked while it is in flight: a start asks about ten at once, and each
+ * probe would hold one of the few connections the browser opens to the back end.
+ */
 export function createWebNetwork(probeUrl: string, timeoutMs = REACHABILITY_TIMEOUT_MS): Network {
   return {
     current: async () => currentKind(),
@@ -39,6 +44,6 @@ export function createWebNetwork(probeUrl: string, timeoutMs = REACHABILITY_TIME
         info?.removeEventListener('change', report);
       };
     },
-    hasInternet: () => httpProbe(probeUrl, timeoutMs),
+    hasInternet: sharedWhileInFlight(() => httpProbe(probeUrl, timeoutMs)),
   };
 }
