@@ -151,11 +151,16 @@ const ACTIONS: GuardedAction[] = [
       await page.goto(`${backend.url}/add_ticket.html`);
       await page.getByRole('button', { name: 'Add ticket' }).click();
       const form = screen(page, 'AddTicketScreen');
-      await form.getByRole('button', { name: 'Select Degree' }).click();
-      await page
-        .getByRole('dialog', { name: 'Select Degree' })
-        .getByRole('button', { name: 'Drawing matching - مطابقة المخططات' })
-        .click();
+      // The degrees arrive after the screen; a sheet opened before they have lists none.
+      await expect(async () => {
+        await form.getByRole('button', { name: 'Select Degree' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Select Degree' });
+        await expect(sheet).toBeVisible();
+        const degree = sheet.getByRole('button', { name: 'Drawing matching - مطابقة المخططات' });
+        if (await degree.isVisible()) return degree.click();
+        await sheet.getByRole('button', { name: 'Cancel' }).click();
+        throw new Error('The degrees have not arrived yet');
+      }).toPass();
       await form.getByLabel('English Comment').fill('Crack in the column');
       await pickPhoto(page);
       return form.getByRole('button', { name: 'Submit' });

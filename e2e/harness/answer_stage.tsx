@@ -3,6 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/app/app_frame.css';
 import { registerAppScreens } from '../../src/app/app_screens';
+import { loadEveryLazyModule } from '../../src/core/services/lazy_module';
+import { registerAppHolders } from '../../src/app/app_holders';
 import { webPlatform } from '../../src/app/web_platform';
 import { hive, releaseHive } from '../../src/core/services/hive';
 import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
@@ -102,8 +104,11 @@ async function start() {
   setPlatform(webPlatform());
   installTheme();
   registerAppScreens();
+  registerAppHolders();
   await MySharedPreferences.init();
   await new HiveHelper().initHive(HIVE_ADAPTERS);
+  // The tests go offline under the stage; with no offline shell here, its screens load first.
+  await loadEveryLazyModule();
   const reports = await seeded();
   Object.assign(window, { answerHarness: { stored } });
   createRoot(document.getElementById('root')!).render(

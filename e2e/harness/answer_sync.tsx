@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import '../../src/app/app_frame.css';
 import { registerAppScreens } from '../../src/app/app_screens';
+import { registerAppHolders } from '../../src/app/app_holders';
 import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
 import { webPlatform } from '../../src/app/web_platform';
 import { hive, releaseHive } from '../../src/core/services/hive';
@@ -260,6 +261,7 @@ async function start() {
   setPlatform(webPlatform());
   installTheme();
   registerAppScreens();
+  registerAppHolders();
   // Home as a plain page: the sync's "Success" leads there, with the recent list on top.
   registerScreens({
     home: () =>

@@ -7,6 +7,7 @@ import optionsText from '../../local-backend/fixtures/reference/question_options
 import questionsText from '../../local-backend/fixtures/reference/questions.json?raw';
 import '../../src/app/app_frame.css';
 import { registerAppScreens } from '../../src/app/app_screens';
+import { registerAppHolders } from '../../src/app/app_holders';
 import { webPlatform } from '../../src/app/web_platform';
 import { type OrderedJsonObject, parseOrderedJson } from '../../src/core/utils/ordered_json';
 import {
@@ -74,6 +75,7 @@ function shown(selector: string): void {
 setPlatform(webPlatform());
 installTheme();
 registerAppScreens();
+registerAppHolders();
 const plain = new URLSearchParams(location.search).get('page') === 'plain';
 const reports = new ReportsCubit();
 const section = plain ? [] : largeSection(reports);

@@ -2,6 +2,7 @@
 // where a test page starts a screen without going through the sign-in.
 import usersText from '../../local-backend/fixtures/users.json?raw';
 import { registerAppScreens } from '../../src/app/app_screens';
+import { registerAppHolders } from '../../src/app/app_holders';
 import { HIVE_ADAPTERS } from '../../src/app/hive_adapters';
 import { webPlatform } from '../../src/app/web_platform';
 import { HiveHelper } from '../../src/core/services/hive_helper';
@@ -13,6 +14,7 @@ export async function startSignedInApp(): Promise<void> {
   setPlatform(webPlatform());
   installTheme();
   registerAppScreens();
+  registerAppHolders();
   await MySharedPreferences.init();
   const [{ reply: user }] = JSON.parse(usersText) as Array<{ reply: Record<string, string> }>;
   await Promise.all([

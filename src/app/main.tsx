@@ -1,14 +1,20 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './app_frame.css';
-import { registerAppScreens } from './app_screens';
 import { choosePlatform } from './choose_platform';
+import { takeOverDrawnForm } from './drawn_form';
+import { loadSignedInPart } from './local_data';
 import { startOfflineShell } from './offline_shell';
 import { startUp } from './start_up';
 import { StartUpFailureScreen } from './start_up_failure_screen';
 
-/** The program's entry: binds the app to the device it runs on, then starts it. */
+/**
+ * The program's entry: binds the app to the device it runs on, then starts it in place of the
+ * first screen the document drew.
+ */
 export async function main(): Promise<void> {
-  const view = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root')!;
+  const view = createRoot(container);
   try {
     await choosePlatform();
   } catch (error) {
@@ -16,7 +22,9 @@ export async function main(): Promise<void> {
     view.render(<StartUpFailureScreen error={error} />);
     return;
   }
-  registerAppScreens();
-  await startUp(view);
+  // Whether signed in or not the start goes on to the store, whose code loads meanwhile; a
+  // failure here is the start's to tell, when it loads the code again.
+  loadSignedInPart().catch(() => {});
+  await startUp(view, (draw) => takeOverDrawnForm(container, () => flushSync(draw)));
   startOfflineShell();
 }

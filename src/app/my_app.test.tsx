@@ -18,6 +18,7 @@ import { emptyStoreForSuite } from '../test_setup/store_node_platform';
 import { testPlatform } from '../test_setup/test_platform';
 import { registerAppScreens } from './app_screens';
 import { MyApp } from './my_app';
+import * as signedInPart from './signed_in_part';
 
 /** A lifecycle that reports exactly the states the test names. */
 class SteppedLifecycle implements Lifecycle {
@@ -67,7 +68,7 @@ function usePorts(kind: ConnectionKind, exempt: boolean | null = true) {
 }
 
 async function showRoot() {
-  const view = render(<RootContainer builder={() => <MyApp />} />);
+  const view = render(<RootContainer builder={() => <MyApp part={signedInPart} />} />);
   // Let the first connectivity answer and the battery question arrive.
   await act(async () => {});
   return view;
@@ -95,7 +96,8 @@ describe('the first screen', () => {
     usePorts(kind);
     void MySharedPreferences.setIsLogin(signedIn);
     await showRoot();
-    expect(screen.getByText(text)).toBeTruthy();
+    // A screen's code loads when first shown; in this test bed the first load is slow.
+    expect(await screen.findByText(text, {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryAllByText(/^(VELTRANA BETA|Recent Reports|LOGIN)$/)).toHaveLength(1);
   });
 
@@ -109,7 +111,7 @@ describe('the first screen', () => {
     act(() => network.setKind('mobile'));
     expect(screen.getByText('VELTRANA BETA')).toBe(home);
     act(() => network.setKind('none'));
-    expect(screen.getByText('Recent Reports')).toBeTruthy();
+    expect(await screen.findByText('Recent Reports')).toBeTruthy();
     expect(screen.queryByText('VELTRANA BETA')).toBeNull();
     act(() => network.setKind('wifi'));
     expect(screen.getByText('VELTRANA BETA')).not.toBe(home);

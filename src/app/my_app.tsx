@@ -3,6 +3,7 @@ import { BlocConsumer, BlocListener } from '../core/state/bloc_widgets';
 import { BlocProvider } from '../core/state/bloc_provider';
 import { NavigationExtension } from '../core/utils/navigation_extension';
 import { AppNavigator } from '../platform/ui/root_container';
+import { platform } from '../platform/platform';
 import { useScreenContext } from '../platform/ui/screen_context_view';
 import { ConnectivityCubit } from '../shared/controllers/connectivity/connectivity_cubit';
 import type { ConnectivityStatus } from '../shared/controllers/connectivity/connectivity_state';
@@ -13,27 +14,25 @@ import { followAppLifecycle } from './app_lifecycle';
 import { FirstScreen } from './first_screen';
 import { rootHolders } from './root_holders';
 import { showBatteryOptimization } from './show_battery_optimization';
-import { showUpdateDialog } from './show_update_dialog';
-import { handOverStoreWhileAway } from './store_handover';
+import type { SignedInPart } from './local_data';
 
 /**
  * The root: its holders, the lifecycle flag and the store's hand-over, the battery prompt, the
- * update dialog and the first screen.
+ * update dialog and the first screen. `part` is the signed-in part once the store is open: a
+ * signed-in root always has it, a signed-out one gets it while the sign-in screen shows.
  */
-export function MyApp() {
+export function MyApp({ part }: { part: SignedInPart | undefined }) {
   const context = useScreenContext();
-  const [holders] = useState(() => rootHolders(context));
+  const [holders] = useState(() => rootHolders(context, part));
   useInsertionEffect(() => installTheme(), []);
 
   useEffect(() => {
     const stopFollowing = followAppLifecycle();
-    const stopHandingOver = handOverStoreWhileAway(context);
     void showBatteryOptimization();
-    return () => {
-      stopHandingOver();
-      stopFollowing();
-    };
+    return stopFollowing;
   }, [context]);
+
+  useEffect(() => part?.handOverStoreWhileAway(context), [context, part]);
 
   return (
     <BlocProvider providers={holders}>
@@ -47,7 +46,7 @@ export function MyApp() {
         }
         builder={() => (
           <UnfocusArea>
-            <AppNavigator home={<VersionConsumer />} />
+            <AppNavigator home={<VersionConsumer part={part} />} />
           </UnfocusArea>
         )}
       />
@@ -56,16 +55,21 @@ export function MyApp() {
 }
 
 /** Shows the update dialog when the back end names another version. */
-function VersionConsumer() {
+function VersionConsumer({ part }: { part: SignedInPart | undefined }) {
   const context = useScreenContext();
   return (
     <BlocListener
       type={VersionCubit}
       listener={(state) => {
-        if (state instanceof VersionUpdateAvalibleState) showUpdateDialog(context, state.model);
+        if (!(state instanceof VersionUpdateAvalibleState)) return;
+        // Its code loads when a new version is named, which is seldom.
+        import('./show_update_dialog').then(
+          ({ showUpdateDialog }) => showUpdateDialog(context, state.model),
+          (error: unknown) => platform().log.write(`Update dialog: ${String(error)}`),
+        );
       }}
     >
-      <FirstScreen />
+      <FirstScreen part={part} />
     </BlocListener>
   );
 }
@@ -74,7 +78,7 @@ const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
 /** A tap that no control takes closes the keyboard. */
-function UnfocusArea({ children }: { children: ReactNode }) {
+export function UnfocusArea({ children }: { children: ReactNode }) {
   const unfocus = (event: MouseEvent<HTMLDivElement>) => {
     if ((event.target as Element).closest(CONTROLS)) return;
     const focused = document.activeElement;

@@ -1,4 +1,4 @@
-import { BoxOpenError } from '../platform/box_store';
+import { BoxOpenError } from '../platform/box_store/errors';
 import { StartUpNotice } from './start_up_notice';
 
 function causeText(cause: unknown): string {

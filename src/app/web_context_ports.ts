@@ -1,40 +1,11 @@
-import { buildSettings } from '../core/constants/build_settings';
-import { webCredentials } from '../platform/credentials/web';
 import { webFiles } from '../platform/files/web';
-import { webHttp } from '../platform/http/web';
-import { createWebLocalNotifications } from '../platform/local_notifications/web';
-import { consoleLog } from '../platform/log/web';
-import { createWebNetwork } from '../platform/network/web';
 import type { Platform } from '../platform/platform';
-import { webPreferences } from '../platform/preferences/web';
-import { createWebPush } from '../platform/push/web';
 import { webStoreLock } from '../platform/store_lock/web';
+import { webSessionPorts, type WebSessionPorts } from './web_session_ports';
 
 /** The browser ports that need no page: a background Worker has these and its task executor. */
-export type WebContextPorts = Pick<
-  Platform,
-  | 'files'
-  | 'storeLock'
-  | 'http'
-  | 'preferences'
-  | 'credentials'
-  | 'log'
-  | 'network'
-  | 'push'
-  | 'localNotifications'
->;
+export type WebContextPorts = WebSessionPorts & Pick<Platform, 'files' | 'storeLock'>;
 
 export function webContextPorts(): WebContextPorts {
-  return {
-    files: webFiles,
-    storeLock: webStoreLock,
-    http: webHttp,
-    preferences: webPreferences(),
-    credentials: webCredentials(),
-    log: consoleLog,
-    network: createWebNetwork(buildSettings.baseUrl),
-    // The local back end's push source, the Notification API.
-    push: createWebPush(buildSettings.baseUrl, consoleLog),
-    localNotifications: createWebLocalNotifications(),
-  };
+  return { ...webSessionPorts(), files: webFiles, storeLock: webStoreLock };
 }

@@ -1,11 +1,4 @@
-import { additionalVisitScreenPage } from '../../add_visit/views/additional_visit_screen';
-import { documentsScreenPage } from '../../documents/views/documents_screen';
-import { projectsScreenPage } from '../../projects/views/projects_screen';
-import { rd7ScreenPage } from '../../rd7/views/rd7_screen';
-import { reportsScreenPage } from '../../reports/views/reports_screen';
-import { techSupportScreenPage } from '../../tech_support/views/tech_support_screen';
-import { ticketsScreenPage } from '../../tickets/views/tickets_screen';
-import { usersScreenPage } from '../../users/views/users_screen';
+import { homeScreens } from '../views/home_screens';
 import { HomeItemModel } from './home_item_model';
 
 let items: readonly HomeItemModel[] | undefined;
@@ -16,23 +9,19 @@ let items: readonly HomeItemModel[] | undefined;
  */
 export function homeItems(): readonly HomeItemModel[] {
   items ??= [
-    new HomeItemModel('reports', 'assets/icons/report.svg', reportsScreenPage()),
-    new HomeItemModel('Rd7', 'assets/icons/rd7_icon.svg', rd7ScreenPage('12')),
-    new HomeItemModel('Rd3', 'assets/icons/rd3_icon.svg', rd7ScreenPage('16')),
-    new HomeItemModel(
-      'tickets',
-      'assets/icons/ticket.svg',
-      ticketsScreenPage({ initialProjectNumber: undefined, isRd6Addendum: false }),
-    ),
-    new HomeItemModel('projects', 'assets/icons/project.svg', projectsScreenPage()),
-    new HomeItemModel('documents', 'assets/icons/document.svg', documentsScreenPage()),
-    new HomeItemModel('tech. support', 'assets/icons/support.svg', techSupportScreenPage()),
+    new HomeItemModel('reports', 'assets/icons/report.svg', homeScreens.reports()),
+    new HomeItemModel('Rd7', 'assets/icons/rd7_icon.svg', homeScreens.rd7('12')),
+    new HomeItemModel('Rd3', 'assets/icons/rd3_icon.svg', homeScreens.rd7('16')),
+    new HomeItemModel('tickets', 'assets/icons/ticket.svg', homeScreens.tickets()),
+    new HomeItemModel('projects', 'assets/icons/project.svg', homeScreens.projects()),
+    new HomeItemModel('documents', 'assets/icons/document.svg', homeScreens.documents()),
+    new HomeItemModel('tech. support', 'assets/icons/support.svg', homeScreens.techSupport()),
     new HomeItemModel(
       'Additional Visit',
       'assets/icons/add_visit.svg',
-      additionalVisitScreenPage(),
+      homeScreens.additionalVisit(),
     ),
-    new HomeItemModel('users', 'assets/icons/users.svg', usersScreenPage()),
+    new HomeItemModel('users', 'assets/icons/users.svg', homeScreens.users()),
   ];
   return items;
 }

@@ -3,19 +3,14 @@ import { AppConstance } from '../../../core/constants/app_constance';
 import { buildSettings } from '../../../core/constants/build_settings';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
-import { page, type Page } from '../../../platform/ui/page';
+import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons, appLogoMark } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
-import { OfflineStagesScreen } from '../../add_report/views/offline_stages_screen';
-import { stagesScreenPage } from '../../add_report/views/stages_screen';
-import { additionalVisitScreenPage } from '../../add_visit/views/additional_visit_screen';
-import { projectsScreenPage } from '../../projects/views/projects_screen';
-import { rd6AddendumScreenPage } from '../../rd6_addendum/views/rd6_addendum_screen';
-import { rd7ScreenPage } from '../../rd7/views/rd7_screen';
 import { HomeIcons } from './home_icons';
+import { homeScreens } from './home_screens';
 import { APP_VERSION_LABEL } from '../../../core/constants/app_texts';
 import { themeClasses } from '../../../shared/theme/app_theme';
 
@@ -34,25 +29,29 @@ function drawerEntries(): readonly DrawerEntry[] {
     {
       label: 'Recent Reports',
       icon: <SvgIcon asset={HomeIcons.history} color="rgba(255, 255, 255, 0.7)" size={24} />,
-      screen: () => page('OfflineStagesScreen', [''], () => <OfflineStagesScreen pStageId="" />),
+      screen: () => homeScreens.recentInspections(''),
     },
-    { label: 'Add Report', icon: entryIcon('assets/icons/report.svg'), screen: stagesScreenPage },
-    { label: 'Projects', icon: entryIcon('assets/icons/project.svg'), screen: projectsScreenPage },
+    { label: 'Add Report', icon: entryIcon('assets/icons/report.svg'), screen: homeScreens.stages },
+    {
+      label: 'Projects',
+      icon: entryIcon('assets/icons/project.svg'),
+      screen: homeScreens.projects,
+    },
     {
       label: 'A.V.',
       icon: entryIcon('assets/icons/add_visit.svg'),
-      screen: additionalVisitScreenPage,
+      screen: homeScreens.additionalVisit,
     },
     {
       label: 'Rd7',
       icon: entryIcon('assets/icons/rd7_icon.svg'),
-      screen: () => rd7ScreenPage('12'),
+      screen: () => homeScreens.rd7('12'),
     },
     { label: 'Rd3', icon: entryIcon('assets/icons/rd3_icon.svg') },
     {
       label: 'Rd6 Addendum',
       icon: entryIcon('assets/icons/rd6addendum.svg'),
-      screen: rd6AddendumScreenPage,
+      screen: homeScreens.rd6Addendum,
     },
   ];
 }

@@ -6,15 +6,14 @@ import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppColors, primaryColor } from '../../../shared/style/colors';
 import { canAddDialog } from '../../../shared/widgets/can_add_dialog';
-import { stagesScreenPage } from '../../add_report/views/stages_screen';
-import { addTechSupportScreenPage } from '../../tech_support/views/add_tech_support_screen';
 import type { HomeItemModel } from '../models/home_item_model';
+import { homeScreens } from './home_screens';
 import { themeClasses } from '../../../shared/theme/app_theme';
 
 /** The tiles that ask whether to add an item or list them, by index, with their adding screen. */
 const ADDING_SCREENS: Readonly<Record<number, () => Page>> = {
-  0: stagesScreenPage,
-  6: addTechSupportScreenPage,
+  0: homeScreens.stages,
+  6: homeScreens.addTechSupport,
 };
 
 /** The RD3 tile: not offered yet. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitFirebaseNotification } from '../../../core/services/notifications/init_firebase_notification';
 import { registerScreens } from '../../../core/services/screen_registry';
@@ -159,14 +159,15 @@ describe('the tiles', () => {
     ['DOCUMENTS', 'DocumentsScreen', [], 'Documents'],
     ['ADDITIONAL VISIT', 'AdditionalVisitScreen', [], 'Additional Visits'],
     ['USERS', 'UsersScreen', [], 'Users'],
-  ])('%s opens %s with %j', (tile, name, args, title) => {
+  ])('%s opens %s with %j', async (tile, name, args, title) => {
     showHome();
     tap(screen.getByRole('button', { name: tile }));
+    // The screen's code arrives after the tap.
+    await within(document.querySelector<HTMLElement>(`[data-route="${name}"]`)!).findByText(title);
     expect(routes()).toEqual([
       ['home', []],
       [name, args],
     ]);
-    expect(within(document.querySelector(`[data-route="${name}"]`)!).getByText(title)).toBeTruthy();
   });
 
   it.each<[string, string, string, string]>([
@@ -301,14 +302,16 @@ describe('the drawer', () => {
     ['A.V.', 'AdditionalVisitScreen', []],
     ['RD7', 'Rd7Screen', ['12']],
     ['RD6 ADDENDUM', 'Rd6AddendumScreen', []],
-  ])('%s opens %s above the home screen and leaves the drawer open', (entry, name, args) => {
+  ])('%s opens %s above the home screen and leaves the drawer open', async (entry, name, args) => {
     showHome();
     openDrawer();
     tap(menu().getByRole('button', { name: entry }));
-    expect(routes()).toEqual([
-      ['home', []],
-      [name, args],
-    ]);
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        ['home', []],
+        [name, args],
+      ]),
+    );
     act(() => void appNavigator().pop());
     expect(drawerState()).toBe('open');
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAppScreens } from '../../../app/app_screens';
+import { registerAppHolders } from '../../../app/app_holders';
 import { hive } from '../../../core/services/hive';
 import { registerScreens } from '../../../core/services/screen_registry';
 import { FakeLocation } from '../../../platform/location/memory';
@@ -23,6 +24,7 @@ const device = signedInDeviceForEachTest({ location });
 beforeEach(() => {
   Object.assign(location, new FakeLocation({ position: { latitude: 24.7136, longitude: 46 } }));
   registerAppScreens();
+  registerAppHolders();
   registerScreens({
     rd6Sections: (args) => page('RD6SectionsScreen', [args.reportType], () => null),
   });
