@@ -3,6 +3,10 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyTag } from './scripts/build/content_security_policy.ts';
+import {
+  drawnFirstScreensInIndex,
+  inlineEntryStyles,
+} from './scripts/build/drawn_first_screens.ts';
 import { precompress } from './scripts/build/precompress.ts';
 
 export default defineConfig(({ mode }) => {
@@ -14,31 +18,32 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyTag(remoteOrigins),
+      drawnFirstScreensInIndex(),
+      inlineEntryStyles(),
       VitePWA({
-        strategies: 'generateSW',
+        strategies: 'injectManifest',
+        srcDir: 'src/app',
+        filename: 'sw.ts',
         // The app registers the worker itself (web build only) and offers the reload.
         injectRegister: false,
         registerType: 'prompt',
         manifest: false,
-        workbox: {
+        injectManifest: {
           // The shell and everything it may load later: chunks, workers, WebAssembly, fonts,
           // icons, images and the loading animation.
           globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,svg,png,jpg,json}'],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          // Requests to the back end, and documents or files opened by their address, always go
-          // to the network: only the app's own pages get the app.
-          navigateFallbackDenylist: [/^\/api\//, /\.[^/]+$/],
-          runtimeCaching: [],
-          cleanupOutdatedCaches: true,
-          clientsClaim: false,
-          skipWaiting: false,
+          rollupFormat: 'iife',
         },
       }),
       precompress(),
     ],
     build: {
       target: 'es2022',
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
+      // Which chunks each route needs, for the bundle bench.
+      manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
     },

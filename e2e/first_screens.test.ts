@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { PHONE_COLUMN_WIDTH } from '../src/platform/ui/screen_context';
-import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { DRAWN_SIGN_IN_CLASS, markedForSplash } from '../src/app/first_screen_marks';
+import { appTookOver, demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { Finger } from './support/touch';
 
 const drawer = (page: Page) => page.locator('[data-drawer]');
@@ -134,20 +135,88 @@ test.describe('on a phone, by touch', () => {
   });
 });
 
-test('the first paint shows the background and the logo, before any script runs', async ({
-  browser,
+test.describe('before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the document draws the sign-in form, whose keyboard Enter sends nothing anywhere', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`${backend.url}/`);
+    const email = page.getByLabel('EMAIL', { exact: true });
+    const password = page.getByLabel('PASSWORD', { exact: true });
+    await expect(email).toBeVisible();
+    await expect(password).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Veltrana' })).toHaveJSProperty('complete', true);
+
+    await email.fill(demoUser.email);
+    await email.press('Enter');
+    await password.fill(demoUser.password);
+    await password.press('Enter');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    expect(page.url()).toBe(`${backend.url}/`);
+    const sent = (await backend.control.requests()).filter(
+      (request) =>
+        request.path.startsWith('/api/') || request.headers['sec-fetch-mode'] === 'navigate',
+    );
+    expect(sent.map((request) => request.path)).toEqual(['/']);
+  });
+
+  test('marked for the splash, the document draws it and no form', async ({ page, backend }) => {
+    await page.route(`${backend.url}/`, async (route) => {
+      const drawn = await (await route.fetch()).text();
+      await route.fulfill({
+        contentType: 'text/html',
+        body: markedForSplash(drawn),
+      });
+    });
+    await page.goto(`${backend.url}/`);
+    await expect(page.getByRole('img', { name: 'Veltrana' })).toBeVisible();
+    await expect(page.locator('.boot-splash')).toBeVisible();
+    await expect(page.getByLabel('EMAIL', { exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeHidden();
+  });
+});
+
+test('the app takes the drawn form over with what was typed, the focus and the caret', async ({
+  page,
   backend,
 }) => {
-  const context = await browser.newContext({ javaScriptEnabled: false });
-  const page = await context.newPage();
-  await page.goto(`${backend.url}/`);
-  const logo = page.getByRole('img', { name: 'Veltrana' });
-  await expect(logo).toBeVisible();
-  await expect(logo).toHaveJSProperty('complete', true);
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-    'rgb(255, 255, 255)',
-  );
-  await context.close();
+  // The app's code waits until the engineer has typed into the form the document drew.
+  let release!: () => void;
+  const typed = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await typed;
+    await route.continue();
+  });
+  // The page's load waits for its code, held back here.
+  await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
+  const email = page.getByLabel('EMAIL', { exact: true });
+  const password = page.getByLabel('PASSWORD', { exact: true });
+  await email.fill(demoUser.email);
+  await password.fill('site-visit');
+  await password.press('ArrowLeft');
+  await expect(page.locator(`.${DRAWN_SIGN_IN_CLASS}`)).toHaveCount(1);
+  const controls = [email, password, page.getByRole('button', { name: 'LOGIN' })];
+  const boxes = () => Promise.all(controls.map((control) => control.boundingBox()));
+  const drawn = await boxes();
+
+  release();
+  await appTookOver(page);
+  // The app draws the form where the document drew it.
+  expect(await boxes()).toEqual(drawn);
+  await expect(email).toHaveValue(demoUser.email);
+  await expect(password).toHaveValue('site-visit');
+  await expect(password).toBeFocused();
+  expect(await password.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(9);
+
+  // Typing goes on where it stopped, into the app's own field.
+  await page.keyboard.press('End');
+  await page.keyboard.type('-2026');
+  await expect(password).toHaveValue(demoUser.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(tile(page, 'USERS')).toBeVisible();
 });
 
 test.describe('in a desktop window', () => {

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { startLocalBackend } from '../local-backend/server';
-import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { SPLASH_MARK } from '../src/app/first_screen_marks';
+import { appTookOver, demoUser, expect, openApp, signIn, test } from './support/app_backend';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const LOTTIE_CHUNK = readdirSync(join(DIST, 'assets')).find((name) =>
@@ -67,6 +68,30 @@ test('after one visit the app starts offline into its offline screen and plays i
   await expect(page.goto(`${backend.url}/documents/plan-7.pdf`)).rejects.toThrow(/ERR_/);
 });
 
+test('the worker marks its page as signed in exactly while a session is stored', async ({
+  page,
+  backend,
+}) => {
+  const startMarked = async () => {
+    await page.reload();
+    await appTookOver(page);
+    return page.evaluate((mark) => document.documentElement.hasAttribute(mark), SPLASH_MARK);
+  };
+  await openApp(page, backend);
+  await shellInstalled(page);
+  expect(await startMarked()).toBe(false);
+
+  await signIn(page, demoUser.email, demoUser.password);
+  await expect(page.getByText('USERS', { exact: true })).toBeVisible();
+  expect(await startMarked()).toBe(true);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(await startMarked()).toBe(false);
+});
+
 test('a new build replaces the cached one after the offered reload', async ({ page }) => {
   const folder = mkdtempSync(join(tmpdir(), 'veltrana-deploy-'));
   cpSync(DIST, folder, { recursive: true });
@@ -105,8 +130,8 @@ function deployNewIndex(folder: string): void {
   );
   const worker = join(folder, 'sw.js');
   const script = readFileSync(worker, 'utf8').replace(
-    /(url:"index\.html",revision:")[^"]+"/,
-    '$1second-build"',
+    /("revision":")[^"]+(","url":"index\.html")/,
+    '$1second-build$2',
   );
   writeFileSync(worker, script);
   for (const file of ['index.html', 'sw.js']) {

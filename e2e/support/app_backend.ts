@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startLocalBackend, type LocalBackend } from '../../local-backend/server';
 import { demoUsers } from '../../local-backend/users';
+import { DRAWN_SIGN_IN_CLASS } from '../../src/app/first_screen_marks';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -35,9 +36,16 @@ export const demoUser = {
   token: demoUsers[0].reply.Token,
 };
 
-/** Opens the app and waits for the sign-in screen. */
+/** Waits until the app has drawn its first screen in place of the one the document drew. */
+export async function appTookOver(page: Page): Promise<void> {
+  await expect(page.locator('#root > *').first()).toBeAttached();
+  await expect(page.locator(`.${DRAWN_SIGN_IN_CLASS}, .boot-splash`)).toHaveCount(0);
+}
+
+/** Opens the app and waits for its sign-in screen. */
 export async function openApp(page: Page, backend: LocalBackend): Promise<void> {
   await page.goto(`${backend.url}/`);
+  await appTookOver(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 }
 

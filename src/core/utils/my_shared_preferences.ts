@@ -110,7 +110,11 @@ export class MySharedPreferences {
   }
 
   static get isLogin(): boolean {
-    return MySharedPreferences.flag(IS_LOGIN, false);
+    return MySharedPreferences.holdsSession(MySharedPreferences.values());
+  }
+  /** Whether stored values hold a session: also read where no snapshot is loaded. */
+  static holdsSession(values: ReadonlyMap<string, PreferenceValue>): boolean {
+    return values.get(IS_LOGIN) === true;
   }
   static get userRoleID(): string {
     return MySharedPreferences.text(USER_ROLE_ID);

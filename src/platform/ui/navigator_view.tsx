@@ -34,7 +34,9 @@ const css = `
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const subscribe = useCallback((changed: () => void) => navigator.subscribe(changed), [navigator]);
-  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const snapshot = () => navigator.routes;
+  // Also drawn by a server: the build draws the document's first screen with it.
+  const routes = useSyncExternalStore(subscribe, snapshot, snapshot);
   const topPage = routes.findLastIndex((route) => !route.page.popup);
   // Everything below the topmost popup is out of reach of the keyboard and screen readers.
   const topPopup = routes.at(-1)?.page.popup ? routes.length - 1 : -1;

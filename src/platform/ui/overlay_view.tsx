@@ -7,7 +7,8 @@ import { overlayHost } from './overlay_host';
  */
 export function OverlayLayer({ host }: { host: object }) {
   const subscribe = useCallback((changed: () => void) => overlayHost.subscribe(changed), []);
-  const content = useSyncExternalStore(subscribe, () => overlayHost.shownIn(host)) as ReactNode;
+  const snapshot = () => overlayHost.shownIn(host);
+  const content = useSyncExternalStore(subscribe, snapshot, snapshot) as ReactNode;
   if (content === null) return null;
   return (
     <div

@@ -33,9 +33,11 @@ export function screenContextOf(
     navigator,
     routeId,
     mounted: () => routeId === null || navigator.contains(routeId),
+    // Without a window (the build drawing the document's first screen) the column is as wide
+    // as it gets: a full-width control shrinks to the column the page then lays it out in.
     size: () =>
       typeof window === 'undefined'
-        ? { width: 0, height: 0 }
+        ? { width: PHONE_COLUMN_WIDTH, height: 0 }
         : { width: Math.min(window.innerWidth, PHONE_COLUMN_WIDTH), height: window.innerHeight },
     bounds: () => boundsOf(element()),
   };

@@ -27,7 +27,8 @@ const looks: Record<ToastKind, { colour: string; mark: string }> = {
 /** The toasts of the whole app, at the top of the screen, newest last. */
 export function ToastLayer() {
   const subscribe = useCallback((changed: () => void) => toastHost.subscribe(changed), []);
-  const toasts = useSyncExternalStore(subscribe, () => toastHost.current);
+  const snapshot = () => toastHost.current;
+  const toasts = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <div className="vt-toasts" aria-live="polite">
       <StyleSheet name="vt-toasts" css={css} />

@@ -109,7 +109,8 @@ export function CustomTextField({
     (listener: () => void) => controller.subscribe(listener),
     [controller],
   );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const snapshot = () => controller.text;
+  const text = useSyncExternalStore(subscribe, snapshot, snapshot);
   const [focused, setFocused] = useState(false);
   const [edited, setEdited] = useState(false);
   const [lastValidation, setLastValidation] = useState<string | null>(null);
