@@ -1,5 +1,6 @@
-// Gzip size of the JavaScript the browser loads before the first screen: the entry chunk of
-// dist/index.html and every chunk it preloads (its static imports).
+// Gzip size of the JavaScript each first screen needs before it can be used: the sign-in
+// screen needs the entry chunk and the chunks it imports; the signed-in home screen needs those
+// and the signed-in part with the ports that come with it. Every other screen loads later.
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -7,77 +8,95 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
-const GOAL_BYTES = 200 * 1024;
+const MANIFEST = join(DIST, '.vite', 'manifest.json');
+const SIGN_IN_GOAL_BYTES = 90 * 1024;
+const HOME_GOAL_BYTES = 150 * 1024;
+
+/** What the signed-in start loads beside the entry, by source file. */
+const SIGNED_IN_PART = ['src/app/signed_in_part.tsx', 'src/app/web_store_ports.ts'];
 
 /** Libraries that later screens load on demand, each told by a text only its own code carries. */
 const ON_DEMAND = [
   ['lottie-web', 'bodymovin'],
   ['pdfjs-dist', 'InvalidPDFException'],
   ['@sqlite.org/sqlite-wasm', 'sqlite3_vfs_find'],
+  ['react-zoom-pan-pinch', 'TransformWrapper'],
 ] as const;
 
-function attribute(tag: string, name: string): string | undefined {
-  return new RegExp(`\\s${name}=["']([^"']*)["']`).exec(tag)?.[1];
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+type Manifest = Record<string, ManifestChunk>;
+
+/** The chunk's file and those of every chunk it imports, directly or not. */
+function withImports(manifest: Manifest, key: string, files = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`The build's manifest has no chunk for ${key}`);
+  if (files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const imported of chunk.imports ?? []) withImports(manifest, imported, files);
+  return files;
 }
 
-/** The module script and the module preloads named by index.html, in document order. */
-function initialScripts(html: string): string[] {
-  const paths: string[] = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const isEntry = tag.startsWith('<script') && attribute(tag, 'type') === 'module';
-    const isPreload = tag.startsWith('<link') && attribute(tag, 'rel') === 'modulepreload';
-    const path = isEntry ? attribute(tag, 'src') : isPreload ? attribute(tag, 'href') : undefined;
-    if (path && !paths.includes(path)) paths.push(path);
+async function measure(files: ReadonlySet<string>) {
+  let gzipped = 0;
+  let code = '';
+  for (const file of files) {
+    const bytes = await readFile(join(DIST, file));
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+    code += bytes.toString('utf8');
   }
-  return paths;
+  return { gzipped, code, count: files.size };
 }
 
-/** The offline shell's worker: its own script and runtime, and what its manifest precaches. */
-async function reportServiceWorker(kb: (bytes: number) => string): Promise<void> {
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** The offline shell's worker: its own script, and what its manifest precaches. */
+async function reportServiceWorker(): Promise<void> {
   const workerFile = join(DIST, 'sw.js');
   if (!existsSync(workerFile)) {
     console.log('bundle size: no service worker in dist/');
     return;
   }
   const worker = await readFile(workerFile, 'utf8');
-  const scripts = [
-    'sw.js',
-    ...[...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `${m[1]}.js`),
-  ];
-  let scriptGzip = 0;
-  for (const name of scripts) scriptGzip += gzipSync(await readFile(join(DIST, name))).length;
-  const urls = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
   let precached = 0;
   for (const url of urls) precached += (await stat(join(DIST, url))).size;
   console.log(
-    `bundle size: service worker ${kb(scriptGzip)} KB gzip in ${scripts.length} file(s); ` +
-      `precache manifest ${urls.length} entries, ${kb(precached)} KB as stored`,
+    `bundle size: service worker ${kb(gzipSync(worker).length)} KB gzip; precache manifest ` +
+      `${urls.length} entries, ${kb(precached)} KB as stored`,
   );
 }
 
 export default async function bundleSize(): Promise<void> {
-  const indexFile = join(DIST, 'index.html');
-  if (!existsSync(indexFile)) throw new Error(`${indexFile} is missing: build the app first`);
-  const scripts = initialScripts(await readFile(indexFile, 'utf8'));
-  if (scripts.length === 0) throw new Error('dist/index.html names no module script');
+  if (!existsSync(MANIFEST)) throw new Error(`${MANIFEST} is missing: build the app first`);
+  const manifest = JSON.parse(await readFile(MANIFEST, 'utf8')) as Manifest;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('The build has no entry chunk');
 
-  let gzipped = 0;
-  let code = '';
-  for (const path of scripts) {
-    const bytes = await readFile(join(DIST, path.replace(/^\//, '')));
-    gzipped += gzipSync(bytes, { level: 9 }).length;
-    code += bytes.toString('utf8');
-  }
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  const signInFiles = withImports(manifest, entry);
+  const homeFiles = new Set(signInFiles);
+  for (const part of SIGNED_IN_PART) withImports(manifest, part, homeFiles);
+  const signIn = await measure(signInFiles);
+  const home = await measure(homeFiles);
+
   console.log(
-    `bundle size: initial JavaScript ${kb(gzipped)} KB gzip in ${scripts.length} file(s) = ` +
-      `${(gzipped / GOAL_BYTES).toFixed(2)} x the ${kb(GOAL_BYTES)} KB goal`,
+    `bundle size: the sign-in screen's JavaScript ${kb(signIn.gzipped)} KB gzip in ` +
+      `${signIn.count} file(s) = ${(signIn.gzipped / SIGN_IN_GOAL_BYTES).toFixed(2)} x the ` +
+      `${kb(SIGN_IN_GOAL_BYTES)} KB goal`,
   );
-  const dragged = ON_DEMAND.filter(([, mark]) => code.includes(mark)).map(([name]) => name);
+  console.log(
+    `bundle size: the signed-in home screen's initial chunks ${kb(home.gzipped)} KB gzip in ` +
+      `${home.count} file(s) = ${(home.gzipped / HOME_GOAL_BYTES).toFixed(2)} x the ` +
+      `${kb(HOME_GOAL_BYTES)} KB goal`,
+  );
+  const dragged = ON_DEMAND.filter(([, mark]) => home.code.includes(mark)).map(([name]) => name);
   console.log(
     dragged.length === 0
-      ? `bundle size: ${ON_DEMAND.map(([name]) => name).join(', ')} stay out of the initial JavaScript`
-      : `bundle size: pulled into the initial JavaScript: ${dragged.join(', ')}`,
+      ? `bundle size: ${ON_DEMAND.map(([name]) => name).join(', ')} stay out of both`
+      : `bundle size: pulled into the first screens' JavaScript: ${dragged.join(', ')}`,
   );
-  await reportServiceWorker(kb);
+  await reportServiceWorker();
 }

@@ -1,6 +1,8 @@
 // The app's start up to the home grid in Chromium, signed in, on a weekday, with a large
 // questionnaire in every reference-data box, against a page of the same browser that only
 // opens the same boxes with the app's store. Both are timed from their navigation start.
+// Then the same start as the field meets it: 2,000 ms added to every round trip, the CPU 4x
+// slower, the service worker serving the app's files; timed in round trips.
 import { chromium, type Page } from '@playwright/test';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,10 +19,14 @@ import { signIn } from './support/sign_in.ts';
 import { startMarksScript, type PageClock, type StartMarks } from './support/start_marks.ts';
 import { storeFilesWith, type StoreFiles } from './support/store_files.ts';
 import { HOME_TILES } from '../src/test_setup/home_tiles';
-import { median } from './support/timing.ts';
+import { fieldConditionsOf, type FieldConditions } from './support/field_conditions.ts';
+import { median, withSpread } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 1.3;
+const FIELD_ROUNDS = 5;
+const FIELD: FieldConditions = { latencyMs: 2000, cpuSlowdown: 4 };
+const FIELD_GOAL_ROUND_TRIPS = 2.5;
 const TUESDAY = new Date('2026-12-22T10:00:00');
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -40,18 +46,32 @@ const DOWNLOADS = [
 ];
 
 type AppStart = Required<StartMarks> & {
-  /** When the last reply of the back end ended. */
+  /** When the first request to the back end started, and when the last reply ended. */
+  firstRequest: number;
   lastReply: number;
+  /** The requests to the back end that ended before the tiles showed, by path. */
+  requests: string[];
 };
 
-async function timeAppStart(page: Page, backend: LocalBackend, files: StoreFiles) {
+type Conditions = (conditions: FieldConditions | undefined) => Promise<void>;
+
+async function timeAppStart(
+  page: Page,
+  backend: LocalBackend,
+  files: StoreFiles,
+  field?: { set: Conditions; conditions: FieldConditions },
+) {
   await page.goto(`${backend.url}${QUIET_PAGE}`);
   await replaceStoreFiles(page, files);
   const before = (await backend.control.requests()).length;
+  await field?.set(field.conditions);
   await page.goto(`${backend.url}/`);
   await page.waitForFunction(
     () => (window as unknown as { benchClock: PageClock }).benchClock.marks.tilesShown,
+    undefined,
+    { timeout: 120_000 },
   );
+  await field?.set(undefined);
   const { marks, resources } = await page.evaluate(() => {
     const clock = (window as unknown as { benchClock: PageClock }).benchClock;
     return { marks: clock.marks, resources: clock.resources() };
@@ -62,10 +82,17 @@ async function timeAppStart(page: Page, backend: LocalBackend, files: StoreFiles
   if (downloaded.length > 0) {
     throw new Error(`The start downloaded ${downloaded.map((r) => r.path).join(', ')}`);
   }
-  const replies = resources.filter((entry) => new URL(entry.name).pathname.startsWith('/api/'));
+  const tiles = marks.tilesShown!;
+  const replies = resources.filter(
+    (entry) => new URL(entry.name).origin === backend.url && entry.endMs <= tiles,
+  );
+  // The reachability probe asks for "/", every other request is under /api/.
+  const toBackEnd = replies.filter(({ name }) => /^\/(api\/|$)/.test(new URL(name).pathname));
   return {
     ...(marks as Required<StartMarks>),
-    lastReply: Math.max(...replies.map((reply) => reply.endMs)),
+    firstRequest: Math.min(...toBackEnd.map((reply) => reply.startMs)),
+    lastReply: Math.max(...toBackEnd.map((reply) => reply.endMs)),
+    requests: toBackEnd.map((reply) => new URL(reply.name).pathname),
   } satisfies AppStart;
 }
 
@@ -90,6 +117,7 @@ async function measure(backend: LocalBackend, harnessUrl: string, files: StoreFi
   });
   const appStarts: AppStart[] = [];
   const alone: BoxesAlone[] = [];
+  const fieldStarts: AppStart[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     // Before the faked clock, so the marks keep the browser's own.
@@ -107,11 +135,24 @@ async function measure(backend: LocalBackend, harnessUrl: string, files: StoreFi
       appStarts.push(app);
       alone.push(boxes);
     }
+
+    // The app registers the offline shell's worker once its start is quiet; from then on the
+    // worker holds every file and answers the app's pages.
+    await timeAppStart(page, backend, files);
+    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true), undefined, {
+      timeout: 60_000,
+    });
+    const set = await fieldConditionsOf(page);
+    for (let round = 0; round < FIELD_ROUNDS; round++) {
+      fieldStarts.push(await timeAppStart(page, backend, files, { set, conditions: FIELD }));
+    }
+    const unserved = await page.evaluate(() => navigator.serviceWorker.controller === null);
+    if (unserved) throw new Error('The service worker did not serve the app');
     if (errors.length > 0) throw new Error(`The pages threw: ${errors.join('; ')}`);
   } finally {
     await browser.close();
   }
-  return { appStarts, alone };
+  return { appStarts, alone, fieldStarts };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -142,7 +183,7 @@ export default async function startupBench(): Promise<void> {
     await rm(work, { recursive: true, force: true });
   }
 
-  const { appStarts, alone } = results;
+  const { appStarts, alone, fieldStarts } = results;
   const opened = alone.find((boxes) => boxes.records !== recordCount);
   if (opened) throw new Error(`The boxes held ${opened.records} records, not ${recordCount}`);
   const app = (pick: (start: AppStart) => number) => median(appStarts.map(pick));
@@ -154,14 +195,17 @@ export default async function startupBench(): Promise<void> {
   const data =
     `${SIZES.questions} questions, ${SIZES.options} options, ${SIZES.optionData} option data, ` +
     `${recordCount} records in all, ${(storeBytes / 1e6).toFixed(1)} MB`;
+  // Each round's two pages ran back to back: their ratio meets one spell of the machine.
+  const perRound = (reference: (boxes: BoxesAlone) => number) =>
+    withSpread(appStarts.map((start, i) => start.tilesShown / reference(alone[i])));
   console.log(
-    `start to home grid: ${(tiles / boxesAlone).toFixed(2)} x opening the boxes alone ` +
-      `(${ms(tiles)} against ${ms(boxesAlone)}, both from navigation start; ${data}; ` +
-      `median of ${ROUNDS}; goal <= ${GOAL})`,
+    `start to home grid: ${perRound((b) => b.openedMs)} opening the boxes alone ` +
+      `(medians ${ms(tiles)} against ${ms(boxesAlone)}, both from navigation start; ${data}; ` +
+      `goal <= ${GOAL})`,
   );
   console.log(
-    `start to home grid: ${(tiles / initHive).toFixed(2)} x initHive alone ` +
-      `(${ms(tiles)} against ${ms(initHive)} from the reference page's call to its end)`,
+    `start to home grid: ${perRound((b) => b.openedMs - b.startedMs)} initHive alone ` +
+      `(medians ${ms(tiles)} against ${ms(initHive)} from the reference page's call to its end)`,
   );
   console.log(
     `start to home grid, medians of the phases: ${ms(app((s) => s.storeLockRequested))} to ` +
@@ -170,5 +214,25 @@ export default async function startupBench(): Promise<void> {
       `render, then ${ms(app((s) => s.lastReply - s.firstRender))} to the last reply, ` +
       `${ms(app((s) => s.lastFileWrite - s.firstRender))} to the last box refill written, ` +
       `${ms(app((s) => s.tilesShown - s.firstRender))} to the tiles`,
+  );
+
+  const trips = (ms: number) => ms / FIELD.latencyMs;
+  const field = (pick: (start: AppStart) => number) => median(fieldStarts.map(pick));
+  const probes = (start: AppStart) => start.requests.filter((path) => path === '/').length;
+  console.log(
+    `start to home grid at ${FIELD.latencyMs} ms latency and ${FIELD.cpuSlowdown}x CPU, the ` +
+      `service worker serving the app: ${withSpread(
+        fieldStarts.map((start) => trips(start.tilesShown)),
+        ' round trips',
+      )} (${ms(field((s) => s.tilesShown))} median from navigation start; goal <= ` +
+      `${FIELD_GOAL_ROUND_TRIPS})`,
+  );
+  console.log(
+    `start to home grid in the field, medians: the boxes' opening at ` +
+      `${ms(field((s) => s.storeLockRequested))}, the first render at ` +
+      `${ms(field((s) => s.firstRender))}, the first request to the back end at ` +
+      `${ms(field((s) => s.firstRequest))}, the last reply at ${ms(field((s) => s.lastReply))}, ` +
+      `the tiles at ${ms(field((s) => s.tilesShown))}; ${field((s) => s.requests.length)} ` +
+      `requests to the back end before the tiles, ${field(probes)} of them reachability probes`,
   );
 }

@@ -1,6 +1,8 @@
 // What a page records of its own start, from navigation start, on the browser's real clock:
 // installed before anything of the page runs (and before a faked clock replaces `performance`).
 
+import { DRAWN_SIGN_IN_CLASS } from '../../src/app/first_screen_marks.ts';
+
 /** Milliseconds after navigation start; a mark missing did not happen. */
 export interface StartMarks {
   /** The store asks for its lock: the start has reached the opening of the boxes. */
@@ -30,11 +32,12 @@ export interface PageClock {
  * helper of its own, which the page must be given too.
  */
 export function startMarksScript(tiles: readonly string[]): string {
-  return `(() => { const __name = (f) => f; (${installStartMarks.toString()})(${JSON.stringify(tiles)}); })();`;
+  const args = [tiles, `.${DRAWN_SIGN_IN_CLASS}, .boot-splash`].map((arg) => JSON.stringify(arg));
+  return `(() => { const __name = (f) => f; (${installStartMarks.toString()})(${args.join(', ')}); })();`;
 }
 
 /** Runs in the page: takes no outside names. */
-function installStartMarks(tiles: readonly string[]): void {
+function installStartMarks(tiles: readonly string[], drawnScreens: string): void {
   const realPerformance = performance;
   const nextFrame = requestAnimationFrame.bind(window);
   const marks: StartMarks = {};
@@ -82,9 +85,12 @@ function installStartMarks(tiles: readonly string[]): void {
     if (buttons.length >= wanted.size && buttons.every(shown)) marks.tilesShown = clock.now();
     else nextFrame(whenShown);
   };
+  // The document draws a first screen of its own (the splash, the sign-in form) in the root
+  // element; the app's first render is the first content of the root that is not the document's.
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
-    if (marks.firstRender === undefined && root?.firstChild) marks.firstRender = clock.now();
+    const ownContent = [...(root?.children ?? [])].some((child) => !child.matches(drawnScreens));
+    if (marks.firstRender === undefined && ownContent) marks.firstRender = clock.now();
     if (tileButtons().length < wanted.size) return;
     observer.disconnect();
     nextFrame(whenShown);
