@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { LoggedRequest } from './control_types';
 import { checkedFault, type FaultRules } from './faults';
+import { hasLongList } from './long_lists';
 import { errorReply, jsonReply, type BackendReply } from './route';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -47,7 +48,11 @@ export function controlReply(
         if (typeof request.path !== 'string' || !request.path.startsWith('/')) {
           throw new Error('"path" must be a path beginning with "/"');
         }
-        state.faults.set(request.path, checkedFault(request.fault));
+        const fault = checkedFault(request.fault);
+        if (fault.listLength !== undefined && !hasLongList(request.path)) {
+          throw new Error(`No long list for ${request.path}`);
+        }
+        state.faults.set(request.path, fault);
         return jsonReply({ error: false });
       }
       case 'POST reset':

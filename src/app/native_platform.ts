@@ -21,6 +21,7 @@ import { webPdfPages } from '../platform/pdf/web';
 import { createNativeScheduler } from '../platform/scheduler/native';
 import { nativeShare } from '../platform/share/native';
 import { webStoreLock } from '../platform/store_lock/web';
+import { pageReplySplitter } from './page_reply_splitter';
 
 /**
  * Android through Capacitor's plugins; loaded only there. The store's files stay in the
@@ -31,6 +32,7 @@ export function nativePlatform(): Platform {
     files: webFiles,
     storeLock: webStoreLock,
     http: nativeHttp,
+    replySplitter: pageReplySplitter(),
     preferences: nativePreferences,
     credentials: nativeCredentials,
     // Capacitor forwards the console to logcat.

@@ -9,6 +9,7 @@ import type { Platform } from '../platform/platform';
 import { webPreferences } from '../platform/preferences/web';
 import { createWebPush } from '../platform/push/web';
 import { webStoreLock } from '../platform/store_lock/web';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 
 /** The browser ports that need no page: a background Worker has these and its task executor. */
 export type WebContextPorts = Pick<
@@ -16,6 +17,7 @@ export type WebContextPorts = Pick<
   | 'files'
   | 'storeLock'
   | 'http'
+  | 'replySplitter'
   | 'preferences'
   | 'credentials'
   | 'log'
@@ -29,6 +31,8 @@ export function webContextPorts(): WebContextPorts {
     files: webFiles,
     storeLock: webStoreLock,
     http: webHttp,
+    // A background run draws nothing: its replies are split where they arrive.
+    replySplitter: inPlaceReplySplitter,
     preferences: webPreferences(),
     credentials: webCredentials(),
     log: consoleLog,
