@@ -34,7 +34,7 @@ async function holdRequest(page: Page, path: string) {
  */
 async function scrollUntilShown(list: Locator, text: string): Promise<void> {
   await list.evaluate(async (element, wanted) => {
-    let scroller: HTMLElement | null = element;
+    let scroller: HTMLElement | null = element as HTMLElement;
     while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
     }

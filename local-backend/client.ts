@@ -28,6 +28,12 @@ export class LocalBackendClient {
     await this.call('POST', 'faults', { path, fault });
   }
 
+  /** Lets the requests a `hold` fault keeps on `path` go on; how many there were. */
+  async release(path: string): Promise<number> {
+    const { released } = (await this.call('POST', 'release', { path })) as { released: number };
+    return released;
+  }
+
   /** Forgets the request log and the faults and starts every route's state afresh. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');

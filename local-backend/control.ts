@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { LoggedRequest } from './control_types';
-import { checkedFault, type FaultRules } from './faults';
+import { checkedFault, type FaultRules, type HeldRequests } from './faults';
 import { hasLongList } from './long_lists';
 import { errorReply, jsonReply, type BackendReply } from './route';
 
@@ -9,6 +9,7 @@ export const CONTROL_PREFIX = '/__control/';
 export interface ControlState {
   log: LoggedRequest[];
   faults: FaultRules;
+  held: HeldRequests;
   reset(): void;
 }
 
@@ -26,7 +27,8 @@ export function isOwnCaller(headers: IncomingHttpHeaders, ownUrl: string): boole
 }
 
 /**
- * The test-only API: GET requests (optionally ?path=), POST faults ({ path, fault }), POST reset.
+ * The test-only API: GET requests (optionally ?path=), POST faults ({ path, fault }), POST
+ * release ({ path }) of held requests, POST reset.
  * Its own calls are not logged.
  */
 export function controlReply(
@@ -54,6 +56,11 @@ export function controlReply(
         }
         state.faults.set(request.path, fault);
         return jsonReply({ error: false });
+      }
+      case 'POST release': {
+        const request = JSON.parse(body.toString('utf8')) as { path?: unknown };
+        if (typeof request.path !== 'string') throw new Error('"path" must be a path');
+        return jsonReply({ error: false, released: state.held.release(request.path) });
       }
       case 'POST reset':
         state.reset();

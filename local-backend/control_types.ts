@@ -6,6 +6,8 @@ export interface Fault {
   nthCall?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Keep the request unanswered until the control API's `release` of its path. */
+  hold?: boolean;
   /** Close the connection without an answer. */
   dropConnection?: boolean;
   /** Answer {"error": true, "message": "Access denied!"}. */

@@ -55,6 +55,24 @@ describe('fault injection', () => {
     await expect(get(VERSION)).rejects.toThrow();
   });
 
+  it('holds a request, logged, until its path is released; a reset lets it go too', async () => {
+    await backend.control.fault(VERSION, { hold: true, status: 503 });
+    let answered: number | undefined;
+    const first = get(VERSION).then((reply) => (answered = reply.status));
+    await expect.poll(() => backend.control.requests(VERSION)).toHaveLength(1);
+    await backend.control.requests();
+    expect(answered).toBeUndefined();
+    expect(await backend.control.release(VERSION)).toBe(1);
+    await first;
+    expect(answered).toBe(503);
+    expect(await backend.control.release(VERSION)).toBe(0);
+
+    const second = get(VERSION);
+    await expect.poll(() => backend.control.requests(VERSION)).toHaveLength(2);
+    await backend.control.reset();
+    expect((await second).status).toBe(503);
+  });
+
   it('forgets faults and the request log on reset', async () => {
     await backend.control.fault(VERSION, { status: 503 });
     await get(VERSION);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
-import { FaultRules } from './faults';
+import { FaultRules, HeldRequests } from './faults';
 import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
 import { longList } from './long_lists';
 import {
@@ -41,9 +41,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const state: ControlState = {
     log: [],
     faults: new FaultRules(),
+    held: new HeldRequests(),
     reset() {
       state.log = [];
       state.faults.clear();
+      state.held.releaseAll();
       routes = buildRoutes();
     },
   };
@@ -83,6 +85,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     state.log.push(entry);
 
     const fault = state.faults.take(url.pathname);
+    if (fault?.hold) await state.held.wait(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.dropConnection) {
       request.socket.destroy();
