@@ -2,22 +2,17 @@
 // observer reports it) while the app takes in a big reply, against JSON.parse of the same reply
 // on the main thread of the same page: a 10 MB questions download at the first start, a
 // 100,000-ticket search with one of its groups opened, and a 5,000-project search.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startLocalBackend, type LocalBackend } from '../local-backend/server.ts';
+import type { Browser, Page } from '@playwright/test';
+import type { LocalBackend } from '../local-backend/server.ts';
 import { TICKET_LIST_PATH } from '../local-backend/routes/ticket_list.ts';
-import { chromiumPath } from '../scripts/chromium_path.ts';
 import { PROJECT_LIST_PATH } from '../src/modules/projects/apis/get_projects_api.ts';
 import { QUESTIONS_PATH } from '../src/modules/add_report/apis/get_questions_api.ts';
+import { withAppInChromium } from './support/app_in_chromium.ts';
 import { signIn } from './support/sign_in.ts';
 
-const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 /** What the app may block for before a tap feels lost. */
 const BUDGET_MS = 500;
-export const LONG_LIST_SIZES = { questions: 38_000, tickets: 100_000, projects: 5_000 };
+const LONG_LIST_SIZES = { questions: 38_000, tickets: 100_000, projects: 5_000 };
 
 /** Keeps the page's long tasks from its first script on. */
 const WATCH_LONG_TASKS = `
@@ -128,29 +123,14 @@ async function freshPage(browser: Browser): Promise<Page> {
 }
 
 export default async function longListsBench(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'bench-long-lists-'));
   const figures: Figure[] = [];
-  try {
-    const appDir = join(work, 'app');
-    await cp(DIST, appDir, { recursive: true });
-    const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: appDir });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
-      figures.push(await referenceListAtStart(browser, backend));
-      await backend.control.reset();
-      figures.push(...(await ticketSearch(browser, backend)));
-      await backend.control.reset();
-      figures.push(await projectSearch(browser, backend));
-    } finally {
-      await browser.close();
-      await backend.close();
-    }
-  } finally {
-    await rm(work, { recursive: true, force: true });
-  }
+  await withAppInChromium(async (browser, backend) => {
+    figures.push(await referenceListAtStart(browser, backend));
+    await backend.control.reset();
+    figures.push(...(await ticketSearch(browser, backend)));
+    await backend.control.reset();
+    figures.push(await projectSearch(browser, backend));
+  });
   for (const { label, longest, parse } of figures) {
     console.log(
       `${label}: longest blocked task ${(longest / parse).toFixed(2)} x JSON.parse of the ` +

@@ -14,8 +14,11 @@ const PROJECTS = 5_000;
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 test.describe.configure({ timeout: 180_000 });
 
-/** Holds the page's first request to `path` until released: the reply is then on its way. */
-async function holdRequest(page: Page, path: string) {
+/**
+ * Runs `act` with the page's request to `path` held back, shows the loading view is up while
+ * the reply is due, then lets the request go on.
+ */
+async function loadingViewWhileDue(page: Page, path: string, act: () => Promise<void>) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let arrived!: () => void;
@@ -25,7 +28,10 @@ async function holdRequest(page: Page, path: string) {
     await released;
     await route.continue();
   });
-  return { held, release };
+  await act();
+  await held;
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  release();
 }
 
 /**
@@ -75,12 +81,10 @@ test('a 10 MB questions download at the first start: the loading view, then the 
 }) => {
   await backend.control.fault(QUESTIONS_PATH, { listLength: QUESTIONS });
   const splitInWorker = watchReplyWorker(page);
-  const questions = await holdRequest(page, QUESTIONS_PATH);
   await openApp(page, backend);
-  await signIn(page, demoUser.email, demoUser.password);
-  await questions.held;
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  questions.release();
+  await loadingViewWhileDue(page, QUESTIONS_PATH, () =>
+    signIn(page, demoUser.email, demoUser.password),
+  );
 
   await page.getByRole('button', { name: 'PROJECTS', exact: true }).tap();
   await expect(page.locator('[data-screen="ProjectsScreen"]')).toBeVisible();
@@ -106,11 +110,9 @@ test('a search of 100,000 tickets: the loading view, then the groups; an opened 
   await page.getByRole('button', { name: 'TICKETS', exact: true }).tap();
   const tickets = page.locator('[data-screen="TicketsScreen"]');
   await tickets.getByLabel('Project').fill('7777');
-  const search = await holdRequest(page, TICKET_LIST_PATH);
-  await tickets.getByRole('button', { name: 'Search', exact: true }).tap();
-  await search.held;
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  search.release();
+  await loadingViewWhileDue(page, TICKET_LIST_PATH, () =>
+    tickets.getByRole('button', { name: 'Search', exact: true }).tap(),
+  );
 
   // "Note" of the design degrees holds every eleventh ticket, the reply's last among them.
   const design = tickets.locator('section').filter({
@@ -146,11 +148,9 @@ test('a search of 5,000 projects: the loading view, then rows that scroll to the
   await page.getByRole('button', { name: 'PROJECTS', exact: true }).tap();
   const projects = page.locator('[data-screen="ProjectsScreen"]');
   await projects.getByLabel('Search All Project').fill('2024');
-  const search = await holdRequest(page, PROJECT_LIST_PATH);
-  await projects.getByRole('button', { name: 'Search', exact: true }).tap();
-  await search.held;
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  search.release();
+  await loadingViewWhileDue(page, PROJECT_LIST_PATH, () =>
+    projects.getByRole('button', { name: 'Search', exact: true }).tap(),
+  );
 
   const list = projects.getByRole('list');
   const first = list.getByRole('listitem').first();

@@ -89,13 +89,19 @@ async function seedReadyStages(page: Page, backend: LocalBackend): Promise<void>
   }
 }
 
-async function openRecentReports(page: Page, backend: LocalBackend) {
+/**
+ * The app with the two ready stages on its recent list, and every console line of the page and
+ * of the Workers it starts.
+ */
+async function recentReportsOfReadyStages(page: Page, backend: LocalBackend) {
+  const lines = consoleLines(page);
+  await seedReadyStages(page, backend);
   await page.goto(`${backend.url}/`);
   await page.getByRole('button', { name: 'Menu' }).tap();
   await page.getByRole('navigation', { name: 'Menu' }).getByText('Recent Reports').tap();
   const list = page.locator('[data-screen="OfflineStagesScreen"]');
   await expect(list.getByRole('button', { name: /^Stage / })).toHaveCount(STAGES.length);
-  return list;
+  return { lines, list };
 }
 
 async function confirmSync(page: Page) {
@@ -127,9 +133,7 @@ test("the page's sync under way when it is hidden and the Worker's run is due: t
   page,
   backend,
 }) => {
-  const lines = consoleLines(page);
-  await seedReadyStages(page, backend);
-  const list = await openRecentReports(page, backend);
+  const { lines, list } = await recentReportsOfReadyStages(page, backend);
   await backend.control.fault(ANSWERS, { hold: true, nthCall: 2 });
   await confirmSync(page);
   await expect.poll(() => backend.control.requests(ANSWERS)).toHaveLength(2);
@@ -153,9 +157,7 @@ test("the Worker's run under way when the page comes back: the page waits, then 
   page,
   backend,
 }) => {
-  const lines = consoleLines(page);
-  await seedReadyStages(page, backend);
-  const list = await openRecentReports(page, backend);
+  const { lines, list } = await recentReportsOfReadyStages(page, backend);
   await setPageHidden(page, true);
   await expect.poll(() => lines).toContain(LET_GO);
   await backend.control.fault(ANSWERS, { hold: true, nthCall: 1 });
@@ -177,9 +179,7 @@ test('a second page opened behind the first lets the store go while hidden, so t
   context,
   backend,
 }) => {
-  const lines = consoleLines(page);
-  await seedReadyStages(page, backend);
-  const list = await openRecentReports(page, backend);
+  const { lines, list } = await recentReportsOfReadyStages(page, backend);
   const second = await context.newPage();
   const secondLines = consoleLines(second);
   // Opened in the background: hidden from its first script on.

@@ -12,8 +12,8 @@ function wholeList(records: ReadonlyArray<[string, Member]>): string {
   return orderedJsonText(new Map<string, unknown>([['error', false], ...records]));
 }
 
-/** Every record of a paged list on its one page. */
-function onePage(records: ReadonlyArray<[string, Member]>): string {
+/** Every record of a paged list on its one page, under the keys given, in order. */
+export function onePageReply(records: ReadonlyArray<[string, unknown]>): string {
   return orderedJsonText(
     new Map<string, unknown>([
       ['error', false],
@@ -49,7 +49,7 @@ function questions(count: number): string {
 
 function projects(count: number): string {
   const templates = fixtureJson<Member[]>('lists/projects.json');
-  return onePage(
+  return onePageReply(
     fixtureCopies(templates, count, (project, i) => {
       const id = String(10_000 + i);
       return [id, { ...project, ProjectID: id, ReferenceNo: String(2_024_000 + i) }];
@@ -59,7 +59,7 @@ function projects(count: number): string {
 
 function tickets(count: number, request: BackendRequest): string {
   const referenceNo = bodyText(request, 'ReferenceNo');
-  return onePage(benchTickets(count, referenceNo).map((ticket, i) => [String(i), ticket]));
+  return onePageReply(benchTickets(count, referenceNo).map((ticket, i) => [String(i), ticket]));
 }
 
 /**
