@@ -1,9 +1,9 @@
 import { OrderedJsonObject, type JsonValue } from './json_object';
 import { parseOrderedJson } from './ordered_json';
-import { zeroDelay } from './zero_delay';
+import { nextTask } from './next_task';
 
-/** How long members are read before the page gets to draw a frame. */
-const SLICE_MS = 12;
+/** How long members are read before the page gets to draw a frame: well below a blocked tap. */
+const SLICE_MS = 30;
 
 export interface ObjectMembers {
   text: string;
@@ -28,7 +28,7 @@ export async function joinObjectMembers({
   for (let i = 0; i < keys.length; i++) {
     entries.push([keys[i], parseOrderedJson(text.slice(starts[i], ends[i]))]);
     if (performance.now() - sliceStart > SLICE_MS) {
-      await zeroDelay();
+      await nextTask();
       sliceStart = performance.now();
     }
   }

@@ -5,8 +5,12 @@ import { platform } from '../../platform/platform';
 import type { SplitReply } from '../../platform/reply_split';
 import { decodeReplyText } from './reply_text';
 
-/** From this size on, a reply is decoded and checked away from the page's main thread. */
-export const BIG_REPLY_BYTES = 1 << 20;
+/**
+ * From this size on, a reply is decoded and checked away from the page's main thread: read in
+ * place, it would hold a phone's page for some hundred milliseconds; a smaller one is read
+ * faster where it is than sent to the Worker and back.
+ */
+export const BIG_REPLY_BYTES = 4 << 20;
 
 export interface ReplyJson {
   text: string;
