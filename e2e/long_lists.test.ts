@@ -159,6 +159,10 @@ test('a search of 5,000 projects: the loading view, then rows that scroll to the
   await expect(first).not.toBeInViewport();
   const lastNumber = String(2_024_000 + PROJECTS - 1);
   await scrollUntilShown(list, lastNumber);
+  // At the very end the list asks for the next page, which there is not.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => backend.control.requests(PROJECT_LIST_PATH)).toHaveLength(2);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await list.getByText(lastNumber, { exact: true }).tap();
   await expect(page.locator('[data-screen="ProjectScreen"]').getByText(lastNumber)).toBeVisible();
   splitInWorker();

@@ -2,10 +2,15 @@ import { orderedJsonText } from '../src/core/utils/ordered_json';
 import { benchTickets } from './bench_tickets';
 import { fixtureJson } from './fixtures';
 import type { BackendRequest } from './route';
+import { requestedPage } from './routes/list_pages';
 import { TICKET_LIST_PATH } from './routes/ticket_list';
 import { bodyText } from './routes/signed_in';
 
 type Member = Record<string, unknown>;
+
+/** A paged list's reply past its end, as the list routes give it. */
+const NOT_FOUND = JSON.stringify({ error: true, message: 'Not Found!' });
+const pastTheOnePage = (request: BackendRequest) => (requestedPage(request) ?? 1) > 1;
 
 /** Every record under its own key after "error", as the reference downloads write them. */
 function wholeList(records: ReadonlyArray<[string, Member]>): string {
@@ -47,7 +52,8 @@ function questions(count: number): string {
   );
 }
 
-function projects(count: number): string {
+function projects(count: number, request: BackendRequest): string {
+  if (pastTheOnePage(request)) return NOT_FOUND;
   const templates = fixtureJson<Member[]>('lists/projects.json');
   return onePageReply(
     fixtureCopies(templates, count, (project, i) => {
@@ -58,13 +64,14 @@ function projects(count: number): string {
 }
 
 function tickets(count: number, request: BackendRequest): string {
+  if (pastTheOnePage(request)) return NOT_FOUND;
   const referenceNo = bodyText(request, 'ReferenceNo');
   return onePageReply(benchTickets(count, referenceNo).map((ticket, i) => [String(i), ticket]));
 }
 
 /**
  * Lists a test can ask for at any length (the fault's `listLength`): one page of that many
- * records, each with its own id. Built only when asked, so a normal start reads no more.
+ * records, each with its own id, and "Not Found!" for any later page. Built only when asked, so a normal start reads no more.
  */
 const LONG_LISTS: Record<string, (count: number, request: BackendRequest) => string> = {
   '/api/Inspection_App/Download_Questions.php': questions,

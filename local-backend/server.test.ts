@@ -99,6 +99,16 @@ describe('fault injection', () => {
     expect(new Set(records.map((record) => record[id])).size).toBe(2500);
   });
 
+  it('answers "Not Found!" past the one page of a long list', async () => {
+    await backend.control.fault('/api/Inspection_App/ProjectList.php', { listLength: 20 });
+    const reply = await fetch(backend.url + '/api/Inspection_App/ProjectList.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PerToken: 'any', ReferenceNo: '2024', Page: 2 }),
+    });
+    expect(await reply.json()).toEqual({ error: true, message: 'Not Found!' });
+  });
+
   it.each([
     [{ status: 'oops' }, /"status" must be a number/],
     [{ status: 99 }, /"status" must be a whole number/],
