@@ -24,9 +24,12 @@ const toasts = (page: Page) => page.locator('.vt-toasts');
 async function openSiteVisits(page: Page, backend: LocalBackend) {
   await openStages(page, backend);
   await startStage(page, '3456', DESIGN_STAGE);
-  await backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 800, nthCall: 1 });
+  // The stage's start downloads the visits too: the screen's own download is the next one.
+  await expect.poll(() => backend.control.requests('/api/RD6/SiteVisit.php')).toHaveLength(1);
+  await backend.control.fault('/api/RD6/SiteVisit.php', { hold: true, nthCall: 1 });
   await page.getByRole('button', { name: 'Site Visits' }).click();
   await expect(page.locator('[data-screen="SiteVistieScreen"] [role="progressbar"]')).toBeVisible();
+  await backend.control.release('/api/RD6/SiteVisit.php');
   await expect(rows(page)).toHaveCount(3);
 }
 
@@ -91,10 +94,13 @@ test('site visits are changed offline and reach the back end in one sync on reco
   await expect(rows(page).getByLabel('Pending')).toHaveCount(0);
   await expect(rows(page).getByText('-', { exact: true })).toHaveCount(0);
   await expect(row(page, '900')).toContainText('Reem null');
-  const sent = (await backend.control.requests())
+  // The three calls go side by side, in no fixed order; the download follows them.
+  const arrived = (await backend.control.requests())
     .slice(before)
     .filter((request) => VISIT_CHANGES.includes(request.path));
-  expect(sent.map((request) => request.path)).toEqual(VISIT_CHANGES);
+  expect(arrived.at(-1)?.path).toBe(VISIT_CHANGES[3]);
+  const sent = VISIT_CHANGES.map((path) => arrived.find((request) => request.path === path)!);
+  expect(arrived.map((request) => request.path).sort()).toEqual([...VISIT_CHANGES].sort());
   expect(sent[0].fields.at(-1)).toEqual(['VisitID', '7']);
   const [edited] = sent[1].fields.at(-1)![1] as Array<Record<string, string>>;
   expect(Object.keys(edited)[0]).toBe('VisitID');
