@@ -65,13 +65,27 @@ for (const [device, viewport, hasTouch] of [
           ['232345Eng. Sami Nasser', 'dots'],
           ['243456م. خالد الدوسري', 'dots'],
           ['252024107Eng. Sami Nasser', 'dots'],
+          ['262024108Eng. Omar Saleh', 'dots'],
+          ['272024109Eng. Omar Saleh', 'dots'],
         ]);
       await page.screenshot({ path: `test-results/rd6-addenda-${device}.png` });
+      // The seven rows do not fill the tab either: the list asks on until it reaches the end.
+      await expect
+        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
+        .toEqual([
+          [1, '', '0,1'],
+          [2, '', '0,1'],
+          [3, '', '0,1'],
+        ]);
 
       const search = addenda.getByLabel('Reference No');
       await search.fill('3456');
       await search.press('Enter');
       await expect.poll(() => rows(page)).toEqual([['243456م. خالد الدوسري', 'dots']]);
+      // A list that does not fill its tab asks for its next page at once.
+      await expect
+        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
+        .toContainEqual([2, '3456', '0,1']);
       await search.fill('');
       await addenda.getByRole('tab', { name: 'Completed' }).click();
       await expect(addenda.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
@@ -85,11 +99,17 @@ for (const [device, viewport, hasTouch] of [
           ['121234Eng. Sami Nasser', 'doubleTick'],
           ['132345Eng. Sami Nasser', 'doubleTick'],
         ]);
-      expect(await sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status'])).toEqual([
-        [1, '', '0,1'],
-        [1, '3456', '0,1'],
-        [1, '', '2'],
-      ]);
+      await expect
+        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
+        .toEqual([
+          [1, '', '0,1'],
+          [2, '', '0,1'],
+          [3, '', '0,1'],
+          [1, '3456', '0,1'],
+          [2, '3456', '0,1'],
+          [1, '', '2'],
+          [2, '', '2'],
+        ]);
 
       // "Complete" shows its dates alone; "COMPLETE" the reference facts.
       await addenda.getByRole('listitem').filter({ hasText: '112024100' }).click();

@@ -10,6 +10,8 @@ export const themeClasses = {
   tab: 'tab-bar-tab',
   textButton: 'text-button',
   dialog: 'app-dialog',
+  /** The card of a dialog, which scales in as it opens. */
+  dialogFrame: 'dialog-frame',
   textLarge: 'text-large',
   textMedium: 'text-medium',
   textSmall: 'text-small',
@@ -90,6 +92,8 @@ input[type='checkbox']:checked::before {
   color: var(--app-primary);
 }
 .${c.dialog} { background: #FFFFFF; }
+.${c.dialogFrame} { animation: dialog-frame-in 300ms ease-out; }
+@keyframes dialog-frame-in { from { transform: scale(0.5); opacity: 0; } }
 
 .${c.appBar} {
   background: var(--app-primary);

@@ -123,7 +123,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
             <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
           </IconButton>
         }
-        title={<span style={titleStyle}>{StageName}</span>}
+        title={<b>{StageName}</b>}
         actions={[
           <IconButton key="gallery" label="Gallery" onPressed={openGallery}>
             <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
@@ -183,12 +183,3 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     </main>
   );
 }
-
-const titleStyle = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontWeight: 'bold',
-  textAlign: 'center',
-} as const;

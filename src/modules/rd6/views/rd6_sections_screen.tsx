@@ -114,19 +114,7 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
   return (
     <main data-screen="RD6SectionsScreen" style={screenStyle}>
       <Rd6AppBar
-        title={
-          <span
-            style={{
-              fontWeight: 'bold',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {stage.StageName}
-          </span>
-        }
+        title={<b>{stage.StageName}</b>}
         onBack={leave}
         actions={[
           <IconButton
