@@ -5,7 +5,13 @@ import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahce
 import { demoUser, expect, test } from './support/app_backend';
 import { phoneAndDesktop } from './support/devices';
 import { themeClasses } from '../src/shared/theme/app_theme';
-import { expectInside, expectUncut, scrollTopOf, settled } from './support/layout';
+import {
+  expectInside,
+  expectUncut,
+  scrollTopOf,
+  settled,
+  smallTouchTargets,
+} from './support/layout';
 import { privateFilesUnder } from './support/private_files';
 import {
   openStages,
@@ -80,8 +86,12 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   await expect(declaration).toContainText('for project number 1234.');
   await declaration.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Please wait while getting the tickets')).toBeVisible();
-  await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
+  const sections = page.locator('[data-screen="SectionsScreen"]');
+  await expect(sections).toBeVisible();
   await expect(page.getByText('Please wait while getting the tickets')).toBeHidden();
+  // The reply leaves this stage only sections it does not have: the screen says so.
+  await expect(sections.getByText('Owner', { exact: true })).toBeVisible();
+  await expect(sections.getByText('No sections for this stage')).toBeVisible();
 
   // The last one: the first is the reply this test asked for itself.
   const sent = (await backend.control.requests(NEW_INSPECTION)).at(-1)!;
@@ -158,6 +168,7 @@ for (const [device, viewport, touch] of phoneAndDesktop) {
         declaration.getByRole('button', { name: 'Ok' }),
       ];
       for (const shown of [title, ...buttons]) await expect(shown).toBeInViewport({ ratio: 1 });
+      expect(await smallTouchTargets(declaration)).toEqual([]);
 
       const text = declaration.locator('p');
       expect(await text.innerText()).toMatch(

@@ -173,6 +173,10 @@ test('the project hub: card, tiles, information sheet, contacts, reports and tic
     'Drawing matching▾',
     'RD5▾',
   ]);
+  await expect(design.getByRole('button', { name: 'RD5', exact: true })).toHaveCSS(
+    'font-size',
+    '18px',
+  );
   await design.getByRole('button', { name: 'Drawing matching' }).click();
   await expect(design.getByRole('button', { name: 'T2026110001' })).toContainText(
     'Ticket comment 16TIC0016',

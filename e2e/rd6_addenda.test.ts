@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { expectInside, settled, smallTouchTargets } from './support/layout';
 import { uploadWithoutDifferences } from './support/stage_start';
 
 const ADDENDUM_LIST = '/api/RD6/AddendumList.php';
@@ -118,6 +119,8 @@ for (const [device, viewport, hasTouch] of [
         'Confiremed Date : 2026-11-20Final Visit Date : 2026-11-28Responsible: Eng. Omar Saleh',
       );
       await expect(dialog(page).getByRole('button', { name: 'Resend' })).toBeVisible();
+      await settled(dialog(page));
+      expect(await smallTouchTargets(dialog(page))).toEqual([]);
       await page.screenshot({ path: `test-results/rd6-addendum-complete-${device}.png` });
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await addenda.getByRole('listitem').filter({ hasText: '121234' }).click();
@@ -153,6 +156,7 @@ for (const [device, viewport, hasTouch] of [
       await dialog(page).getByRole('button', { name: 'Resend' }).click();
       const emails = screen(page, 'EmailsScreen');
       await expect(emails.getByText('Select Fields to Send')).toBeVisible();
+      expect(await smallTouchTargets(emails)).toEqual([]);
       await emails.getByRole('textbox', { name: 'Owner Email' }).click();
       await expect(emails.getByRole('checkbox', { name: 'Owner Email' })).not.toBeChecked();
       const otherEmail = emails.getByRole('textbox', { name: 'Other Email' });
@@ -218,7 +222,9 @@ for (const [device, viewport, hasTouch] of [
         ['2024100', undefined],
       ]);
 
-      await tickets.getByRole('button', { name: 'Confirm' }).click();
+      const confirm = tickets.getByRole('button', { name: 'Confirm' });
+      await expectInside(confirm, tickets);
+      await confirm.click();
       const emails = screen(page, 'EmailsScreen');
       await expect(emails.getByRole('textbox', { name: 'Owner Email' })).toHaveValue(
         'owner@example.test',

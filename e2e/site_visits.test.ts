@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { expect, test } from './support/app_backend';
 import { openStages, phoneOnSite, startStage } from './support/stage_start';
+import { chooseDay } from './support/day_picker';
 
 const DESIGN_STAGE = 'RD6 design review - مراجعة التصميم';
 const VISIT_CHANGES = [
@@ -54,7 +55,7 @@ test('site visits are changed offline and reach the back end in one sync on reco
   await choose(page, 'Select Inspector', 'Reem null', 'ree');
   await choose(page, 'Select Type', 'Structural visit');
   await page.getByRole('button', { name: 'Pick date' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2026-12-03');
+  await chooseDay(page, '2026-12-03');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Selected date: 03-12-2026')).toBeVisible();
   await page.getByRole('button', { name: 'Add', exact: true }).click();

@@ -16,16 +16,12 @@ export interface AppBarProps {
  * needs to, and the bar grows to hold them.
  */
 export function AppBar({ leading, title, actions = [], bottom }: AppBarProps): ReactElement {
-  const fitted = useFittedTitle(title);
+  const titleRef = useFittedTitle(title);
   return (
     <header className={themeClasses.appBar} style={styles.bar}>
       <div style={styles.row}>
         {leading}
-        <div
-          ref={fitted.ref}
-          className={themeClasses.appBarTitle}
-          style={{ ...styles.title, fontSize: fitted.fontSize }}
-        >
+        <div ref={titleRef} className={themeClasses.appBarTitle} style={styles.title}>
           {title}
         </div>
         <div style={styles.actions}>

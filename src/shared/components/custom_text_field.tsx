@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import {
@@ -136,6 +137,8 @@ export function CustomTextField({
     lastValidation,
   });
   const multiline = maxLines !== 1 || keyboardType === 'multiline';
+  // A read-only field without a tap action only shows its text: it takes no focus and no caret.
+  const shownOnly = readOnly && onTap === undefined;
   const labelFloats = focused || text !== '';
 
   function change(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) {
@@ -175,9 +178,11 @@ export function CustomTextField({
     onChange: change,
     onKeyDown: keyDown,
     onClick: onTap,
+    tabIndex: shownOnly ? -1 : undefined,
+    onMouseDown: shownOnly ? (event: MouseEvent) => event.preventDefault() : undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    style: { color: primaryColor, fontSize: 15, lineHeight: `${LINE_HEIGHT}px` },
+    style: shownOnly ? shownOnlyInputStyle : inputStyle,
   };
 
   return (
@@ -219,6 +224,13 @@ export function CustomTextField({
   );
 }
 
+const inputStyle: CSSProperties = {
+  color: primaryColor,
+  fontSize: 15,
+  lineHeight: `${LINE_HEIGHT}px`,
+};
+const shownOnlyInputStyle: CSSProperties = { ...inputStyle, caretColor: 'transparent' };
+
 function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
   const border = inError
     ? `1px solid ${fieldErrorBorderColor}`
@@ -227,7 +239,9 @@ function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
   return { display: 'flex', alignItems: 'center', minHeight: 48, borderRadius: 10, border };
 }
 
+// A slot as high as the field, so that a small button in it keeps its whole hit area.
 const slotStyle: CSSProperties = {
+  alignSelf: 'stretch',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -7,10 +7,12 @@ import { primaryColor } from '../style/colors';
  */
 export function ExpandableSection({
   title,
+  titleSize = 16,
   initiallyExpanded,
   children,
 }: {
   title: string;
+  titleSize?: number;
   initiallyExpanded: boolean;
   children: () => ReactNode;
 }) {
@@ -31,7 +33,7 @@ export function ExpandableSection({
           border: 'none',
           background: 'transparent',
           color: primaryColor,
-          fontSize: 16,
+          fontSize: titleSize,
           fontWeight: 'bold',
           textAlign: 'start',
           cursor: 'pointer',

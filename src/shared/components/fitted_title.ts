@@ -1,30 +1,21 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** The type sizes a title steps down through until it fits its lines. */
 const TITLE_SIZES = [24, 20, 16] as const;
 
 /**
- * The type size at which the text of the element `ref` is put on no more lines than the
- * element shows: the largest that fits, or the smallest. Measured again after every render,
- * from the largest size whenever the text changes.
+ * Gives the element the largest of the title sizes at which its text is not cut off by its
+ * lines (or the smallest), measured again whenever the title changes.
  */
-export function useFittedTitle(title: unknown): {
-  ref: RefObject<HTMLDivElement | null>;
-  fontSize: number;
-} {
+export function useFittedTitle(title: unknown): RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement>(null);
-  const [step, setStep] = useState(0);
-  const measuredText = useRef<string | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const text = element.textContent;
-    if (text !== measuredText.current) {
-      measuredText.current = text;
-      if (step !== 0) return setStep(0);
+    for (const size of TITLE_SIZES) {
+      element.style.fontSize = `${size}px`;
+      if (element.scrollHeight <= element.clientHeight + 1) break;
     }
-    const cut = element.scrollHeight > element.clientHeight + 1;
-    if (cut && step < TITLE_SIZES.length - 1) setStep(step + 1);
-  }, [title, step]);
-  return { ref, fontSize: TITLE_SIZES[step] };
+  }, [title]);
+  return ref;
 }

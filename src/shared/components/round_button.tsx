@@ -1,3 +1,4 @@
+import { themeClasses } from '../theme/app_theme';
 import type { ReactNode } from 'react';
 
 export interface RoundButtonProps {
@@ -12,6 +13,7 @@ export interface RoundButtonProps {
 export function RoundButton({ label, color, onPressed, children, radius = 16 }: RoundButtonProps) {
   return (
     <button
+      className={themeClasses.hitArea}
       type="button"
       aria-label={label}
       onClick={(event) => {

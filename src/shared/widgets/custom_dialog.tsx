@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Page } from '../../platform/ui/page';
 import type { ScreenContext } from '../../platform/ui/screen_context';
-import { StyleSheet } from '../../platform/ui/style_sheet';
 import { primaryColor } from '../style/colors';
 import { CustomDialogController } from './custom_dialog_controller';
-import { DialogHeader, dialogHeaderCss, type DialogType } from './dialog_header';
+import { DialogSign, type DialogType } from './dialog_header';
 import { DialogButton, DialogFrame, DialogText } from '../components/dialog_frame';
 
 export interface CustomDialogOptions {
@@ -89,14 +88,7 @@ function CustomDialogView({
   return (
     <DialogFrame
       label={title || undefined}
-      sign={
-        dialogType === 'noHeader' ? undefined : (
-          <>
-            <StyleSheet name="vt-dialog-header" css={dialogHeaderCss} />
-            <DialogHeader dialogType={dialogType} />
-          </>
-        )
-      }
+      sign={dialogType === 'noHeader' ? undefined : <DialogSign dialogType={dialogType} />}
       title={title === '' ? undefined : title}
       buttons={
         <>

@@ -4,11 +4,11 @@ import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { CircleBadge } from '../components/circle_badge';
 import { IconButton } from '../components/icon_button';
 import { showImagePickerSheet } from '../components/image_picker_sheet';
-import { imageScreenPage } from '../components/image_screen';
 import { SvgIcon } from '../components/svg_icon';
 import type { UpdateTicketCubit } from '../controllers/update_ticket/update_ticket_cubit';
 import { AppIcons } from '../style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../style/colors';
+import { PreviewLink } from '../components/link_button';
 
 /**
  * The one photo of a form: `prompt` and an add-photo button until one is picked, then
@@ -49,20 +49,7 @@ export function PickedPhotoRow({
       <span style={{ fontSize: 12, fontWeight: 'bold', color: tealColor }}>
         Image Added Successfully
       </span>
-      <button
-        type="button"
-        onClick={() => void context.navigator.push(imageScreenPage(pictures.pickedFiles))}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          color: primaryColor,
-          minHeight: 48,
-        }}
-      >
-        Preview
-      </button>
+      <PreviewLink paths={pictures.pickedFiles} />
       <span style={{ flex: 1 }} />
       <RoundButton
         label="Clear"

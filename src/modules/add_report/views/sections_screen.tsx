@@ -131,6 +131,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
         ]}
       />
       <ProjectCard newInspectionModel={newInspectionModel} stageId={props.stageId} />
+      {sections.length === 0 && <p style={noSectionsStyle}>No sections for this stage</p>}
       <ul aria-label="Sections" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {sections.map((section, index) => (
           <li key={section.SectionID} style={{ borderBottom: '1px solid #E0E0E0' }}>
@@ -183,3 +184,9 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     </main>
   );
 }
+
+const noSectionsStyle = {
+  margin: '32px 16px',
+  textAlign: 'center',
+  fontWeight: 'bold',
+} as const;

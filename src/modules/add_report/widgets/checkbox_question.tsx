@@ -39,7 +39,7 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
       {options.map((option) => (
         <label
           key={option.QOID}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40, borderRadius: 16 }}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, borderRadius: 16 }}
         >
           <input
             type="checkbox"

@@ -9,6 +9,7 @@ import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
+import { baseName } from '../../../platform/files';
 
 /** One document of any type ("File"); another one only after a clear. */
 export function FileQuestion({ question, pStageId }: { question: QuestionData; pStageId: string }) {
@@ -56,7 +57,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
             overflowWrap: 'anywhere',
           }}
         >
-          {picked ? path.split('/').at(-1) : 'No file selected'}
+          {picked ? baseName(path) : 'No file selected'}
         </span>
         {picked && (
           <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>

@@ -1,10 +1,8 @@
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
-import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { imageScreenPage } from '../../../shared/components/image_screen';
 import { RoundButton } from '../../../shared/components/round_button';
 import { primaryColor } from '../../../shared/style/colors';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
+import { PreviewLink } from '../../../shared/components/link_button';
 
 /** The dark blue add-photo button with the photos still missing after it. */
 export function AddPhotoButton({ missing, onPressed }: { missing: number; onPressed: () => void }) {
@@ -20,30 +18,12 @@ export function AddPhotoButton({ missing, onPressed }: { missing: number; onPres
 
 /** "N Images Added Successfully" with the way to look at them. */
 export function PhotosAdded({ count, paths }: { count: number; paths: readonly string[] }) {
-  const context = useScreenContext();
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: primaryColor }}
     >
       <span>{count} Images Added Successfully</span>
-      <button
-        type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          NavigationExtension.to(context, imageScreenPage(paths));
-        }}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 4,
-          color: primaryColor,
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          cursor: 'pointer',
-        }}
-      >
-        Preview
-      </button>
+      <PreviewLink paths={paths} />
     </div>
   );
 }

@@ -55,6 +55,7 @@ export function ProjectCard({
         style={{
           display: 'block',
           width: '100%',
+          minHeight: 44,
           padding: 0,
           border: 'none',
           background: 'none',

@@ -41,7 +41,7 @@ export function RadioRows({
               onChange={() => {
                 if (!isChosen) onChoose(index);
               }}
-              style={{ width: 20, height: 20, accentColor: tealColor }}
+              style={{ width: 20, height: 20 }}
             />
             <span style={{ flex: 1 }}>{option.Answer}</span>
             {withCounter && isChosen && option.ImagesCounter !== '' && (

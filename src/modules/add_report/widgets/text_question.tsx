@@ -73,7 +73,7 @@ export function TextQuestion({
         maxLines={number ? 1 : 5}
         minLines={1}
         textInputAction="done"
-        suffixMinWidth={40}
+        suffixMinWidth={48}
         suffixIcon={
           required && hasText ? (
             <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>

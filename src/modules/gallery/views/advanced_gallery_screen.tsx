@@ -79,8 +79,9 @@ export function AdvancedGalleryScreen({
       return [...selected, path];
     });
   const isMarked = (path: string) => selectedImages.includes(path);
+  // At the maximum a long press changes nothing, not even on a photo already picked.
   const longPress = (path: string) => {
-    if (picking && !isMarked(path) && selectedImages.length >= maxCount) {
+    if (picking && selectedImages.length >= maxCount) {
       new AppConstance().showInfoToast(context, `Question needs only ${maxCount}`);
       return;
     }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useLoadedImage } from '../../../shared/components/loaded_image';
 import { readViewableImage } from '../../../shared/components/viewable_image';
 import { tealColor } from '../../../shared/style/colors';
+import { baseName } from '../../../platform/files';
 
 export interface ImageWidgetProps {
   file: string;
@@ -33,7 +34,7 @@ export function ImageWidget({ file, isMarked, onTap, onLongPress }: ImageWidgetP
   return (
     <button
       type="button"
-      aria-label={file.split('/').at(-1)}
+      aria-label={baseName(file)}
       aria-pressed={isMarked}
       onPointerDown={start}
       onPointerUp={stop}

@@ -21,6 +21,7 @@ import {
   DisplayQuestionWithThierOpend,
   startedQuestionHolder,
 } from './display_question_with_thier_opend';
+import { AppIcons } from '../../../shared/style/app_icons';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 
 interface QuestionsArgs {
@@ -121,7 +122,9 @@ function QuestionsBody({ pStageId, section, stage }: QuestionsArgs) {
           </Fragment>
         ))}
       </form>
-      {holder.isComplete && <Rd6FloatingButton icon="💾" label="Save Answers" onPressed={save} />}
+      {holder.isComplete && (
+        <Rd6FloatingButton icon={AppIcons.save} label="Save Answers" onPressed={save} />
+      )}
     </main>
   );
 }

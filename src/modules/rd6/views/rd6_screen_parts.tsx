@@ -45,6 +45,7 @@ export function Rd6FloatingButton({
   label,
   onPressed,
 }: {
+  /** An icon of the app's set, drawn in white. */
   icon: string;
   label: string;
   onPressed: () => void;
@@ -52,7 +53,7 @@ export function Rd6FloatingButton({
   return (
     <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
       <FloatingButton
-        icon={icon}
+        icon={<SvgIcon asset={icon} color="#FFFFFF" size={20} />}
         label={label}
         color={primaryColor}
         fontSize={15}

@@ -15,7 +15,12 @@ import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
 import type { StageClosing } from '../../../shared/apis/synced_stage_closing';
 import { hive } from '../../../core/services/hive';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
-import { markStageCompleted, RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
+import {
+  markStageCompleted,
+  RD3_CODE,
+  RD6_CODE,
+  Rd6SectionCubit,
+} from '../cubit/rd6_section_cubit';
 import { STAGE_ANSWER_BOX, stageAnswer } from '../models/stage_answer_store';
 import type { PStageAnswerModel } from '../models/p_stage_answer_model';
 import { openRegistered } from '../widgets/open_registered';
@@ -104,7 +109,8 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
         ),
     ],
   ];
-  if (code !== RD7_CODE) {
+  // Site visits belong to RD6 and RD3 stages alone.
+  if (code === RD6_CODE || code === RD3_CODE) {
     rows.push([
       'Site Visits',
       'assets/icons/info.svg',
@@ -157,7 +163,7 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
           </Fragment>
         ))}
       </div>
-      {canSync && <Rd6FloatingButton icon="⟳" label="Sync Answers" onPressed={sync} />}
+      {canSync && <Rd6FloatingButton icon={AppIcons.sync} label="Sync Answers" onPressed={sync} />}
     </main>
   );
 }

@@ -4,6 +4,7 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
+import { themeClasses } from '../../../shared/theme/app_theme';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 
 /** Takes the keyboard away from a text field before a tap acts. */
@@ -51,7 +52,7 @@ export function MissingDataRow({
 }) {
   if (question.MissingData === '') return null;
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 40 }}>
+    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 44 }}>
       <b>Missing data : </b>
       <input
         type="checkbox"
@@ -71,6 +72,7 @@ export function MissingDataRow({
 export function RedCrossButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <button
+      className={themeClasses.hitArea}
       type="button"
       aria-label={label}
       onClick={onPressed}
@@ -89,6 +91,25 @@ export function RedCrossButton({ label, onPressed }: { label: string; onPressed:
     </button>
   );
 }
+
+/** The button at the end of a date row that opens the date picker. */
+export function CalendarButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onPressed} style={calendarButtonStyle}>
+      <SvgIcon asset={AppIcons.calendar} color={primaryColor} size={24} />
+    </button>
+  );
+}
+
+const calendarButtonStyle = {
+  display: 'grid',
+  placeItems: 'center',
+  flex: 'none',
+  minWidth: 44,
+  minHeight: 44,
+  border: 'none',
+  background: 'none',
+} as const;
 
 /** Asks before an answer is cleared; only "Ok" clears. */
 export function confirmClear(context: ScreenContext, clear: () => void): void {
@@ -123,7 +144,7 @@ export function OptionRow({
       <input
         type={kind}
         checked={checked}
-        style={{ width: 22, height: 22, accentColor: tealColor }}
+        style={{ width: 22, height: 22 }}
         onChange={() => {
           unfocus();
           onTap();

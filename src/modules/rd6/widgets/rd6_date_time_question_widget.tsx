@@ -11,7 +11,7 @@ import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { pickDay } from '../../../shared/components/day_picker';
-import { MissingDataRow, QuestionTitle, unfocus } from './question_parts';
+import { CalendarButton, MissingDataRow, QuestionTitle, unfocus } from './question_parts';
 
 export type RenderOpened = (questions: readonly Rd6QuestionModel[]) => ReactNode;
 
@@ -133,14 +133,10 @@ function SingleDateAnswerWidget({
         >
           {valid && selected ? `Selected date: ${dayMonthYearText(selected)}` : message}
         </span>
-        <button
-          type="button"
-          aria-label={`Pick a date for ${option.OptionTitle}`}
-          onClick={() => void pick()}
-          style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', fontSize: 22 }}
-        >
-          📅
-        </button>
+        <CalendarButton
+          label={`Pick a date for ${option.OptionTitle}`}
+          onPressed={() => void pick()}
+        />
       </div>
       {renderOpened(holder.openedByDateOption.get(option.QOID) ?? [])}
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
+import { themeClasses } from '../../../shared/theme/app_theme';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import { dayMonthYearText } from '../models/date_time_text';
@@ -13,11 +14,18 @@ import type { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_sing
 import { showActionSheet } from './action_sheet';
 import { SheetField } from './rd6_choice_question_widgets';
 import { pickDay } from '../../../shared/components/day_picker';
-import { MissingDataRow, QuestionTitle, RedCrossButton, unfocus } from './question_parts';
+import {
+  CalendarButton,
+  MissingDataRow,
+  QuestionTitle,
+  RedCrossButton,
+  unfocus,
+} from './question_parts';
 
 function RoundButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
   return (
     <button
+      className={themeClasses.hitArea}
       type="button"
       aria-label={saved ? 'Edit answer' : 'Add entry'}
       onClick={() => {
@@ -300,14 +308,7 @@ function SingleAnswerForTicksRd6({
     <div style={{ background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, color: tealColor }}>Selected date: {dayMonthYearText(date)}</span>
-        <button
-          type="button"
-          aria-label="Pick the visit date"
-          onClick={() => void pickVisitDate()}
-          style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', fontSize: 22 }}
-        >
-          📅
-        </button>
+        <CalendarButton label="Pick the visit date" onPressed={() => void pickVisitDate()} />
       </div>
       <textarea
         aria-label="Concept"

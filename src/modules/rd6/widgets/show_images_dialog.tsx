@@ -242,8 +242,8 @@ function ImageWithCheckBox({
           position: 'absolute',
           right: 4,
           bottom: 4,
-          minWidth: 40,
-          minHeight: 40,
+          minWidth: 44,
+          minHeight: 44,
           border: 'none',
           background: 'none',
         }}

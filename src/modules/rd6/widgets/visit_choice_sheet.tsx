@@ -83,7 +83,7 @@ function VisitChoiceSheet({
                 aria-label={searchHint}
                 value={search}
                 onChange={(event) => setSearch(event.target.value)}
-                style={{ flex: 1, minHeight: 40, border: 'none', background: 'none', fontSize: 16 }}
+                style={{ flex: 1, minHeight: 44, border: 'none', background: 'none', fontSize: 16 }}
               />
             </label>
           )}

@@ -7,7 +7,7 @@ import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
-import { themeClasses } from '../../../shared/theme/app_theme';
+import { LinkButton } from '../../../shared/components/link_button';
 
 // A link that cannot be opened or copied shows nothing; the log keeps why.
 const logged = logFailure('The addendum link');
@@ -16,22 +16,11 @@ const logged = logFailure('The addendum link');
 export function AddendumLinkRow({ context, link }: { context: ScreenContext; link: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-      <button
-        type="button"
-        className={themeClasses.pressable}
-        onClick={() => void new LaunchUrlsService().launchBrowesr(link).catch(logged)}
-        style={{
-          border: 'none',
-          background: 'none',
-          color: primaryColor,
-          fontSize: 15,
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          padding: '8px 4px',
-        }}
-      >
-        Rd6 Addendum Link
-      </button>
+      <LinkButton
+        label="Rd6 Addendum Link"
+        fontSize={15}
+        onPressed={() => void new LaunchUrlsService().launchBrowesr(link).catch(logged)}
+      />
       <IconButton
         label="Copy link"
         onPressed={() =>

@@ -67,7 +67,7 @@ export function SelectedFieldToSent({
         checked={selected}
         onClick={(event) => event.stopPropagation()}
         onChange={toggle}
-        style={{ width: 22, height: 22, margin: 13, accentColor: primaryColor, flex: 'none' }}
+        style={{ width: 22, height: 22, margin: 13, flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <Form formKey={formKey}>

@@ -85,7 +85,12 @@ function TicketTab({
         <NoItems />
       ) : (
         groupByName(tickets).map((group) => (
-          <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
+          <ExpandableSection
+            key={group.name}
+            title={group.name}
+            titleSize={18}
+            initiallyExpanded={false}
+          >
             {() => (
               <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                 {group.tickets.map((ticket, index) => (

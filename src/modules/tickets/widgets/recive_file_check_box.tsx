@@ -1,13 +1,13 @@
 import { useCubitState } from '../../../core/state/bloc_hooks';
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { imageScreenPage } from '../../../shared/components/image_screen';
 import type { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { SelectDegreeComponent } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_component';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
+import { themeClasses } from '../../../shared/theme/app_theme';
+import { PreviewLink } from '../../../shared/components/link_button';
 
 const textButton = {
   minHeight: 44,
@@ -57,14 +57,9 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
           {cubit.pickedFiles.length > 0 && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
               <span>{`Picked ${cubit.pickedFiles.length} image  Successfully`}</span>
+              <PreviewLink paths={cubit.pickedFiles} />
               <button
-                type="button"
-                style={{ ...textButton, textDecoration: 'underline' }}
-                onClick={() => NavigationExtension.to(context, imageScreenPage(cubit.pickedFiles))}
-              >
-                Preview
-              </button>
-              <button
+                className={themeClasses.hitArea}
                 type="button"
                 aria-label="Clear"
                 onClick={() => cubit.clearFile()}

@@ -5,6 +5,7 @@ import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor } from '../../../shared/style/colors';
 import type { TicketModel } from '../models/ticket_model';
 import { lastActivity } from './ticket_details_rules';
+import { LinkButton } from '../../../shared/components/link_button';
 
 /** The ticket's information card: one label and value per row, each value on one line. */
 export function TicketDetailsWidget({
@@ -24,24 +25,7 @@ export function TicketDetailsWidget({
     ['Ticket Updator', ticket.UpdaterName],
     ['Ticket Degree', ticket.DegreeName],
     ['Last Activity', lastActivity(ticket.LastUpdate)],
-    [
-      'Images',
-      <button
-        type="button"
-        onClick={openGallery}
-        style={{
-          minHeight: 40,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: primaryColor,
-          fontSize: 'inherit',
-          textDecoration: 'underline',
-        }}
-      >
-        View{' '}
-      </button>,
-    ],
+    ['Images', <LinkButton label="View " onPressed={openGallery} fontSize={16} />],
   ];
   return (
     <section
