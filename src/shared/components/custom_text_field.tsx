@@ -186,12 +186,12 @@ export function CustomTextField({
   };
 
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={styles.customTextField}>
       <div
         className="custom-text-field-box"
         style={{ ...boxStyle(error !== null, enabled), background: fillColor }}
       >
-        {prefixIcon !== undefined && <span style={{ ...slotStyle, width: 45 }}>{prefixIcon}</span>}
+        {prefixIcon !== undefined && <span style={styles.prefixIcon}>{prefixIcon}</span>}
         {multiline ? (
           <textarea
             {...inputProps}
@@ -213,10 +213,7 @@ export function CustomTextField({
         </label>
       )}
       {error !== null && (
-        <div
-          id={`${id}-error`}
-          style={{ color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' }}
-        >
+        <div id={`${id}-error`} style={styles.error}>
           {error}
         </div>
       )}
@@ -288,3 +285,9 @@ function focusNextField(from: HTMLElement) {
   if (next) next.focus();
   else from.blur();
 }
+
+const styles = {
+  customTextField: { position: 'relative' },
+  prefixIcon: { ...slotStyle, width: 45 },
+  error: { color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' },
+} satisfies Record<string, CSSProperties>;

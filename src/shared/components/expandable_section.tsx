@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { primaryColor } from '../style/colors';
 
 /**
@@ -39,14 +39,15 @@ export function ExpandableSection({
           cursor: 'pointer',
         }}
       >
-        <span style={{ whiteSpace: 'pre' }}>{title}</span>
+        <span style={styles.title}>{title}</span>
         <span aria-hidden>{expanded ? '▴' : '▾'}</span>
       </button>
-      {expanded && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 }}>
-          {children()}
-        </div>
-      )}
+      {expanded && <div style={styles.column}>{children()}</div>}
     </section>
   );
 }
+
+const styles = {
+  title: { whiteSpace: 'pre' },
+  column: { display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 },
+} satisfies Record<string, CSSProperties>;

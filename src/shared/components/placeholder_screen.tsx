@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { customAppbar } from './custom_appbar';
 
@@ -21,13 +21,13 @@ export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenP
   return (
     <main data-screen={name}>
       {customAppbar(context, { title })}
-      <section style={{ padding: 16 }}>
-        <h2 style={{ margin: '0 0 12px', fontSize: 18 }}>{name}</h2>
-        <dl style={{ margin: 0 }}>
+      <section style={styles.section}>
+        <h2 style={styles.name}>{name}</h2>
+        <dl style={styles.box}>
           {Object.entries(args).map(([argName, value]) => (
-            <div key={argName} style={{ display: 'flex', gap: 8 }}>
-              <dt style={{ fontWeight: 'bold' }}>{argName}</dt>
-              <dd style={{ margin: 0 }}>{shown(value)}</dd>
+            <div key={argName} style={styles.placeholderScreen}>
+              <dt style={styles.argName}>{argName}</dt>
+              <dd style={styles.box}>{shown(value)}</dd>
             </div>
           ))}
         </dl>
@@ -35,3 +35,11 @@ export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenP
     </main>
   );
 }
+
+const styles = {
+  section: { padding: 16 },
+  name: { margin: '0 0 12px', fontSize: 18 },
+  box: { margin: 0 },
+  placeholderScreen: { display: 'flex', gap: 8 },
+  argName: { fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../core/state/bloc_hooks';
 import { logFailure } from '../../core/utils/log_failure';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
@@ -32,10 +33,8 @@ export function PickedPhotoRow({
 
   if (pictures.pickedFiles.length === 0)
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-        <span style={{ fontSize: 12, fontWeight: 'bold', color: primaryColor, whiteSpace: 'pre' }}>
-          {prompt}
-        </span>
+      <div style={styles.pickedPhotoRow}>
+        <span style={styles.prompt}>{prompt}</span>
         <RoundButton
           label="Add photo"
           color={primaryColor}
@@ -45,12 +44,10 @@ export function PickedPhotoRow({
       </div>
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-      <span style={{ fontSize: 12, fontWeight: 'bold', color: tealColor }}>
-        Image Added Successfully
-      </span>
+    <div style={styles.pickedPhotoRow}>
+      <span style={styles.imageAddedSuccessfully}>Image Added Successfully</span>
       <PreviewLink paths={pictures.pickedFiles} />
-      <span style={{ flex: 1 }} />
+      <span style={styles.text} />
       <RoundButton
         label="Clear"
         color={clearRedColor}
@@ -80,3 +77,10 @@ function RoundButton({
     </IconButton>
   );
 }
+
+const styles = {
+  pickedPhotoRow: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
+  prompt: { fontSize: 12, fontWeight: 'bold', color: primaryColor, whiteSpace: 'pre' },
+  imageAddedSuccessfully: { fontSize: 12, fontWeight: 'bold', color: tealColor },
+  text: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type CSSProperties } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
@@ -144,10 +144,7 @@ function RecentReports() {
   }
 
   return (
-    <main
-      data-screen="OfflineStagesScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main data-screen="OfflineStagesScreen" style={styles.screen}>
       <AppBar
         leading={
           hasScreenBelow ? (
@@ -160,11 +157,7 @@ function RecentReports() {
         actions={
           list.length > 0
             ? [
-                <span
-                  key="count"
-                  style={{ color: '#FFFFFF', fontSize: 12, marginRight: 10 }}
-                  aria-label="Cached stages"
-                >
+                <span key="count" style={styles.cachedStages} aria-label="Cached stages">
                   {list.length}
                 </span>,
               ]
@@ -172,23 +165,14 @@ function RecentReports() {
         }
       />
       {list.length > 0 && (
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '10px 16px',
-            borderBottom: '0.5px solid #ccc',
-            marginLeft: 0,
-            fontWeight: 'bold',
-          }}
-        >
-          <span style={{ fontSize: 12, color: primaryColor, width: 51 }}>No.</span>
-          <span style={{ flex: 1 }}>Stage Name</span>
+        <div style={styles.row}>
+          <span style={styles.numberLabel}>No.</span>
+          <span style={styles.stageName}>Stage Name</span>
           <span>Completed</span>
         </div>
       )}
       <div
-        style={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y' }}
+        style={styles.scroller}
         onPointerDown={(event) => {
           if (event.currentTarget.scrollTop === 0)
             pull.current = { y: event.clientY, id: event.pointerId };
@@ -199,7 +183,7 @@ function RecentReports() {
         {list.length === 0 ? (
           <NoItems />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: '5px 0 100px' }}>
+          <ul style={styles.list}>
             {list.map((cached, index) => (
               <li
                 key={cached.PStageID}
@@ -221,7 +205,7 @@ function RecentReports() {
       </div>
       {syncable && (
         // Over the list, inside the app's column also on a wide window.
-        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <div style={styles.corner}>
           <FloatingButton
             label="Sync Completed Projects"
             icon={<SvgIcon asset="assets/icons/refresh.svg" color="#FFFFFF" size={20} />}
@@ -259,7 +243,7 @@ function CachedStageRow({
   }
 
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 16 }}>
+    <div style={styles.cachedStageRow}>
       <div
         aria-hidden={offset === 0}
         style={{
@@ -318,25 +302,10 @@ function CachedStageRow({
           touchAction: 'pan-y',
         }}
       >
-        <span style={{ fontSize: 12, fontWeight: 'bold', color: primaryColor, width: 51 }}>
-          {cached.ReferenceNo}
-        </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span
-            style={{
-              display: 'block',
-              fontSize: 16,
-              fontWeight: 'bold',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {cached.NewInspection.StageName}
-          </span>
-          <span style={{ display: 'block', fontSize: 12, color: 'grey' }}>
-            {cached.NewInspection.PStageID}
-          </span>
+        <span style={styles.referenceNo}>{cached.ReferenceNo}</span>
+        <span style={styles.text}>
+          <span style={styles.cachedStageRowStageName}>{cached.NewInspection.StageName}</span>
+          <span style={styles.pstageId}>{cached.NewInspection.PStageID}</span>
         </span>
         <CircleBadge
           color={cached.ReadyToSync ? tealColor : '#FF5252'}
@@ -348,3 +317,33 @@ function CachedStageRow({
     </div>
   );
 }
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  cachedStages: { color: '#FFFFFF', fontSize: 12, marginRight: 10 },
+  row: {
+    display: 'flex',
+    gap: 12,
+    padding: '10px 16px',
+    borderBottom: '0.5px solid #ccc',
+    marginLeft: 0,
+    fontWeight: 'bold',
+  },
+  numberLabel: { fontSize: 12, color: primaryColor, width: 51 },
+  stageName: { flex: 1 },
+  scroller: { flex: 1, overflowY: 'auto', touchAction: 'pan-y' },
+  list: { listStyle: 'none', margin: 0, padding: '5px 0 100px' },
+  corner: { position: 'absolute', right: 16, bottom: 16 },
+  cachedStageRow: { position: 'relative', overflow: 'hidden', borderRadius: 16 },
+  referenceNo: { fontSize: 12, fontWeight: 'bold', color: primaryColor, width: 51 },
+  text: { flex: 1, minWidth: 0 },
+  cachedStageRowStageName: {
+    display: 'block',
+    fontSize: 16,
+    fontWeight: 'bold',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  pstageId: { display: 'block', fontSize: 12, color: 'grey' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { useBackHandler } from '../../../platform/ui/back_handler';
@@ -93,13 +93,13 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const answered = cubit.answersInSection.length;
   return (
-    <main data-screen="QuestionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+    <main data-screen="QuestionsScreen" style={styles.screen}>
       <AnswersAppBar title={props.sectionName} asked={cubit.questionsCount} answered={answered} />
       <form onSubmit={(event) => event.preventDefault()}>
         {questions.map((question, index) => (
           <section
             key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0' }}
+            style={styles.questionsPage}
           >
             <QuestionControl
               question={question}
@@ -116,3 +116,8 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
     </main>
   );
 }
+
+const styles = {
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  questionsPage: { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
@@ -116,7 +116,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     );
   const hasPhotoDemands = cubit.imageRequiredSectionQuestions.length > 0;
   return (
-    <main data-screen="SectionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+    <main data-screen="SectionsScreen" style={styles.screen}>
       <AppBar
         leading={
           <IconButton label="Back" onPressed={() => leave(context, props)}>
@@ -132,9 +132,9 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
       />
       <ProjectCard newInspectionModel={newInspectionModel} stageId={props.stageId} />
       {sections.length === 0 && <p style={noSectionsStyle}>No sections for this stage</p>}
-      <ul aria-label="Sections" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul aria-label="Sections" style={styles.sections}>
         {sections.map((section, index) => (
-          <li key={section.SectionID} style={{ borderBottom: '1px solid #E0E0E0' }}>
+          <li key={section.SectionID} style={styles.sectionsPage}>
             <SectionTile
               section={section}
               index={index}
@@ -158,7 +158,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
           </li>
         )}
       </ul>
-      <div style={{ position: 'fixed', right: 16, bottom: 16 }}>
+      <div style={styles.corner}>
         <SyncButtonPlace
           build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
           pStageId={PStageID}
@@ -190,3 +190,10 @@ const noSectionsStyle = {
   textAlign: 'center',
   fontWeight: 'bold',
 } as const;
+
+const styles = {
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  sections: { listStyle: 'none', margin: 0, padding: 0 },
+  sectionsPage: { borderBottom: '1px solid #E0E0E0' },
+  corner: { position: 'fixed', right: 16, bottom: 16 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -95,17 +95,12 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
   }
 
   return (
-    <main
-      data-screen="StagesScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main data-screen="StagesScreen" style={styles.screen}>
       {customAppbar(context, {
         title: (
           <>
             <div>Stages</div>
-            {referenceNo !== undefined && (
-              <div style={{ fontSize: 12, fontWeight: 'normal' }}>{referenceNo}</div>
-            )}
+            {referenceNo !== undefined && <div style={styles.referenceNo}>{referenceNo}</div>}
           </>
         ),
         actions: [
@@ -118,9 +113,9 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
           </IconButton>,
         ],
       })}
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }}>
+      <div style={styles.scroller}>
         {referenceNo === undefined && (
-          <div style={{ padding: '0 14px 12px' }}>
+          <div style={styles.padding}>
             <Form formKey={formKey}>
               <CustomTextField
                 labelText="Project"
@@ -138,7 +133,7 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
             </Form>
           </div>
         )}
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul style={styles.list}>
           {reportsCubit.stages.map((stage, index) => {
             const chosen = stage.StageID === cubit.currenStageId;
             return (
@@ -172,7 +167,7 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
                     fontSize: 16,
                   }}
                 >
-                  <span style={{ flex: 1 }}>{stage.StageName}</span>
+                  <span style={styles.stageName}>{stage.StageName}</span>
                   {chosen && (
                     <CircleBadge color={tealColor} label="Chosen">
                       ✓
@@ -185,19 +180,27 @@ function StagesList({ referenceNo }: { referenceNo?: string }) {
         </ul>
       </div>
       {referenceNo !== undefined && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            borderRadius: 28,
-            background: '#FFFFFF',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-          }}
-        >
+        <div style={styles.corner}>
           <SearchSuffix onPressed={start} />
         </div>
       )}
     </main>
   );
 }
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  referenceNo: { fontSize: 12, fontWeight: 'normal' },
+  scroller: { flex: 1, overflowY: 'auto', paddingTop: 20 },
+  padding: { padding: '0 14px 12px' },
+  list: { listStyle: 'none', margin: 0, padding: 0 },
+  stageName: { flex: 1 },
+  corner: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    borderRadius: 28,
+    background: '#FFFFFF',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { clearRedColor, tealColor } from '../../../shared/style/colors';
 
 /** A teal tick when done, a red cross when not; nothing while the check runs. */
@@ -43,26 +44,27 @@ export function SectionRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        minHeight: 52,
-        padding: '8px 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-        fontSize: 16,
-        fontWeight: 'bold',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1 }}>{name}</span>
+    <button type="button" onClick={onTap} style={styles.sectionRow}>
+      <span style={styles.name}>{name}</span>
       {badge}
     </button>
   );
 }
+
+const styles = {
+  sectionRow: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    minHeight: 52,
+    padding: '8px 16px',
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start',
+    fontSize: 16,
+    fontWeight: 'bold',
+    cursor: 'pointer',
+  },
+  name: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { FilePickerService } from '../../../core/services/file_picker_service';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -48,7 +48,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
         }
       />
       <QuestionHelp help={question.QHelp} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -68,3 +68,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 },
+} satisfies Record<string, CSSProperties>;

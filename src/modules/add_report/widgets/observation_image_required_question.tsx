@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -75,7 +75,7 @@ export function ObservationImageRequiredQuestion({
   const taken = photos.all.length;
   return (
     <div role="group" aria-label="Other Observation">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -102,13 +102,11 @@ export function ObservationImageRequiredQuestion({
               borderBottom: at < blocks.length - 1 ? '1px solid #EEEEEE' : undefined,
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ flex: 1, fontSize: 14, fontWeight: 'bold' }}>
-                {block.title.trimStart()}
-              </span>
+            <div style={styles.row}>
+              <span style={styles.text}>{block.title.trimStart()}</span>
               {missing > 0 && <AddPhotoButton missing={missing} onPressed={() => void add(at)} />}
             </div>
-            <div style={{ color: tealColor, fontSize: 14, fontWeight: 'bold' }}>{block.answer}</div>
+            <div style={styles.answer}>{block.answer}</div>
           </div>
         );
       })}
@@ -116,3 +114,9 @@ export function ObservationImageRequiredQuestion({
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  text: { flex: 1, fontSize: 14, fontWeight: 'bold' },
+  answer: { color: tealColor, fontSize: 14, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { RoundButton } from '../../../shared/components/round_button';
@@ -135,11 +135,9 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
   const answered = picks.chosenQodids.length === picks.selectedOptions.length;
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
-          {!isRequired(question) && (
-            <div style={{ fontSize: 10, color: tealColor }}>Not Required</div>
-          )}
+      <div style={styles.row}>
+        <div style={styles.fill}>
+          {!isRequired(question) && <div style={styles.notRequired}>Not Required</div>}
           <span
             data-answered={answered}
             style={{ fontSize: 16, fontWeight: 'bold', color: answered ? tealColor : '#000000' }}
@@ -163,32 +161,16 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
           key={option.QOID}
           type="button"
           onClick={() => void pickFor(option, position)}
-          style={{
-            display: 'flex',
-            width: '100%',
-            alignItems: 'center',
-            gap: 8,
-            padding: '8px 4px',
-            border: 'none',
-            borderBottom: '1px solid #EEEEEE',
-            borderRadius: 16,
-            background: 'transparent',
-            textAlign: 'start',
-            cursor: 'pointer',
-          }}
+          style={styles.observationQuestion}
         >
-          <span style={{ flex: 1 }}>
-            <span style={{ display: 'block', fontSize: 16, fontWeight: 'bold' }}>
-              {option.Answer.trimStart()}
-            </span>
+          <span style={styles.fill}>
+            <span style={styles.text}>{option.Answer.trimStart()}</span>
             {labels.get(option.QOID)?.label && (
-              <span style={{ color: tealColor, fontSize: 14 }}>
-                {labels.get(option.QOID)?.label}
-              </span>
+              <span style={styles.label}>{labels.get(option.QOID)?.label}</span>
             )}
           </span>
           {option.ImagesCounter !== '' && (
-            <span style={{ fontSize: 13, color: primaryColor }}>
+            <span style={styles.observationQuestionText}>
               {option.ImagesCounter}{' '}
               <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
             </span>
@@ -198,3 +180,25 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  notRequired: { fontSize: 10, color: tealColor },
+  observationQuestion: {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 4px',
+    border: 'none',
+    borderBottom: '1px solid #EEEEEE',
+    borderRadius: 16,
+    background: 'transparent',
+    textAlign: 'start',
+    cursor: 'pointer',
+  },
+  text: { display: 'block', fontSize: 16, fontWeight: 'bold' },
+  label: { color: tealColor, fontSize: 14 },
+  observationQuestionText: { fontSize: 13, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

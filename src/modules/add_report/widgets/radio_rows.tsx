@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import type { QuestionOptions } from '../models/question_options';
 import { SvgIcon } from '../../../shared/components/svg_icon';
@@ -41,11 +41,11 @@ export function RadioRows({
               onChange={() => {
                 if (!isChosen) onChoose(index);
               }}
-              style={{ width: 20, height: 20 }}
+              style={styles.input}
             />
-            <span style={{ flex: 1 }}>{option.Answer}</span>
+            <span style={styles.answer}>{option.Answer}</span>
             {withCounter && isChosen && option.ImagesCounter !== '' && (
-              <span style={{ fontSize: 13, color: primaryColor }}>
+              <span style={styles.text}>
                 {option.ImagesCounter}{' '}
                 <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
               </span>
@@ -61,3 +61,9 @@ export function RadioRows({
 export function lastPreselectedIndex(options: readonly QuestionOptions[]): number {
   return options.findLastIndex((option) => option.DefaultValue === '1');
 }
+
+const styles = {
+  input: { width: 20, height: 20 },
+  answer: { flex: 1 },
+  text: { fontSize: 13, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

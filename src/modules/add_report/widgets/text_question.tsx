@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
@@ -55,7 +55,7 @@ export function TextQuestion({
     });
 
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
+    <div style={styles.textQuestion}>
       <QuestionTitle
         title={question.QTitle}
         answered={hasText}
@@ -85,3 +85,7 @@ export function TextQuestion({
     </div>
   );
 }
+
+const styles = {
+  textQuestion: { display: 'grid', gap: 10 },
+} satisfies Record<string, CSSProperties>;

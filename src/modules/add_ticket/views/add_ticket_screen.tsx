@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -146,20 +146,17 @@ function NewTicketForm({
   const photoShown =
     selection.selectedDegree.DegreeID !== '' || selection.selectedTransferTo.Name !== '';
   return (
-    <main
-      data-screen="AddTicketScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main data-screen="AddTicketScreen" style={styles.screen}>
       <AppBar
         leading={<AskToExitBackButton context={context} />}
         title={
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span style={styles.text}>
             <span>Add Ticket</span>
-            <span style={{ fontSize: 12 }}>{`Project ID ${projectId}`}</span>
+            <span style={styles.newTicketFormText}>{`Project ID ${projectId}`}</span>
           </span>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 14px 80px' }}>
+      <div style={styles.scroller}>
         <Form formKey={formKey}>
           <SelectDegreeComponent
             clearCommentOnChange
@@ -175,3 +172,10 @@ function NewTicketForm({
     </main>
   );
 }
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  text: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  newTicketFormText: { fontSize: 12 },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 14px 80px' },
+} satisfies Record<string, CSSProperties>;

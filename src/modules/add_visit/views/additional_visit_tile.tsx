@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { logFailure } from '../../../core/utils/log_failure';
 import { ShareService } from '../../../core/services/share_service';
@@ -113,7 +113,7 @@ function LinkButtons({
   }
 
   return (
-    <span style={{ display: 'flex' }} onClick={(event) => event.stopPropagation()}>
+    <span style={styles.linkButtons} onClick={(event) => event.stopPropagation()}>
       <IconButton label="Update payment link" onPressed={renew} style={narrowButton}>
         <SvgIcon asset={AppIcons.refresh} color={primaryColor} size={22} />
       </IconButton>
@@ -128,3 +128,7 @@ function LinkButtons({
 
 /** Two icon buttons side by side, each as wide as a fingertip. */
 const narrowButton = { width: 44 } as const;
+
+const styles = {
+  linkButtons: { display: 'flex' },
+} satisfies Record<string, CSSProperties>;

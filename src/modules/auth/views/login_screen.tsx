@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
 import { BlocBuilder } from '../../../core/state/bloc_widgets';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -59,18 +59,10 @@ function LoginForm() {
   };
 
   return (
-    <main
-      style={{ height: '100%', overflowY: 'auto', padding: '48px 24px', boxSizing: 'border-box' }}
-    >
-      <img
-        src={assetUrl(appLogo)}
-        alt="Veltrana"
-        width={240}
-        height={240}
-        style={{ display: 'block', margin: '0 auto 32px' }}
-      />
+    <main style={styles.screen}>
+      <img src={assetUrl(appLogo)} alt="Veltrana" width={240} height={240} style={styles.image} />
       <Form formKey={formKey}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={styles.column}>
           <CustomTextField
             labelText="EMAIL"
             controller={emailController}
@@ -113,7 +105,7 @@ function LoginForm() {
             )}
           />
           {/* The button is as wide as the screen; the flex row fits it into the padding. */}
-          <div style={{ display: 'flex' }}>
+          <div style={styles.row}>
             <CustomElevatedButtonWithIcon
               onPressed={submit}
               icon={<SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={18} />}
@@ -124,10 +116,17 @@ function LoginForm() {
           </div>
         </div>
       </Form>
-      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 14, marginTop: 32 }}>
-        {buildSettings.makerLine}
-      </p>
-      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 12 }}>{APP_VERSION_LABEL}</p>
+      <p style={styles.makerLine}>{buildSettings.makerLine}</p>
+      <p style={styles.appVersionLabel}>{APP_VERSION_LABEL}</p>
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', overflowY: 'auto', padding: '48px 24px', boxSizing: 'border-box' },
+  image: { display: 'block', margin: '0 auto 32px' },
+  column: { display: 'flex', flexDirection: 'column', gap: 16 },
+  row: { display: 'flex' },
+  makerLine: { textAlign: 'center', color: primaryColor, fontSize: 14, marginTop: 32 },
+  appVersionLabel: { textAlign: 'center', color: primaryColor, fontSize: 12 },
+} satisfies Record<string, CSSProperties>;

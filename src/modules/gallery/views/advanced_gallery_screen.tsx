@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -135,18 +135,13 @@ export function AdvancedGalleryScreen({
   const loading = state instanceof GalleryLoadingState;
 
   return (
-    <main
-      data-screen="AdvancedGalleryScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <main data-screen="AdvancedGalleryScreen" style={styles.screen}>
       {customAppbar(context, { title: referenceNo, actions })}
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {AppConstance.customLoading()}
-        </div>
+        <div style={styles.row}>{AppConstance.customLoading()}</div>
       ) : (
         <div
-          style={{ flex: 1, overflowY: 'auto', padding: 4 }}
+          style={styles.scroller}
           onTouchStart={(event) =>
             (pullStart.current =
               event.currentTarget.scrollTop === 0 ? event.touches[0].clientY : null)
@@ -159,9 +154,9 @@ export function AdvancedGalleryScreen({
           }}
         >
           {cubit.imageFiles.length === 0 ? (
-            <p style={{ textAlign: 'center', marginTop: '40%' }}>No images</p>
+            <p style={styles.noImages}>No images</p>
           ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 }}>
+            <div style={styles.grid}>
               {cubit.imageFiles.map((file) => (
                 <ImageWidget
                   key={file}
@@ -176,7 +171,7 @@ export function AdvancedGalleryScreen({
         </div>
       )}
       {!loading && (
-        <div style={{ display: 'flex', gap: 8, padding: 12 }}>
+        <div style={styles.advancedGalleryScreenRow}>
           {submits && (
             <button
               type="button"
@@ -212,3 +207,12 @@ const bottomButton = {
   fontSize: 16,
   fontWeight: 'bold',
 } as const;
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%' },
+  row: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  scroller: { flex: 1, overflowY: 'auto', padding: 4 },
+  noImages: { textAlign: 'center', marginTop: '40%' },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 },
+  advancedGalleryScreenRow: { display: 'flex', gap: 8, padding: 12 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 
 export interface FactRow {
   label: string;
@@ -14,16 +14,7 @@ export interface FactRow {
  */
 export function FactCard({ rows, labelSize }: { rows: readonly FactRow[]; labelSize: number }) {
   return (
-    <section
-      data-transition-tag="PROJECTINFO"
-      style={{
-        viewTransitionName: 'PROJECTINFO',
-        borderRadius: 12,
-        background: '#FFFFFF',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        padding: '4px 14px',
-      }}
-    >
+    <section data-transition-tag="PROJECTINFO" style={styles.factCard}>
       {rows.map(({ label, value, icon, onTap }, index) => (
         <div
           key={index}
@@ -40,22 +31,29 @@ export function FactCard({ rows, labelSize }: { rows: readonly FactRow[]; labelS
           }}
         >
           <b style={{ fontSize: labelSize, flex: 'none' }}>{label}</b>
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'right',
-              fontSize: 14,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
-            }}
-          >
-            {value}
-          </span>
+          <span style={styles.factCardValue}>{value}</span>
           {icon}
         </div>
       ))}
     </section>
   );
 }
+
+const styles = {
+  factCard: {
+    viewTransitionName: 'PROJECTINFO',
+    borderRadius: 12,
+    background: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+    padding: '4px 14px',
+  },
+  factCardValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 3,
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
 import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -25,12 +26,9 @@ export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
     onTap: () => void new LaunchUrlsService().launchEmail(value),
   });
   return (
-    <main
-      data-screen="ProjectInfoScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="ProjectInfoScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Project Info' })}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 14 }}>
+      <div style={styles.scroller}>
         <FactCard
           labelSize={16}
           rows={[
@@ -59,3 +57,8 @@ export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
 export function projectInfoScreenPage(project: ProjectsModel): Page {
   return page('ProjectInfoScreen', [project], () => <ProjectInfoScreen project={project} />);
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: { flex: 1, overflowY: 'auto', padding: 14 },
+} satisfies Record<string, CSSProperties>;

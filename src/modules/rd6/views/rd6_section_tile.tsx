@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { tealColor } from '../../../shared/style/colors';
@@ -33,20 +34,9 @@ export function RD6SectionTile({
       data-saved={saved}
       aria-label={section.SectionName}
       onClick={() => void open()}
-      style={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        minHeight: 56,
-        borderRadius: 12,
-        border: 'none',
-        background: 'none',
-        padding: '4px 8px',
-        textAlign: 'start',
-        fontSize: 15,
-      }}
+      style={styles.tile}
     >
-      <b style={{ flex: 1 }}>{section.SectionName}</b>
+      <b style={styles.sectionName}>{section.SectionName}</b>
       <span
         aria-label={saved ? 'Saved' : 'Not saved'}
         style={{
@@ -65,3 +55,19 @@ export function RD6SectionTile({
     </button>
   );
 }
+
+const styles = {
+  tile: {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: 12,
+    border: 'none',
+    background: 'none',
+    padding: '4px 8px',
+    textAlign: 'start',
+    fontSize: 15,
+  },
+  sectionName: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

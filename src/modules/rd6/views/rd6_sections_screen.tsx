@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
@@ -136,22 +136,15 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
           </IconButton>,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12, paddingBottom: 90 }}>
-        <section
-          style={{
-            borderRadius: 12,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-            padding: '4px 12px',
-            marginBottom: 12,
-          }}
-        >
+      <div style={styles.scroller}>
+        <section style={styles.section}>
           {rows.map(([label, value, onTap], index) => (
             <ProjectRow key={label} label={label} value={value} onTap={onTap} isIcon={index >= 4} />
           ))}
         </section>
         {holder.sections.map((section, index) => (
           <Fragment key={section.SectionID}>
-            {index > 0 && <hr style={{ border: 'none', borderTop: '1px solid #DDD', margin: 0 }} />}
+            {index > 0 && <hr style={styles.divider} />}
             <RD6SectionTile
               section={section}
               reports={reports}
@@ -181,11 +174,11 @@ function ProjectRow({
 }) {
   const content = (
     <>
-      <b style={{ color: primaryColor }}>{label}</b>
+      <b style={styles.label}>{label}</b>
       {isIcon && value ? (
         <SvgIcon asset={value} color={primaryColor} size={24} />
       ) : (
-        <span style={{ textAlign: 'end', maxWidth: '60%', overflowWrap: 'anywhere' }}>{value}</span>
+        <span style={styles.projectRowValue}>{value}</span>
       )}
     </>
   );
@@ -210,3 +203,16 @@ function ProjectRow({
     <div style={style}>{content}</div>
   );
 }
+
+const styles = {
+  scroller: { flex: 1, overflowY: 'auto', padding: 12, paddingBottom: 90 },
+  section: {
+    borderRadius: 12,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+    padding: '4px 12px',
+    marginBottom: 12,
+  },
+  divider: { border: 'none', borderTop: '1px solid #DDD', margin: 0 },
+  label: { color: primaryColor },
+  projectRowValue: { textAlign: 'end', maxWidth: '60%', overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -171,7 +171,7 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
     else void cubit.editSiteVisit(context, text, inspector, visit.projectID, type, visit.VisitID);
   };
   const dropDown = (
-    <span aria-hidden="true" style={{ padding: '0 12px', color: primaryColor }}>
+    <span aria-hidden="true" style={styles.text}>
       ▾
     </span>
   );
@@ -181,16 +181,7 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
         title={visit === null ? 'Add New Site Visit' : `Edit Site Visit ${visit.VisitID} `}
         onBack={() => confirmExit(context, () => closeForm(context))}
       />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'grid',
-          gap: 16,
-          alignContent: 'start',
-        }}
-      >
+      <div style={styles.scroller}>
         <CustomTextField
           labelText="Select Inspector"
           controller={inspectorField}
@@ -205,34 +196,24 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
           onTap={() => void chooseType()}
           suffixIcon={dropDown}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ color: tealColor, fontWeight: 'bold' }}>
+        <div style={styles.row}>
+          <span style={styles.selectedDate}>
             Selected date: {date ? dayMonthYearText(date) : 'Not selected'}
           </span>
           <button
             type="button"
             aria-label="Pick date"
             onClick={() => void chooseDate()}
-            style={{
-              width: 48,
-              height: 48,
-              border: 'none',
-              borderRadius: 12,
-              background: primaryColor,
-              color: '#FFFFFF',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={styles.pickDate}
           >
             <CalendarIcon />
           </button>
         </div>
       </div>
       {changed && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24, textAlign: 'center' }}>
+        <div style={styles.corner}>
           {busy ? (
-            <span role="progressbar" aria-label="Saving" style={{ display: 'inline-block' }}>
+            <span role="progressbar" aria-label="Saving" style={styles.saving}>
               <VectorAnimation asset={loadingAnimationAsset} size={48} />
             </span>
           ) : (
@@ -249,3 +230,30 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
     </main>
   );
 }
+
+const styles = {
+  text: { padding: '0 12px', color: primaryColor },
+  scroller: {
+    flex: 1,
+    overflowY: 'auto',
+    padding: 16,
+    display: 'grid',
+    gap: 16,
+    alignContent: 'start',
+  },
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  selectedDate: { color: tealColor, fontWeight: 'bold' },
+  pickDate: {
+    width: 48,
+    height: 48,
+    border: 'none',
+    borderRadius: 12,
+    background: primaryColor,
+    color: '#FFFFFF',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  corner: { position: 'absolute', left: 0, right: 0, bottom: 24, textAlign: 'center' },
+  saving: { display: 'inline-block' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { keepPickedFile } from '../../../platform/pickers/picked_file_store';
@@ -139,7 +139,7 @@ export function PdfAnswerWidget({
         type="button"
         aria-label="Pick a PDF"
         onClick={() => void pick()}
-        style={{ width: 44, height: 44, border: 'none', background: 'none' }}
+        style={styles.pickAPdf}
       >
         <SvgIcon asset="assets/icons/pdf.svg" color={primaryColor} size={32} />
       </button>
@@ -157,3 +157,7 @@ export function PdfAnswerWidget({
     </div>
   );
 }
+
+const styles = {
+  pickAPdf: { width: 44, height: 44, border: 'none', background: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -23,7 +23,7 @@ export function QuestionTitle({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={styles.questionTitle}>
       <h3
         style={{
           flex: 1,
@@ -52,12 +52,12 @@ export function MissingDataRow({
 }) {
   if (question.MissingData === '') return null;
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 44 }}>
+    <label style={styles.missingDataRow}>
       <b>Missing data : </b>
       <input
         type="checkbox"
         checked={checked}
-        style={{ width: 22, height: 22 }}
+        style={styles.input}
         onChange={(event) => {
           unfocus();
           onChanged(event.target.checked);
@@ -76,16 +76,7 @@ export function RedCrossButton({ label, onPressed }: { label: string; onPressed:
       type="button"
       aria-label={label}
       onClick={onPressed}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        border: 'none',
-        background: clearRedColor,
-        display: 'grid',
-        placeItems: 'center',
-        flexShrink: 0,
-      }}
+      style={styles.redCrossButton}
     >
       <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={18} />
     </button>
@@ -144,7 +135,7 @@ export function OptionRow({
       <input
         type={kind}
         checked={checked}
-        style={{ width: 22, height: 22 }}
+        style={styles.input}
         onChange={() => {
           unfocus();
           onTap();
@@ -154,3 +145,19 @@ export function OptionRow({
     </label>
   );
 }
+
+const styles = {
+  questionTitle: { display: 'flex', alignItems: 'center', gap: 8 },
+  missingDataRow: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 44 },
+  input: { width: 22, height: 22 },
+  redCrossButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    border: 'none',
+    background: clearRedColor,
+    display: 'grid',
+    placeItems: 'center',
+    flexShrink: 0,
+  },
+} satisfies Record<string, CSSProperties>;

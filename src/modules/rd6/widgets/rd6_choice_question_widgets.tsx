@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { fieldFillColor, primaryColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
@@ -69,7 +69,7 @@ export function Rd6RadioQuestionWidget({ question, options, onAnswer }: ChoicePr
       <QuestionTitle question={question} answered={isMissingData || selectedIndex >= 0} />
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {isMissingData ? (
-        <p style={{ fontSize: 13 }}>{question.QHelp}</p>
+        <p style={styles.help}>{question.QHelp}</p>
       ) : (
         options.map((option, index) => (
           <OptionRow
@@ -136,25 +136,7 @@ export function SheetField({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        width: '100%',
-        minHeight: 48,
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        border: '1px solid #CCC',
-        borderRadius: 8,
-        background: fieldFillColor,
-        padding: '4px 12px',
-        margin: '4px 0',
-        fontSize: 15,
-        textAlign: 'start',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} style={styles.sheetField}>
       <span style={{ color: text === '' ? '#888' : primaryColor }}>
         {text === '' ? label : text}
       </span>
@@ -162,3 +144,21 @@ export function SheetField({
     </button>
   );
 }
+
+const styles = {
+  help: { fontSize: 13 },
+  sheetField: {
+    display: 'flex',
+    width: '100%',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    border: '1px solid #CCC',
+    borderRadius: 8,
+    background: fieldFillColor,
+    padding: '4px 12px',
+    margin: '4px 0',
+    fontSize: 15,
+    textAlign: 'start',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { tealColor } from '../../../shared/style/colors';
@@ -122,7 +122,7 @@ function SingleDateAnswerWidget({
   };
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -142,3 +142,7 @@ function SingleDateAnswerWidget({
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+} satisfies Record<string, CSSProperties>;

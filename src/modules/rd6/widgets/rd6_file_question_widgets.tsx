@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { baseName } from '../../../platform/files';
@@ -44,20 +44,7 @@ function FileAction({
   if (isMissingData) return null;
   if (answered) return <RedCrossButton label="Clear answer" onPressed={onClear} />;
   return (
-    <button
-      type="button"
-      aria-label={addLabel}
-      onClick={onAdd}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        border: 'none',
-        background: primaryColor,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <button type="button" aria-label={addLabel} onClick={onAdd} style={styles.fileAction}>
       <SvgIcon asset={addIcon} color="#FFFFFF" size={24} />
     </button>
   );
@@ -66,7 +53,7 @@ function FileAction({
 /** A file answer's teal status line, with "Preview" over its images. */
 export function FileStatus({ text, paths }: { text: string; paths: readonly string[] }) {
   return (
-    <p style={{ color: tealColor, fontSize: 13, display: 'flex', gap: 12, alignItems: 'center' }}>
+    <p style={styles.fileStatus}>
       {text}
       {paths.length > 0 && <PreviewLink paths={paths} />}
     </p>
@@ -209,3 +196,16 @@ export function Rd6WordExelFileQuestionWidget({ question, onAnswer }: FileProps)
     </div>
   );
 }
+
+const styles = {
+  fileAction: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    border: 'none',
+    background: primaryColor,
+    display: 'grid',
+    placeItems: 'center',
+  },
+  fileStatus: { color: tealColor, fontSize: 13, display: 'flex', gap: 12, alignItems: 'center' },
+} satisfies Record<string, CSSProperties>;

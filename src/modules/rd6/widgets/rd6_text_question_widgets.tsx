@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
@@ -111,10 +111,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
             suffixIcon={<RedCrossButton label="Clear answer" onPressed={clear} />}
           />
           {!check.accepted && (
-            <p
-              role="alert"
-              style={{ color: 'red', fontSize: 12, margin: '2px 0', whiteSpace: 'pre-wrap' }}
-            >
+            <p role="alert" style={styles.alert}>
               {check.message}
             </p>
           )}
@@ -123,3 +120,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
     </div>
   );
 }
+
+const styles = {
+  alert: { color: 'red', fontSize: 12, margin: '2px 0', whiteSpace: 'pre-wrap' },
+} satisfies Record<string, CSSProperties>;

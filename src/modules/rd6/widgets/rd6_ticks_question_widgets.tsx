@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -32,15 +32,7 @@ function RoundButton({ saved, onPressed }: { saved: boolean; onPressed: () => vo
         unfocus();
         onPressed();
       }}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        border: 'none',
-        background: primaryColor,
-        color: '#FFF',
-        fontSize: 20,
-      }}
+      style={styles.roundButton}
     >
       {saved ? '✎' : <SvgIcon asset={AppIcons.add} color="#FFFFFF" size={20} />}
     </button>
@@ -55,15 +47,7 @@ function SaveAnswerButton({ onPressed }: { onPressed: () => void }) {
         unfocus();
         onPressed();
       }}
-      style={{
-        minHeight: 44,
-        padding: '0 16px',
-        border: 'none',
-        borderRadius: 8,
-        background: tealColor,
-        color: '#FFF',
-        fontWeight: 'bold',
-      }}
+      style={styles.saveAnswer}
     >
       ✓ Save Answer
     </button>
@@ -130,11 +114,8 @@ export function Rd6ticksQuestionWidget({
       {!isMissingData && (
         <>
           {entries.map((entry, index) => (
-            <div
-              key={entry.key}
-              style={{ display: 'flex', gap: 6, alignItems: 'start', margin: '4px 0' }}
-            >
-              <div style={{ flex: 1 }}>
+            <div key={entry.key} style={styles.rd6ticksQuestionWidget}>
+              <div style={styles.fill}>
                 <textarea
                   aria-label={`Entry ${index + 1}`}
                   rows={1}
@@ -148,9 +129,7 @@ export function Rd6ticksQuestionWidget({
                     )
                   }
                 />
-                {entry.text === '' && (
-                  <p style={{ color: 'red', fontSize: 12, margin: 0 }}>Please submit an answer</p>
-                )}
+                {entry.text === '' && <p style={styles.warning}>Please submit an answer</p>}
               </div>
               {index > 0 && !saved && (
                 <RedCrossButton
@@ -241,7 +220,7 @@ export function Rd6ticksRd6QuestionWidget({
             ))}
           </div>
           {!saved && (
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <div style={styles.row}>
               <SaveAnswerButton onPressed={save} />
               {cards.length > 1 && (
                 <RedCrossButton
@@ -305,9 +284,9 @@ function SingleAnswerForTicksRd6({
     if (VISIT_TYPES[index] === 'Opened') setCertificate('');
   };
   return (
-    <div style={{ background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: tealColor }}>Selected date: {dayMonthYearText(date)}</span>
+    <div style={styles.singleAnswerForTicksRd6}>
+      <div style={styles.singleAnswerForTicksRd6Row}>
+        <span style={styles.selectedDate}>Selected date: {dayMonthYearText(date)}</span>
         <CalendarButton label="Pick the visit date" onPressed={() => void pickVisitDate()} />
       </div>
       <textarea
@@ -338,10 +317,38 @@ function SingleAnswerForTicksRd6({
             }}
           />
           {certificateEdited && certificate === '' && (
-            <p style={{ color: 'red', fontSize: 12, margin: 0 }}>Please enter a value </p>
+            <p style={styles.warning}>Please enter a value </p>
           )}
         </>
       )}
     </div>
   );
 }
+
+const styles = {
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    border: 'none',
+    background: primaryColor,
+    color: '#FFF',
+    fontSize: 20,
+  },
+  saveAnswer: {
+    minHeight: 44,
+    padding: '0 16px',
+    border: 'none',
+    borderRadius: 8,
+    background: tealColor,
+    color: '#FFF',
+    fontWeight: 'bold',
+  },
+  rd6ticksQuestionWidget: { display: 'flex', gap: 6, alignItems: 'start', margin: '4px 0' },
+  fill: { flex: 1 },
+  warning: { color: 'red', fontSize: 12, margin: 0 },
+  row: { display: 'flex', gap: 8, alignItems: 'center' },
+  singleAnswerForTicksRd6: { background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' },
+  singleAnswerForTicksRd6Row: { display: 'flex', alignItems: 'center' },
+  selectedDate: { flex: 1, color: tealColor },
+} satisfies Record<string, CSSProperties>;

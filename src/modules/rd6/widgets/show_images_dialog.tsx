@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { platform } from '../../../platform/platform';
@@ -110,37 +110,17 @@ function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageF
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label="PDF pages"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: '#FFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+    <div role="dialog" aria-label="PDF pages" style={styles.pdfPages}>
+      <div style={styles.scroller}>
         {isLoading && pages.length === 0 && AppConstance.customLoading()}
         {hasError && (
-          <button
-            type="button"
-            onClick={retry}
-            style={{
-              margin: '40vh auto',
-              display: 'flex',
-              gap: 8,
-              minHeight: 48,
-              alignItems: 'center',
-            }}
-          >
+          <button type="button" onClick={retry} style={styles.retry}>
             <SvgIcon asset="assets/icons/refresh.svg" color={primaryColor} size={20} /> Retry
           </button>
         )}
-        {nothingTicked && <p style={{ color: 'red', textAlign: 'center' }}>{NOTHING_TICKED}</p>}
+        {nothingTicked && <p style={styles.nothingTicked}>{NOTHING_TICKED}</p>}
         {!hasError && (
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+          <div style={styles.grid}>
             {pages.map((path, index) => (
               <ImageWithCheckBox
                 key={path}
@@ -153,7 +133,7 @@ function ShowIMagesDialog({ pdfPath, files }: { pdfPath: string; files: PdfPageF
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: 16 }}>
+      <div style={styles.row}>
         <button
           type="button"
           aria-label="Close"
@@ -199,22 +179,10 @@ function ImageWithCheckBox({
       aria-label={`Page ${index + 1}`}
       tabIndex={0}
       onClick={() => onChanged(index, !isSelected)}
-      style={{
-        position: 'relative',
-        aspectRatio: '1',
-        border: '1px solid #CCC',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-      }}
+      style={styles.checkbox}
     >
       {image.state === 'shown' && (
-        <img
-          src={image.url}
-          alt={`Page ${index + 1}`}
-          loading="lazy"
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
+        <img src={image.url} alt={`Page ${index + 1}`} loading="lazy" style={styles.image} />
       )}
       <div
         style={{
@@ -225,12 +193,7 @@ function ImageWithCheckBox({
           transition: 'opacity 300ms',
         }}
       />
-      <input
-        type="checkbox"
-        readOnly
-        checked={isSelected}
-        style={{ position: 'absolute', top: 6, left: 6, width: 22, height: 22 }}
-      />
+      <input type="checkbox" readOnly checked={isSelected} style={styles.input} />
       <button
         type="button"
         aria-label={`Open page ${index + 1}`}
@@ -238,18 +201,50 @@ function ImageWithCheckBox({
           event.stopPropagation();
           NavigationExtension.to(context, imageScreenPage([path]));
         }}
-        style={{
-          position: 'absolute',
-          right: 4,
-          bottom: 4,
-          minWidth: 44,
-          minHeight: 44,
-          border: 'none',
-          background: 'none',
-        }}
+        style={styles.button}
       >
         <SvgIcon asset={AppIcons.openInBrowser} color={primaryColor} size={22} />
       </button>
     </div>
   );
 }
+
+const styles = {
+  pdfPages: {
+    position: 'fixed',
+    inset: 0,
+    background: '#FFF',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  scroller: { flex: 1, overflowY: 'auto', padding: 8 },
+  retry: {
+    margin: '40vh auto',
+    display: 'flex',
+    gap: 8,
+    minHeight: 48,
+    alignItems: 'center',
+  },
+  nothingTicked: { color: 'red', textAlign: 'center' },
+  grid: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 },
+  row: { display: 'flex', justifyContent: 'space-between', padding: 16 },
+  checkbox: {
+    position: 'relative',
+    aspectRatio: '1',
+    border: '1px solid #CCC',
+    display: 'grid',
+    placeItems: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%', objectFit: 'contain' },
+  input: { position: 'absolute', top: 6, left: 6, width: 22, height: 22 },
+  button: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    minWidth: 44,
+    minHeight: 44,
+    border: 'none',
+    background: 'none',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { useCubitListener } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -98,23 +98,9 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
   }
 
   return (
-    <main
-      data-screen="EmailsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="EmailsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Select Fields to Send' })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: 16,
-        }}
-      >
+      <div style={styles.scroller}>
         {(
           [
             ['Owner Email ', contacts.OwnerEmail, 'Owner_Email', 'email'],
@@ -150,7 +136,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
         />
         <AddendumLinkRow context={context} link={contacts.Link} />
         {/* The app's button is as wide as the screen. */}
-        <div style={{ margin: '0 -16px' }}>
+        <div style={styles.box}>
           <CustomElevatedButtonWithIcon
             label="Send"
             fontSize={16}
@@ -162,3 +148,18 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    padding: 16,
+  },
+  box: { margin: '0 -16px' },
+} satisfies Record<string, CSSProperties>;

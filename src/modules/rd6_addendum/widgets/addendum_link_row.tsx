@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
 import { logFailure } from '../../../core/utils/log_failure';
@@ -15,7 +16,7 @@ const logged = logFailure('The addendum link');
 /** "Rd6 Addendum Link", which opens the link elsewhere, and a copy icon. */
 export function AddendumLinkRow({ context, link }: { context: ScreenContext; link: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    <div style={styles.addendumLinkRow}>
       <LinkButton
         label="Rd6 Addendum Link"
         fontSize={15}
@@ -35,3 +36,7 @@ export function AddendumLinkRow({ context, link }: { context: ScreenContext; lin
     </div>
   );
 }
+
+const styles = {
+  addendumLinkRow: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -100,9 +100,14 @@ function FactLine({ fact }: { fact: AddendumFact }) {
     value = <span style={{ fontWeight: fact.bold ? 'bold' : 'normal' }}>{fact.text}</span>;
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: primaryColor }}>
-      <span style={{ whiteSpace: 'pre' }}>{fact.label}</span>
+    <div style={styles.factLine}>
+      <span style={styles.label}>{fact.label}</span>
       {value}
     </div>
   );
 }
+
+const styles = {
+  factLine: { display: 'flex', alignItems: 'center', fontSize: 15, color: primaryColor },
+  label: { whiteSpace: 'pre' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -71,7 +71,7 @@ const PADDING = 14;
 
 /** The app's buttons are as wide as the screen: they leave the form's padding. */
 function ScreenWide({ children }: { children: ReactNode }) {
-  return <div style={{ marginInline: -PADDING }}>{children}</div>;
+  return <div style={styles.screenWide}>{children}</div>;
 }
 
 const controllerOf = (text: string | null | undefined) => () =>
@@ -144,14 +144,11 @@ function TicketDetails({
 
   const sending = updateState instanceof LoadingUpdateTicketListState;
   return (
-    <main
-      data-screen="TicketsDetailsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="TicketsDetailsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tickets Details' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: PADDING }}>
+      <div style={styles.scroller}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <div style={styles.column}>
             <TicketDetailsWidget ticket={ticket} isOfflineTicket={isOfflineTicket} />
             <CustomTextField
               labelText="Description"
@@ -204,3 +201,10 @@ function TicketDetails({
     </main>
   );
 }
+
+const styles = {
+  screenWide: { marginInline: -PADDING },
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: PADDING },
+  column: { display: 'flex', flexDirection: 'column', gap: 14 },
+} satisfies Record<string, CSSProperties>;

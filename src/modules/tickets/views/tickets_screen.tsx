@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -97,17 +97,14 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   }
 
   return (
-    <main
-      data-screen="TicketsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
+    <main data-screen="TicketsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tickets' })}
-      <div style={{ padding: '20px 14px 10px' }}>
+      <div style={styles.padding}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={styles.column}>
             {!isRd6Addendum && (
-              <div style={{ display: 'flex', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={styles.row}>
+                <div style={styles.fill}>
                   <CustomTextField
                     labelText="Degree"
                     controller={degreeController}
@@ -116,7 +113,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
                     suffixIcon={<span aria-hidden>▾</span>}
                   />
                 </div>
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={styles.fill}>
                   <CustomTextField
                     labelText="Ticket Code"
                     controller={ticketCodeController}
@@ -141,7 +138,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
           </div>
         </Form>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' }}>
+      <div style={styles.scroller}>
         <TicketsResult
           loadingFirstPage={
             state instanceof LoadingTicketsListState && cubit.paging.loadingPage === 1
@@ -151,7 +148,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
         />
       </div>
       {isRd6Addendum ? (
-        <div style={{ padding: 14 }}>
+        <div style={styles.ticketsSearchPadding}>
           <CustomElevatedButtonWithIcon
             label="Confirm"
             fontSize={16}
@@ -185,9 +182,7 @@ function TicketsResult({
   useEffect(() => projectController.subscribe(() => rerender((n) => n + 1)), [projectController]);
   if (loadingFirstPage) return null;
   if (projectController.text === '')
-    return (
-      <div style={{ textAlign: 'center', padding: 24, color: primaryColor }}>Start Searching</div>
-    );
+    return <div style={styles.startSearching}>Start Searching</div>;
   if (cubit.allTickets.length === 0) return <NoItems />;
   return (
     <TicketsBodyComponent
@@ -199,26 +194,33 @@ function TicketsResult({
 
 function SearchButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="Search"
-      onClick={onPressed}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        border: 'none',
-        background: primaryColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-      }}
-    >
+    <button type="button" aria-label="Search" onClick={onPressed} style={styles.search}>
       <SvgIcon asset={AppIcons.search} color="#FFFFFF" size={26} />
     </button>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' },
+  padding: { padding: '20px 14px 10px' },
+  column: { display: 'flex', flexDirection: 'column', gap: 12 },
+  row: { display: 'flex', gap: 10 },
+  fill: { flex: 1, minWidth: 0 },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' },
+  ticketsSearchPadding: { padding: 14 },
+  startSearching: { textAlign: 'center', padding: 24, color: primaryColor },
+  search: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    border: 'none',
+    background: primaryColor,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { TextEditingController } from '../../../shared/components/text_editing_controller';
@@ -35,7 +36,7 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
   const context = useScreenContext();
   useCubitState(cubit);
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+    <section style={styles.reciveFileCheckBox}>
       <button type="button" style={textButton} onClick={() => cubit.toggleIsUpdateTicket()}>
         {cubit.isUpdateTicket ? (
           'Cancel Update'
@@ -55,7 +56,7 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
             <SvgIcon asset={AppIcons.attach} color={primaryColor} size={18} /> Browse
           </button>
           {cubit.pickedFiles.length > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
+            <div style={styles.row}>
               <span>{`Picked ${cubit.pickedFiles.length} image  Successfully`}</span>
               <PreviewLink paths={cubit.pickedFiles} />
               <button
@@ -63,14 +64,7 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
                 type="button"
                 aria-label="Clear"
                 onClick={() => cubit.clearFile()}
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: 16,
-                  border: 'none',
-                  background: '#D32F2F',
-                  color: '#FFFFFF',
-                }}
+                style={styles.clear}
               >
                 ✕
               </button>
@@ -82,3 +76,21 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
     </section>
   );
 }
+
+const styles = {
+  reciveFileCheckBox: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 6,
+  },
+  row: { display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  clear: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    border: 'none',
+    background: '#D32F2F',
+    color: '#FFFFFF',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -28,40 +28,38 @@ export function TicketDetailsWidget({
     ['Images', <LinkButton label="View " onPressed={openGallery} fontSize={16} />],
   ];
   return (
-    <section
-      style={{
-        borderRadius: 12,
-        background: '#FFFFFF',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        padding: '4px 14px',
-      }}
-    >
+    <section style={styles.card}>
       {rows.map(([label, value]) => (
-        <div
-          key={label}
-          style={{
-            display: 'flex',
-            gap: 12,
-            minHeight: 40,
-            alignItems: 'center',
-            borderBottom: '1px solid #EEEEEE',
-          }}
-        >
-          <span style={{ flex: 'none', color: primaryColor, fontWeight: 'bold' }}>{label}</span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'end',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {value}
-          </span>
+        <div key={label} style={styles.row}>
+          <span style={styles.label}>{label}</span>
+          <span style={styles.value}>{value}</span>
         </div>
       ))}
     </section>
   );
 }
+
+const styles = {
+  card: {
+    borderRadius: 12,
+    background: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+    padding: '4px 14px',
+  },
+  row: {
+    display: 'flex',
+    gap: 12,
+    minHeight: 40,
+    alignItems: 'center',
+    borderBottom: '1px solid #EEEEEE',
+  },
+  label: { flex: 'none', color: primaryColor, fontWeight: 'bold' },
+  value: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'end',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} satisfies Record<string, CSSProperties>;
