@@ -2,14 +2,13 @@ import type { CSSProperties } from 'react';
 import { useCubitState } from '../../core/state/bloc_hooks';
 import { logFailure } from '../../core/utils/log_failure';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
-import { CircleBadge } from '../components/circle_badge';
-import { IconButton } from '../components/icon_button';
 import { showImagePickerSheet } from '../components/image_picker_sheet';
 import { SvgIcon } from '../components/svg_icon';
 import type { UpdateTicketCubit } from '../controllers/update_ticket/update_ticket_cubit';
 import { AppIcons } from '../style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../style/colors';
 import { PreviewLink } from '../components/link_button';
+import { RoundButton } from '../components/round_button';
 
 /**
  * The one photo of a form: `prompt` and an add-photo button until one is picked, then
@@ -35,12 +34,9 @@ export function PickedPhotoRow({
     return (
       <div style={styles.pickedPhotoRow}>
         <span style={styles.prompt}>{prompt}</span>
-        <RoundButton
-          label="Add photo"
-          color={primaryColor}
-          icon={AppIcons.camera}
-          onPressed={pick}
-        />
+        <RoundButton label="Add photo" color={primaryColor} onPressed={pick}>
+          <SvgIcon asset={AppIcons.camera} color="#FFFFFF" size={18} />
+        </RoundButton>
       </div>
     );
   return (
@@ -48,33 +44,10 @@ export function PickedPhotoRow({
       <span style={styles.imageAddedSuccessfully}>Image Added Successfully</span>
       <PreviewLink paths={pictures.pickedFiles} />
       <span style={styles.text} />
-      <RoundButton
-        label="Clear"
-        color={clearRedColor}
-        icon={AppIcons.close}
-        onPressed={() => pictures.clearFile()}
-      />
+      <RoundButton label="Clear" color={clearRedColor} onPressed={() => pictures.clearFile()}>
+        <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={18} />
+      </RoundButton>
     </div>
-  );
-}
-
-function RoundButton({
-  label,
-  color,
-  icon,
-  onPressed,
-}: {
-  label: string;
-  color: string;
-  icon: string;
-  onPressed: () => void;
-}) {
-  return (
-    <IconButton label={label} onPressed={onPressed}>
-      <CircleBadge color={color}>
-        <SvgIcon asset={icon} color="#FFFFFF" size={18} />
-      </CircleBadge>
-    </IconButton>
   );
 }
 

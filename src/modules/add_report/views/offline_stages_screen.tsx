@@ -11,7 +11,7 @@ import { page, type Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
-import { CircleBadge } from '../../../shared/components/circle_badge';
+import { CircleBadge } from '../../../shared/components/badges';
 import { FloatingButton } from '../../../shared/components/floating_button';
 import { IconButton } from '../../../shared/components/icon_button';
 import { NoItems } from '../../../shared/components/no_items';

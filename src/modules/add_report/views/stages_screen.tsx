@@ -7,7 +7,7 @@ import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { CircleBadge } from '../../../shared/components/circle_badge';
+import { CircleBadge } from '../../../shared/components/badges';
 import { customAppbar } from '../../../shared/components/custom_appbar';
 import { CustomTextField, type InputFormatter } from '../../../shared/components/custom_text_field';
 import { Form } from '../../../shared/components/form';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { clearRedColor, tealColor } from '../../../shared/style/colors';
+import { TickBadge } from '../../../shared/components/badges';
 
 /** A teal tick when done, a red cross when not; nothing while the check runs. */
 export function DoneBadge({
@@ -10,27 +10,7 @@ export function DoneBadge({
   isCompleted: boolean;
 }) {
   if (isLoading) return null;
-  return (
-    <span
-      role="img"
-      aria-label={isCompleted ? 'Done' : 'Not done'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: 24,
-        height: 24,
-        borderRadius: '50%',
-        background: isCompleted ? tealColor : clearRedColor,
-        color: '#FFFFFF',
-        fontSize: 14,
-        fontWeight: 'bold',
-      }}
-    >
-      {isCompleted ? '✓' : '✕'}
-    </span>
-  );
+  return <TickBadge ticked={isCompleted} labels={['Done', 'Not done']} size={24} />;
 }
 
 /** A tappable row of the sections list: bold name, badge at the end. */

@@ -8,7 +8,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCommunicationDialog } from '../../../shared/widgets/communication_dialog';
 import type { ProjectsModel } from '../models/projects_model';
-import { FactCard, type FactRow } from './fact_rows';
+import { FactCard, type FactRow } from '../../../shared/components/fact_card';
 
 /** The whole information sheet of a project; phone and e-mail rows reach the contact. */
 export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
@@ -30,6 +30,7 @@ export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
       {customAppbar(context, { title: 'Project Info' })}
       <div style={styles.scroller}>
         <FactCard
+          transitionName="PROJECTINFO"
           labelSize={16}
           rows={[
             { label: 'Project', value: project.ReferenceNo },

@@ -3,7 +3,7 @@ import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { customAppbar } from '../../../shared/components/custom_appbar';
 import type { ProjectsModel } from '../models/projects_model';
-import { FactCard } from './fact_rows';
+import { FactCard } from '../../../shared/components/fact_card';
 import { ProjectCard } from './project_card';
 import { projectItems } from '../models/project_item_model';
 
@@ -16,6 +16,7 @@ export function ProjectScreen({ project }: { project: ProjectsModel }) {
       <div style={styles.scroller}>
         <div style={styles.spacer} />
         <FactCard
+          transitionName="PROJECTINFO"
           labelSize={14}
           rows={[
             { label: 'Project', value: project.ReferenceNo },

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { tealColor } from '../../../shared/style/colors';
+import { TickBadge } from '../../../shared/components/badges';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import type { SectionData } from '../../add_report/models/section_data';
 import { rd6QuestionsScreenPage } from './rd6_questions_screen';
@@ -37,21 +37,7 @@ export function RD6SectionTile({
       style={styles.tile}
     >
       <b style={styles.sectionName}>{section.SectionName}</b>
-      <span
-        aria-label={saved ? 'Saved' : 'Not saved'}
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          background: saved ? tealColor : 'red',
-          color: '#FFF',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 'bold',
-        }}
-      >
-        {saved ? '✓' : '✕'}
-      </span>
+      <TickBadge ticked={saved} labels={['Saved', 'Not saved']} crossColor="red" />
     </button>
   );
 }

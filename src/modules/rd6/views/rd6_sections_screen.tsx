@@ -4,7 +4,9 @@ import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { FactCard, type FactRow } from '../../../shared/components/fact_card';
 import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
@@ -83,65 +85,15 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
     confirmExit(context, leave);
     return true;
   });
-  const sync = () =>
-    showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
-      btnCancelOnPress: () => {},
-      btnOkOnPress: () =>
-        void new PrepareRd6Answers().prepareRD6AnswersToSent(
-          hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
-          context,
-          stage,
-          pStageId,
-          { closing: addReport },
-        ),
-    });
-  const rows: Array<[string, string | null, (() => void)?]> = [
-    ['Project', stage.ReferenceNo],
-    ['Owner', stage.Owner],
-    ['Region', stage.City],
-    ['Owner Mobile', stage.OwnerMobile],
-    [
-      'Tickets',
-      'assets/icons/ticket.svg',
-      () =>
-        void openRegistered(context, () =>
-          screenBuilder('projectTickets')(stage.ReferenceNo, stage.StageName, pStageId, pStageId),
-        ),
-    ],
-  ];
-  // Site visits belong to RD6 and RD3 stages alone.
-  if (code === RD6_CODE || code === RD3_CODE) {
-    rows.push([
-      'Site Visits',
-      'assets/icons/info.svg',
-      () => NavigationExtension.to(context, siteVistieScreenPage(stage.ProjectID)),
-    ]);
-  }
   return (
     <main data-screen="RD6SectionsScreen" style={screenStyle}>
       <Rd6AppBar
         title={<b>{stage.StageName}</b>}
         onBack={leave}
-        actions={[
-          <IconButton
-            key="gallery"
-            label="Gallery"
-            onPressed={() =>
-              void openRegistered(context, () =>
-                screenBuilder('advancedGallery')(stage.ReferenceNo, 0, () => {}),
-              )
-            }
-          >
-            <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
-          </IconButton>,
-        ]}
+        actions={[<GalleryButton key="gallery" referenceNo={stage.ReferenceNo} />]}
       />
       <div style={styles.scroller}>
-        <section style={styles.section}>
-          {rows.map(([label, value, onTap], index) => (
-            <ProjectRow key={label} label={label} value={value} onTap={onTap} isIcon={index >= 4} />
-          ))}
-        </section>
+        <Rd6ProjectCard stage={stage} code={code} />
         {holder.sections.map((section, index) => (
           <Fragment key={section.SectionID}>
             {index > 0 && <hr style={styles.divider} />}
@@ -156,63 +108,84 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
           </Fragment>
         ))}
       </div>
-      {canSync && <Rd6FloatingButton icon={AppIcons.sync} label="Sync Answers" onPressed={sync} />}
+      {canSync && (
+        <Rd6FloatingButton
+          icon={AppIcons.sync}
+          label="Sync Answers"
+          onPressed={() => confirmSync(context, stage, addReport)}
+        />
+      )}
     </main>
   );
 }
 
-function ProjectRow({
-  label,
-  value,
-  isIcon,
-  onTap,
-}: {
-  label: string;
-  value: string | null;
-  isIcon: boolean;
-  onTap?: () => void;
-}) {
-  const content = (
-    <>
-      <b style={styles.label}>{label}</b>
-      {isIcon && value ? (
-        <SvgIcon asset={value} color={primaryColor} size={24} />
-      ) : (
-        <span style={styles.projectRowValue}>{value}</span>
-      )}
-    </>
-  );
-  const style = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 44,
-    width: '100%',
-    gap: 8,
-  };
-  return onTap ? (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ ...style, border: 'none', background: 'none', padding: 0, fontSize: 'inherit' }}
+/** Asks first; "Ok" uploads the stage's answers. */
+function confirmSync(context: ScreenContext, stage: NewInspectionModel, closing: StageClosing) {
+  showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
+    btnCancelOnPress: () => {},
+    btnOkOnPress: () =>
+      void new PrepareRd6Answers().prepareRD6AnswersToSent(
+        hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
+        context,
+        stage,
+        stage.PStageID,
+        { closing },
+      ),
+  });
+}
+
+function GalleryButton({ referenceNo }: { referenceNo: string }) {
+  const context = useScreenContext();
+  return (
+    <IconButton
+      label="Gallery"
+      onPressed={() =>
+        void openRegistered(context, () =>
+          screenBuilder('advancedGallery')(referenceNo, 0, () => {}),
+        )
+      }
     >
-      {content}
-    </button>
-  ) : (
-    <div style={style}>{content}</div>
+      <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
+    </IconButton>
+  );
+}
+
+/** The stage's project, its offline tickets and, for RD6 and RD3 stages, its site visits. */
+function Rd6ProjectCard({ stage, code }: { stage: NewInspectionModel; code: string }) {
+  const context = useScreenContext();
+  const { PStageID: pStageId } = stage;
+  const icon = (asset: string) => <SvgIcon asset={asset} color={primaryColor} size={24} />;
+  const rows: FactRow[] = [
+    { label: 'Project', value: stage.ReferenceNo },
+    { label: 'Owner', value: stage.Owner },
+    { label: 'Region', value: stage.City },
+    { label: 'Owner Mobile', value: stage.OwnerMobile },
+    {
+      label: 'Tickets',
+      icon: icon('assets/icons/ticket.svg'),
+      onTap: () =>
+        void openRegistered(context, () =>
+          screenBuilder('projectTickets')(stage.ReferenceNo, stage.StageName, pStageId, pStageId),
+        ),
+    },
+  ];
+  // Site visits belong to RD6 and RD3 stages alone.
+  if (code === RD6_CODE || code === RD3_CODE) {
+    rows.push({
+      label: 'Site Visits',
+      icon: icon('assets/icons/info.svg'),
+      onTap: () => NavigationExtension.to(context, siteVistieScreenPage(stage.ProjectID)),
+    });
+  }
+  return (
+    <div style={styles.card}>
+      <FactCard rows={rows} labelColor={primaryColor} />
+    </div>
   );
 }
 
 const styles = {
   scroller: { flex: 1, overflowY: 'auto', padding: 12, paddingBottom: 90 },
-  section: {
-    borderRadius: 12,
-    boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-    padding: '4px 12px',
-    marginBottom: 12,
-  },
+  card: { marginBottom: 12 },
   divider: { border: 'none', borderTop: '1px solid #DDD', margin: 0 },
-  label: { color: primaryColor },
-  projectRowValue: { textAlign: 'end', maxWidth: '60%', overflowWrap: 'anywhere' },
 } satisfies Record<string, CSSProperties>;

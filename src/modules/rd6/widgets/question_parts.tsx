@@ -4,8 +4,8 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
-import { themeClasses } from '../../../shared/theme/app_theme';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
+import { RoundButton } from '../../../shared/components/round_button';
 
 /** Takes the keyboard away from a text field before a tap acts. */
 export function unfocus(): void {
@@ -71,15 +71,9 @@ export function MissingDataRow({
 /** The small red round button with a white cross. */
 export function RedCrossButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
-    <button
-      className={themeClasses.hitArea}
-      type="button"
-      aria-label={label}
-      onClick={onPressed}
-      style={styles.redCrossButton}
-    >
+    <RoundButton label={label} color={clearRedColor} onPressed={onPressed}>
       <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={18} />
-    </button>
+    </RoundButton>
   );
 }
 
@@ -150,14 +144,4 @@ const styles = {
   questionTitle: { display: 'flex', alignItems: 'center', gap: 8 },
   missingDataRow: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 44 },
   input: { width: 22, height: 22 },
-  redCrossButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    border: 'none',
-    background: clearRedColor,
-    display: 'grid',
-    placeItems: 'center',
-    flexShrink: 0,
-  },
 } satisfies Record<string, CSSProperties>;

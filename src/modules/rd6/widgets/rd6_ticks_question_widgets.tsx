@@ -2,7 +2,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
-import { themeClasses } from '../../../shared/theme/app_theme';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import { dayMonthYearText } from '../models/date_time_text';
@@ -21,21 +20,21 @@ import {
   RedCrossButton,
   unfocus,
 } from './question_parts';
+import { RoundButton } from '../../../shared/components/round_button';
 
-function RoundButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
+function EntryButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
   return (
-    <button
-      className={themeClasses.hitArea}
-      type="button"
-      aria-label={saved ? 'Edit answer' : 'Add entry'}
-      onClick={() => {
+    <RoundButton
+      label={saved ? 'Edit answer' : 'Add entry'}
+      color={primaryColor}
+      radius={20}
+      onPressed={() => {
         unfocus();
         onPressed();
       }}
-      style={styles.roundButton}
     >
       {saved ? '✎' : <SvgIcon asset={AppIcons.add} color="#FFFFFF" size={20} />}
-    </button>
+    </RoundButton>
   );
 }
 
@@ -108,7 +107,7 @@ export function Rd6ticksQuestionWidget({
       <QuestionTitle
         question={question}
         answered={saved || isMissingData}
-        trailing={!isMissingData && <RoundButton saved={saved} onPressed={saved ? edit : add} />}
+        trailing={!isMissingData && <EntryButton saved={saved} onPressed={saved ? edit : add} />}
       />
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {!isMissingData && (
@@ -200,7 +199,7 @@ export function Rd6ticksRd6QuestionWidget({
         answered={saved || isMissingData}
         trailing={
           !isMissingData && (
-            <RoundButton
+            <EntryButton
               saved={saved}
               onPressed={saved ? edit : () => setCards([...cards, fresh()])}
             />
@@ -326,15 +325,6 @@ function SingleAnswerForTicksRd6({
 }
 
 const styles = {
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    border: 'none',
-    background: primaryColor,
-    color: '#FFF',
-    fontSize: 20,
-  },
   saveAnswer: {
     minHeight: 44,
     padding: '0 16px',

@@ -7,8 +7,8 @@ import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticke
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
-import { themeClasses } from '../../../shared/theme/app_theme';
 import { PreviewLink } from '../../../shared/components/link_button';
+import { RoundButton } from '../../../shared/components/round_button';
 
 const textButton = {
   minHeight: 44,
@@ -59,15 +59,9 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
             <div style={styles.row}>
               <span>{`Picked ${cubit.pickedFiles.length} image  Successfully`}</span>
               <PreviewLink paths={cubit.pickedFiles} />
-              <button
-                className={themeClasses.hitArea}
-                type="button"
-                aria-label="Clear"
-                onClick={() => cubit.clearFile()}
-                style={styles.clear}
-              >
+              <RoundButton label="Clear" color="#D32F2F" onPressed={() => cubit.clearFile()}>
                 ✕
-              </button>
+              </RoundButton>
             </div>
           )}
           <SelectDegreeComponent clearCommentOnChange={false} {...controllers} />
@@ -85,12 +79,4 @@ const styles = {
     gap: 6,
   },
   row: { display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  clear: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    border: 'none',
-    background: '#D32F2F',
-    color: '#FFFFFF',
-  },
 } satisfies Record<string, CSSProperties>;
