@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
@@ -125,7 +132,6 @@ function RecentReports() {
   const cubit = useCubit(AddReportCubit);
   const reportsCubit = useCubit(ReportsCubit);
   useCubitState(cubit);
-  const pull = useRef<{ y: number; id: number } | null>(null);
   const list = cubit.cachedProjects;
   // A background run may have synced stages while the app was away.
   useEffect(() => onHiveReopened(() => cubit.getCachedProjectsfromBox()), [cubit]);
@@ -135,35 +141,9 @@ function RecentReports() {
     if (syncable) hideLoading();
     return false;
   });
-  const hasScreenBelow = context.navigator.routes.length > 1;
-
-  function pointerUp(event: PointerEvent<HTMLElement>) {
-    const start = pull.current;
-    pull.current = null;
-    if (start && event.clientY - start.y >= REFRESH_PULL) cubit.getCachedProjectsfromBox();
-  }
-
   return (
     <main data-screen="OfflineStagesScreen" style={styles.screen}>
-      <AppBar
-        leading={
-          hasScreenBelow ? (
-            <IconButton label="Back" onPressed={() => NavigationExtension.back(context)}>
-              <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
-            </IconButton>
-          ) : undefined
-        }
-        title="Recent Reports"
-        actions={
-          list.length > 0
-            ? [
-                <span key="count" style={styles.cachedStages} aria-label="Cached stages">
-                  {list.length}
-                </span>,
-              ]
-            : []
-        }
-      />
+      <RecentReportsBar count={list.length} />
       {list.length > 0 && (
         <div style={styles.row}>
           <span style={styles.numberLabel}>No.</span>
@@ -171,27 +151,13 @@ function RecentReports() {
           <span>Completed</span>
         </div>
       )}
-      <div
-        style={styles.scroller}
-        onPointerDown={(event) => {
-          if (event.currentTarget.scrollTop === 0)
-            pull.current = { y: event.clientY, id: event.pointerId };
-        }}
-        onPointerUp={pointerUp}
-        onPointerCancel={() => (pull.current = null)}
-      >
+      <PulledList onPull={() => cubit.getCachedProjectsfromBox()}>
         {list.length === 0 ? (
           <NoItems />
         ) : (
           <ul style={styles.list}>
             {list.map((cached, index) => (
-              <li
-                key={cached.PStageID}
-                style={{
-                  borderTop: index === 0 ? 'none' : '0.5px solid #ccc',
-                  margin: '0 20px 0 0',
-                }}
-              >
+              <li key={cached.PStageID} style={index === 0 ? styles.first : styles.next}>
                 <CachedStageRow
                   cached={cached}
                   selected={index === cubit.selectedIndex}
@@ -202,7 +168,7 @@ function RecentReports() {
             ))}
           </ul>
         )}
-      </div>
+      </PulledList>
       {syncable && (
         // Over the list, inside the app's column also on a wide window.
         <div style={styles.corner}>
@@ -219,6 +185,58 @@ function RecentReports() {
   );
 }
 
+/** "Recent Reports", a back arrow over another screen, and the number of cached stages. */
+function RecentReportsBar({ count }: { count: number }) {
+  const context = useScreenContext();
+  const hasScreenBelow = context.navigator.routes.length > 1;
+  return (
+    <AppBar
+      leading={
+        hasScreenBelow ? (
+          <IconButton label="Back" onPressed={() => NavigationExtension.back(context)}>
+            <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
+          </IconButton>
+        ) : undefined
+      }
+      title="Recent Reports"
+      actions={
+        count > 0
+          ? [
+              <span key="count" style={styles.cachedStages} aria-label="Cached stages">
+                {count}
+              </span>,
+            ]
+          : []
+      }
+    />
+  );
+}
+
+/** The scrolling list; a pull down from its top, by a finger or a mouse, reloads it. */
+function PulledList({ onPull, children }: { onPull: () => void; children: ReactNode }) {
+  const pull = useRef<{ y: number } | null>(null);
+  return (
+    <div
+      style={styles.scroller}
+      onPointerDown={(event) => {
+        if (event.currentTarget.scrollTop === 0) pull.current = { y: event.clientY };
+      }}
+      onPointerUp={(event) => {
+        const start = pull.current;
+        pull.current = null;
+        if (start && event.clientY - start.y >= REFRESH_PULL) onPull();
+      }}
+      onPointerCancel={() => (pull.current = null)}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A cached stage: a tap reopens it; a swipe to the left far enough uncovers "Delete" and asks
+ * whether to drop it from the device.
+ */
 function CachedStageRow({
   cached,
   selected,
@@ -230,35 +248,12 @@ function CachedStageRow({
   onTap: () => void;
   onSwiped: () => void;
 }) {
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number } | null>(null);
-  // A row that was dragged is not also tapped when the pointer lifts.
-  const dragged = useRef(false);
-
-  function end(event: PointerEvent<HTMLElement>) {
-    const start = drag.current;
-    drag.current = null;
-    setOffset(0);
-    if (start && event.clientX - start.x <= -DELETE_SWIPE) onSwiped();
-  }
-
+  const swipe = useLeftSwipe(onTap, onSwiped);
   return (
     <div style={styles.cachedStageRow}>
       <div
-        aria-hidden={offset === 0}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 20px',
-          background: 'red',
-          color: '#FFFFFF',
-          borderRadius: 16,
-          visibility: offset === 0 ? 'hidden' : 'visible',
-        }}
+        aria-hidden={swipe.offset === 0}
+        style={swipe.offset === 0 ? styles.hiddenDelete : styles.delete}
       >
         Delete
         <SvgIcon asset={AppIcons.delete} color="#FFFFFF" size={22} />
@@ -267,39 +262,10 @@ function CachedStageRow({
         type="button"
         aria-label={`Stage ${cached.NewInspection.PStageID}`}
         aria-current={selected ? 'true' : undefined}
-        onClick={() => {
-          if (!dragged.current) onTap();
-        }}
-        onPointerDown={(event) => {
-          drag.current = { x: event.clientX };
-          dragged.current = false;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        }}
-        onPointerMove={(event) => {
-          if (!drag.current) return;
-          const dx = Math.min(0, event.clientX - drag.current.x);
-          if (dx < -TAP_SLOP) dragged.current = true;
-          setOffset(dx);
-        }}
-        onPointerUp={end}
-        onPointerCancel={() => {
-          drag.current = null;
-          setOffset(0);
-        }}
+        {...swipe.handlers}
         style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          minHeight: 65,
-          padding: '8px 16px',
-          border: 'none',
-          borderRadius: 16,
-          textAlign: 'start',
-          transform: `translateX(${offset}px)`,
-          background: selected ? withOpacity(tealColor, 0.1) : '#FFFFFF',
-          touchAction: 'pan-y',
+          ...(selected ? styles.selectedStage : styles.stage),
+          transform: `translateX(${swipe.offset}px)`,
         }}
       >
         <span style={styles.referenceNo}>{cached.ReferenceNo}</span>
@@ -318,7 +284,77 @@ function CachedStageRow({
   );
 }
 
+/**
+ * A row's drag to the left: how far it has moved, and the pointer handlers. A row that was
+ * dragged is not also tapped when the pointer lifts.
+ */
+function useLeftSwipe(onTap: () => void, onSwiped: () => void) {
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number } | null>(null);
+  const dragged = useRef(false);
+  const handlers = {
+    onClick: () => {
+      if (!dragged.current) onTap();
+    },
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      drag.current = { x: event.clientX };
+      dragged.current = false;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      if (!drag.current) return;
+      const dx = Math.min(0, event.clientX - drag.current.x);
+      if (dx < -TAP_SLOP) dragged.current = true;
+      setOffset(dx);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      const start = drag.current;
+      drag.current = null;
+      setOffset(0);
+      if (start && event.clientX - start.x <= -DELETE_SWIPE) onSwiped();
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      setOffset(0);
+    },
+  };
+  return { offset, handlers };
+}
+
+const deleteBehind: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 8,
+  padding: '0 20px',
+  background: 'red',
+  color: '#FFFFFF',
+  borderRadius: 16,
+};
+const stageButton: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  minHeight: 65,
+  padding: '8px 16px',
+  border: 'none',
+  borderRadius: 16,
+  textAlign: 'start',
+  background: '#FFFFFF',
+  touchAction: 'pan-y',
+};
+
 const styles = {
+  first: { margin: '0 20px 0 0' },
+  next: { margin: '0 20px 0 0', borderTop: '0.5px solid #ccc' },
+  delete: deleteBehind,
+  hiddenDelete: { ...deleteBehind, visibility: 'hidden' },
+  stage: stageButton,
+  selectedStage: { ...stageButton, background: withOpacity(tealColor, 0.1) },
   screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
   cachedStages: { color: '#FFFFFF', fontSize: 12, marginRight: 10 },
   row: {

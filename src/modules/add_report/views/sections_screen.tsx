@@ -98,7 +98,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
   const { sections, newInspectionModel, cachedProject } = props;
   const context = useScreenContext();
   const cubit = useCubit(SectionsCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const [showSyncButton, setShowSyncButton] = useState(false);
   useBackHandler(() => {
     showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
@@ -108,7 +108,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     return true;
   });
   useEffect(() => onHiveReopened(() => showStageAsStored(context, props)), [context, props]);
-  const { PStageID, ReferenceNo, StageName } = newInspectionModel;
+  const { ReferenceNo, StageName } = newInspectionModel;
   const openGallery = () =>
     NavigationExtension.to(
       context,
@@ -131,7 +131,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
         ]}
       />
       <ProjectCard newInspectionModel={newInspectionModel} stageId={props.stageId} />
-      {sections.length === 0 && <p style={noSectionsStyle}>No sections for this stage</p>}
+      {sections.length === 0 && <p style={styles.noSections}>No sections for this stage</p>}
       <ul aria-label="Sections" style={styles.sections}>
         {sections.map((section, index) => (
           <li key={section.SectionID} style={styles.sectionsPage}>
@@ -158,40 +158,47 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
           </li>
         )}
       </ul>
-      <div style={styles.corner}>
-        <SyncButtonPlace
-          build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
-          pStageId={PStageID}
-          synced={cachedProject.Synced}
-          onSync={() =>
-            void cubit.getAnswersOfSectionByPstageID(
-              context,
-              PStageID,
-              cachedProject.ProjectID,
-              cachedProject.ReferenceNo,
-            )
-          }
-          flags={() => ({
-            allSectionsCompleted: cubit.allSectionsCompleted,
-            noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,
-            projectClosed: cubit.projectClosed,
-            projectCompleted: cubit.projectCompleted,
-            showSyncButton,
-            completed: cachedProject.Completed === '1',
-          })}
-        />
-      </div>
+      <SyncCorner cachedProject={cachedProject} showSyncButton={showSyncButton} />
     </main>
   );
 }
 
-const noSectionsStyle = {
-  margin: '32px 16px',
-  textAlign: 'center',
-  fontWeight: 'bold',
-} as const;
+/** The sync button, in the screen's corner once the stage may be uploaded. */
+function SyncCorner({
+  cachedProject,
+  showSyncButton,
+}: {
+  cachedProject: CahcedProjectsModel;
+  showSyncButton: boolean;
+}) {
+  const context = useScreenContext();
+  const cubit = useCubit(SectionsCubit);
+  const state = useCubitState(cubit);
+  const { PStageID, ProjectID, ReferenceNo } = cachedProject;
+  return (
+    <div style={styles.corner}>
+      <SyncButtonPlace
+        build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
+        pStageId={PStageID}
+        synced={cachedProject.Synced}
+        onSync={() =>
+          void cubit.getAnswersOfSectionByPstageID(context, PStageID, ProjectID, ReferenceNo)
+        }
+        flags={() => ({
+          allSectionsCompleted: cubit.allSectionsCompleted,
+          noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,
+          projectClosed: cubit.projectClosed,
+          projectCompleted: cubit.projectCompleted,
+          showSyncButton,
+          completed: cachedProject.Completed === '1',
+        })}
+      />
+    </div>
+  );
+}
 
 const styles = {
+  noSections: { margin: '32px 16px', textAlign: 'center', fontWeight: 'bold' },
   screen: { minHeight: '100%', paddingBottom: 96 },
   sections: { listStyle: 'none', margin: 0, padding: 0 },
   sectionsPage: { borderBottom: '1px solid #E0E0E0' },

@@ -61,20 +61,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
   }));
   const contacts = dispatchContacts(addendum);
 
-  useCubitListener(cubit, (state) => {
-    if (state instanceof SendEmailAndPhoneListsLoading) AppConstance.showLoading(context);
-    if (state instanceof SendEmailAndPhoneListsFaild) {
-      hideLoading();
-      new AppConstance().showErrorToast(context, state.message);
-    }
-    if (state instanceof SendEmailAndPhoneListsSuccess) {
-      hideLoading();
-      new AppConstance().showSuccesToast(context, state.message);
-      // This screen, the ticket screen or the addendum dialog, and the list below them.
-      for (let i = 0; i < 3; i++) NavigationExtension.back(context);
-      NavigationExtension.to(context, rd6AddendumScreenPage());
-    }
-  });
+  useSendOutcome(cubit);
 
   const tick =
     (key: ContactKey) =>
@@ -101,14 +88,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
     <main data-screen="EmailsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Select Fields to Send' })}
       <div style={styles.scroller}>
-        {(
-          [
-            ['Owner Email ', contacts.OwnerEmail, 'Owner_Email', 'email'],
-            ['Owner Phone ', contacts.OwnerMobile, 'Owner_Phone', 'phone'],
-            ['Constructor Email ', contacts.ConstructorEmail, 'Constructor_Email', 'email'],
-            ['Constructor Phone ', contacts.ConstructorMobile, 'Constructor_Phone', 'phone'],
-          ] as const
-        ).map(([label, value, key, keyboardType]) => (
+        {knownContacts(contacts).map(([label, value, key, keyboardType]) => (
           <SelectedFieldToSent
             key={key}
             label={label}
@@ -147,6 +127,35 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
       </div>
     </main>
   );
+}
+
+/** The addendum's own addresses and numbers, each with its label, key and keyboard. */
+function knownContacts(contacts: ReturnType<typeof dispatchContacts>) {
+  return [
+    ['Owner Email ', contacts.OwnerEmail, 'Owner_Email', 'email'],
+    ['Owner Phone ', contacts.OwnerMobile, 'Owner_Phone', 'phone'],
+    ['Constructor Email ', contacts.ConstructorEmail, 'Constructor_Email', 'email'],
+    ['Constructor Phone ', contacts.ConstructorMobile, 'Constructor_Phone', 'phone'],
+  ] as const;
+}
+
+/** The overlay while the lists go; then the message, and after a success the fresh list. */
+function useSendOutcome(cubit: SendEmailAndPhoneCubit): void {
+  const context = useScreenContext();
+  useCubitListener(cubit, (state) => {
+    if (state instanceof SendEmailAndPhoneListsLoading) AppConstance.showLoading(context);
+    if (state instanceof SendEmailAndPhoneListsFaild) {
+      hideLoading();
+      new AppConstance().showErrorToast(context, state.message);
+    }
+    if (state instanceof SendEmailAndPhoneListsSuccess) {
+      hideLoading();
+      new AppConstance().showSuccesToast(context, state.message);
+      // This screen, the ticket screen or the addendum dialog, and the list below them.
+      for (let i = 0; i < 3; i++) NavigationExtension.back(context);
+      NavigationExtension.to(context, rd6AddendumScreenPage());
+    }
+  });
 }
 
 const styles = {

@@ -58,7 +58,6 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   const cubit = useCubit(TicketsCubit);
   const state = useCubitState(cubit);
   const [searchProjectCtrl] = useState(() => new TextEditingController(initialProjectNumber));
-  const [degreeController] = useState(() => new TextEditingController());
   const [ticketCodeController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
 
@@ -80,22 +79,6 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
     if (formKey.validate()) void load();
   }
 
-  function pickDegree() {
-    void degreeListModal(
-      () => {
-        degreeController.clear();
-        cubit.selectDegreeOption(noDegree());
-      },
-      context,
-      cubit.degreeList,
-      (degree) => {
-        cubit.selectDegreeOption(degree);
-        degreeController.setText(degree.Name);
-      },
-      cubit.selectedDegree,
-    );
-  }
-
   return (
     <main data-screen="TicketsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tickets' })}
@@ -103,25 +86,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
         <Form formKey={formKey}>
           <div style={styles.column}>
             {!isRd6Addendum && (
-              <div style={styles.row}>
-                <div style={styles.fill}>
-                  <CustomTextField
-                    labelText="Degree"
-                    controller={degreeController}
-                    readOnly
-                    onTap={pickDegree}
-                    suffixIcon={<span aria-hidden>▾</span>}
-                  />
-                </div>
-                <div style={styles.fill}>
-                  <CustomTextField
-                    labelText="Ticket Code"
-                    controller={ticketCodeController}
-                    textInputAction="search"
-                    onSubmitted={() => void search()}
-                  />
-                </div>
-              </div>
+              <DegreeAndCode ticketCode={ticketCodeController} onSearch={() => void search()} />
             )}
             <CustomTextField
               labelText="Project"
@@ -164,6 +129,54 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
         <SearchButton onPressed={() => void search()} />
       )}
     </main>
+  );
+}
+
+/** The degree filter, chosen from a sheet, beside the ticket code. */
+function DegreeAndCode({
+  ticketCode,
+  onSearch,
+}: {
+  ticketCode: TextEditingController;
+  onSearch: () => void;
+}) {
+  const context = useScreenContext();
+  const cubit = useCubit(TicketsCubit);
+  const [degree] = useState(() => new TextEditingController());
+  const pickDegree = () =>
+    void degreeListModal(
+      () => {
+        degree.clear();
+        cubit.selectDegreeOption(noDegree());
+      },
+      context,
+      cubit.degreeList,
+      (chosen) => {
+        cubit.selectDegreeOption(chosen);
+        degree.setText(chosen.Name);
+      },
+      cubit.selectedDegree,
+    );
+  return (
+    <div style={styles.row}>
+      <div style={styles.fill}>
+        <CustomTextField
+          labelText="Degree"
+          controller={degree}
+          readOnly
+          onTap={pickDegree}
+          suffixIcon={<span aria-hidden>▾</span>}
+        />
+      </div>
+      <div style={styles.fill}>
+        <CustomTextField
+          labelText="Ticket Code"
+          controller={ticketCode}
+          textInputAction="search"
+          onSubmitted={onSearch}
+        />
+      </div>
+    </div>
   );
 }
 
