@@ -50,8 +50,7 @@ export function AdvancedGalleryScreen({
   useGalleryLoad(cubit, referenceNo);
   const loading = state instanceof GalleryLoadingState;
   const actions = selectionActions(selection, {
-    selectAll: () =>
-      state instanceof GalleryLoadedSuccess && selection.set([...cubit.imageFiles]),
+    selectAll: () => state instanceof GalleryLoadedSuccess && selection.set([...cubit.imageFiles]),
     deleteSelected: () =>
       showCustomDialog(context, 'are you sure ? ', 'Delete images ', {
         btnOkOnPress: () =>

@@ -1,4 +1,4 @@
-import { useEffect, useState,  type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
