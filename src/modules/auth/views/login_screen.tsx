@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
-import { BlocBuilder } from '../../../core/state/bloc_widgets';
+import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -74,36 +74,7 @@ function LoginForm() {
             prefixIcon={<SvgIcon asset={AppIcons.email} color={primaryColor} size={22} />}
             autovalidateMode="onUserInteraction"
           />
-          <BlocBuilder
-            bloc={cubit}
-            builder={() => (
-              <CustomTextField
-                labelText="PASSWORD"
-                controller={passwordController}
-                validator={passwordValidator}
-                obscureText={!cubit.passwordVisible}
-                name="password"
-                autofillHints="current-password"
-                maxLines={1}
-                prefixIcon={<SvgIcon asset={AppIcons.lock} color={primaryColor} size={22} />}
-                suffixIcon={
-                  <IconButton
-                    label={cubit.passwordVisible ? 'Hide password' : 'Show password'}
-                    onPressed={() => cubit.togglePasswordVisibility()}
-                  >
-                    <SvgIcon
-                      asset={cubit.passwordVisible ? AppIcons.eye : AppIcons.eyeOff}
-                      color={primaryColor}
-                      size={22}
-                    />
-                  </IconButton>
-                }
-                autovalidateMode="onUserInteraction"
-                textInputAction="done"
-                onSubmitted={submit}
-              />
-            )}
-          />
+          <PasswordField controller={passwordController} onSubmitted={submit} />
           {/* The button is as wide as the screen; the flex row fits it into the padding. */}
           <div style={styles.row}>
             <CustomElevatedButtonWithIcon
@@ -119,6 +90,46 @@ function LoginForm() {
       <p style={styles.makerLine}>{buildSettings.makerLine}</p>
       <p style={styles.appVersionLabel}>{APP_VERSION_LABEL}</p>
     </main>
+  );
+}
+
+/** The password, hidden unless its eye button shows it. */
+function PasswordField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  onSubmitted: () => void;
+}) {
+  const cubit = useCubit(LoginCubit);
+  useCubitState(cubit);
+  const visible = cubit.passwordVisible;
+  return (
+    <CustomTextField
+      labelText="PASSWORD"
+      controller={controller}
+      validator={passwordValidator}
+      obscureText={!visible}
+      name="password"
+      autofillHints="current-password"
+      maxLines={1}
+      prefixIcon={<SvgIcon asset={AppIcons.lock} color={primaryColor} size={22} />}
+      suffixIcon={
+        <IconButton
+          label={visible ? 'Hide password' : 'Show password'}
+          onPressed={() => cubit.togglePasswordVisibility()}
+        >
+          <SvgIcon
+            asset={visible ? AppIcons.eye : AppIcons.eyeOff}
+            color={primaryColor}
+            size={22}
+          />
+        </IconButton>
+      }
+      autovalidateMode="onUserInteraction"
+      textInputAction="done"
+      onSubmitted={onSubmitted}
+    />
   );
 }
 

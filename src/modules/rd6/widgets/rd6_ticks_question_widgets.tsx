@@ -209,7 +209,7 @@ export function Rd6ticksRd6QuestionWidget({
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {!isMissingData && (
         <>
-          <div style={{ pointerEvents: saved ? 'none' : 'auto' }} aria-disabled={saved}>
+          <div style={saved ? styles.inert : undefined} aria-disabled={saved}>
             {cards.map((card) => (
               <SingleAnswerForTicksRd6
                 key={card.key}
@@ -219,18 +219,23 @@ export function Rd6ticksRd6QuestionWidget({
             ))}
           </div>
           {!saved && (
-            <div style={styles.row}>
-              <SaveAnswerButton onPressed={save} />
-              {cards.length > 1 && (
-                <RedCrossButton
-                  label="Remove card"
-                  onPressed={() => setCards(cards.slice(0, -1))}
-                />
-              )}
-            </div>
+            <CardsFooter
+              onSave={save}
+              onRemove={cards.length > 1 ? () => setCards(cards.slice(0, -1)) : undefined}
+            />
           )}
         </>
       )}
+    </div>
+  );
+}
+
+/** "Save Answer", and the button that removes the last card while there are several. */
+function CardsFooter({ onSave, onRemove }: { onSave: () => void; onRemove?: () => void }) {
+  return (
+    <div style={styles.row}>
+      <SaveAnswerButton onPressed={onSave} />
+      {onRemove && <RedCrossButton label="Remove card" onPressed={onRemove} />}
     </div>
   );
 }
@@ -250,7 +255,6 @@ function SingleAnswerForTicksRd6({
   const [stage, setStage] = useState<StageButtonOptions>();
   const [visitType, setVisitType] = useState<string>();
   const [certificate, setCertificate] = useState('');
-  const [certificateEdited, setCertificateEdited] = useState(false);
 
   // The check runs after every change of the card.
   useEffect(() => {
@@ -303,24 +307,36 @@ function SingleAnswerForTicksRd6({
       />
       <SheetField label="Visit Type" text={visitType ?? ''} onTap={() => void chooseVisitType()} />
       {visitType === 'Closed' && (
-        <>
-          <textarea
-            aria-label="Closing Certificate"
-            placeholder="Closing Certificate"
-            rows={1}
-            value={certificate}
-            style={textArea}
-            onChange={(event) => {
-              setCertificateEdited(true);
-              setCertificate(event.target.value);
-            }}
-          />
-          {certificateEdited && certificate === '' && (
-            <p style={styles.warning}>Please enter a value </p>
-          )}
-        </>
+        <CertificateField certificate={certificate} onChange={setCertificate} />
       )}
     </div>
+  );
+}
+
+/** The closing certificate of a closed visit, required once it was typed in. */
+function CertificateField({
+  certificate,
+  onChange,
+}: {
+  certificate: string;
+  onChange: (certificate: string) => void;
+}) {
+  const [edited, setEdited] = useState(false);
+  return (
+    <>
+      <textarea
+        aria-label="Closing Certificate"
+        placeholder="Closing Certificate"
+        rows={1}
+        value={certificate}
+        style={textArea}
+        onChange={(event) => {
+          setEdited(true);
+          onChange(event.target.value);
+        }}
+      />
+      {edited && certificate === '' && <p style={styles.warning}>Please enter a value </p>}
+    </>
   );
 }
 
@@ -337,6 +353,7 @@ const styles = {
   rd6ticksQuestionWidget: { display: 'flex', gap: 6, alignItems: 'start', margin: '4px 0' },
   fill: { flex: 1 },
   warning: { color: 'red', fontSize: 12, margin: 0 },
+  inert: { pointerEvents: 'none' },
   row: { display: 'flex', gap: 8, alignItems: 'center' },
   singleAnswerForTicksRd6: { background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' },
   singleAnswerForTicksRd6Row: { display: 'flex', alignItems: 'center' },
