@@ -28,6 +28,10 @@ async function sent(backend: LocalBackend, path: string, keys: string[]) {
   });
 }
 
+/** The pages of the addendum lists asked for: page, number searched, tab's status codes. */
+const askedPages = (backend: LocalBackend) =>
+  sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']);
+
 /** The rows of the visible tab: number, project and the status sign. */
 async function rows(page: Page) {
   const panel = screen(page, 'Rd6AddendumScreen').locator('[role="tabpanel"][aria-hidden="false"]');
@@ -72,7 +76,7 @@ for (const [device, viewport, hasTouch] of [
       await page.screenshot({ path: `test-results/rd6-addenda-${device}.png` });
       // The seven rows do not fill the tab either: the list asks on until it reaches the end.
       await expect
-        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
+        .poll(() => askedPages(backend))
         .toEqual([
           [1, '', '0,1'],
           [2, '', '0,1'],
@@ -84,9 +88,7 @@ for (const [device, viewport, hasTouch] of [
       await search.press('Enter');
       await expect.poll(() => rows(page)).toEqual([['243456م. خالد الدوسري', 'dots']]);
       // A list that does not fill its tab asks for its next page at once.
-      await expect
-        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
-        .toContainEqual([2, '3456', '0,1']);
+      await expect.poll(() => askedPages(backend)).toContainEqual([2, '3456', '0,1']);
       await search.fill('');
       await addenda.getByRole('tab', { name: 'Completed' }).click();
       await expect(addenda.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
@@ -101,7 +103,7 @@ for (const [device, viewport, hasTouch] of [
           ['132345Eng. Sami Nasser', 'doubleTick'],
         ]);
       await expect
-        .poll(() => sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']))
+        .poll(() => askedPages(backend))
         .toEqual([
           [1, '', '0,1'],
           [2, '', '0,1'],

@@ -11,14 +11,16 @@ export interface FactRow {
 
 /**
  * A card of label and value rows between thin dividers: bold labels on the left, values
- * right-aligned and cut after three lines, or an icon in place of a value. A row with a tap
- * action is a button. `transitionName` lets the card move between two screens.
+ * right-aligned and cut after three lines (or one), or an icon in place of a value. A row
+ * with a tap action is a button. `transitionName` lets the card move between two screens.
  */
 export function FactCard({
   rows,
   label,
   labelSize = 16,
   labelColor,
+  valueSize = 14,
+  oneLine = false,
   transitionName,
 }: {
   rows: readonly FactRow[];
@@ -26,9 +28,13 @@ export function FactCard({
   label?: string;
   labelSize?: number;
   labelColor?: string;
+  valueSize?: number;
+  /** Each value on one line, cut with an ellipsis. */
+  oneLine?: boolean;
   transitionName?: string;
 }) {
   const labelStyle = { ...styles.label, fontSize: labelSize, color: labelColor };
+  const valueStyle = { ...(oneLine ? styles.oneLineValue : styles.value), fontSize: valueSize };
   return (
     <section
       aria-label={label}
@@ -39,7 +45,7 @@ export function FactCard({
         const content = (
           <>
             <b style={labelStyle}>{label}</b>
-            {value !== undefined && <span style={styles.value}>{value}</span>}
+            {value !== undefined && <span style={valueStyle}>{value}</span>}
             {icon}
           </>
         );
@@ -96,10 +102,17 @@ const styles = {
   button,
   dividedButton: { ...button, borderTop: divider },
   label: { flex: 'none' },
+  oneLineValue: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   value: {
     flex: 1,
     textAlign: 'right',
-    fontSize: 14,
     overflowWrap: 'anywhere',
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',

@@ -16,6 +16,7 @@ import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
 import { QuestionControl } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export interface QuestionsScreenProps {
   sectionId: string;
@@ -81,7 +82,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
   });
 
   const save = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     const kind = saveKind(isSpecialSection, cubit.chosenDegree);
     if (kind === 'nothing') return;
     if (kind === 'closeOut')

@@ -7,6 +7,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { QuestionData } from '../models/question_data';
 import type { QuestionOptions } from '../models/question_options';
 import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 /** The question's options, looked up once when the control starts. */
 export function useQuestionOptions(reportsCubit: ReportsCubit, QID: string): QuestionOptions[] {
@@ -30,7 +31,7 @@ export function confirmClear(context: ScreenContext, onOk: () => void, all = fal
 
 /** One photo from the source the engineer picks; null when either is cancelled. */
 export async function takePhoto(context: ScreenContext): Promise<string | null> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  blurFocus();
   const source = await showImagePickerSheet(context);
   return source ? ImagePickerService.pickFile(source) : null;
 }

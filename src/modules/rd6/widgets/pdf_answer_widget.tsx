@@ -17,13 +17,8 @@ import {
 } from '../../../shared/components/loading_animation';
 import { extensionOf, FileStatus } from './rd6_file_question_widgets';
 import { showIMagesDialog } from './show_images_dialog';
-import {
-  confirmClear,
-  MissingDataRow,
-  QuestionTitle,
-  RedCrossButton,
-  unfocus,
-} from './question_parts';
+import { confirmClear, MissingDataRow, QuestionTitle, RedCrossButton } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export const UNSAFE_FOLDER =
   'The page images of this question cannot be kept: its ids do not name a folder';
@@ -85,7 +80,7 @@ export function PdfAnswerWidget({
     });
 
   const missing = async (checked: boolean) => {
-    unfocus();
+    blurFocus();
     // The box follows the tap at once and goes back when nothing may be deleted.
     setMissingData(checked);
     const files = await pageFiles(context, pStageId, question);

@@ -6,11 +6,7 @@ import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/co
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import { RoundButton } from '../../../shared/components/round_button';
-
-/** Takes the keyboard away from a text field before a tap acts. */
-export function unfocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 /** A question's title: teal once answered or marked missing, navy otherwise. */
 export function QuestionTitle({
@@ -59,7 +55,7 @@ export function MissingDataRow({
         checked={checked}
         style={styles.input}
         onChange={(event) => {
-          unfocus();
+          blurFocus();
           onChanged(event.target.checked);
         }}
       />
@@ -131,7 +127,7 @@ export function OptionRow({
         checked={checked}
         style={styles.input}
         onChange={() => {
-          unfocus();
+          blurFocus();
           onTap();
         }}
       />

@@ -5,7 +5,8 @@ import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { showActionSheet } from './action_sheet';
-import { MissingDataRow, OptionRow, QuestionTitle, unfocus } from './question_parts';
+import { MissingDataRow, OptionRow, QuestionTitle } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 interface ChoiceProps {
   question: Rd6QuestionModel;
@@ -94,7 +95,7 @@ export function Rd6DropDwonQuestionWidget({ question, options, onAnswer }: Choic
   const [selected, setSelected] = useState<number>();
   const [isMissingData, setMissingData] = useState(false);
   const choose = async () => {
-    unfocus();
+    blurFocus();
     const index = await showActionSheet(
       context,
       'Select Option',

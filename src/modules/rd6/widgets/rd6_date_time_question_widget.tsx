@@ -11,7 +11,8 @@ import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { pickDay } from '../../../shared/components/day_picker';
-import { CalendarButton, MissingDataRow, QuestionTitle, unfocus } from './question_parts';
+import { CalendarButton, MissingDataRow, QuestionTitle } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export type RenderOpened = (questions: readonly Rd6QuestionModel[]) => ReactNode;
 
@@ -103,7 +104,7 @@ function SingleDateAnswerWidget({
   const [message, setMessage] = useState(() => validDate(option));
 
   const pick = async () => {
-    unfocus();
+    blurFocus();
     const today = new Date();
     const picked = await pickDay(context, FIRST_DAY, today, selected ?? today);
     if (!picked) return;

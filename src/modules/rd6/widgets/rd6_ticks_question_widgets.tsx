@@ -13,14 +13,9 @@ import type { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_sing
 import { showActionSheet } from './action_sheet';
 import { SheetField } from './rd6_choice_question_widgets';
 import { pickDay } from '../../../shared/components/day_picker';
-import {
-  CalendarButton,
-  MissingDataRow,
-  QuestionTitle,
-  RedCrossButton,
-  unfocus,
-} from './question_parts';
+import { CalendarButton, MissingDataRow, QuestionTitle, RedCrossButton } from './question_parts';
 import { RoundButton } from '../../../shared/components/round_button';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 function EntryButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
   return (
@@ -29,7 +24,7 @@ function EntryButton({ saved, onPressed }: { saved: boolean; onPressed: () => vo
       color={primaryColor}
       radius={20}
       onPressed={() => {
-        unfocus();
+        blurFocus();
         onPressed();
       }}
     >
@@ -43,7 +38,7 @@ function SaveAnswerButton({ onPressed }: { onPressed: () => void }) {
     <button
       type="button"
       onClick={() => {
-        unfocus();
+        blurFocus();
         onPressed();
       }}
       style={styles.saveAnswer}
@@ -263,12 +258,12 @@ function SingleAnswerForTicksRd6({
   }, [date, concept, stage, visitType, certificate]);
 
   const pickVisitDate = async () => {
-    unfocus();
+    blurFocus();
     const picked = await pickDay(context, new Date(2020, 0, 1), new Date(), new Date());
     if (picked) setDate(picked);
   };
   const chooseStage = async () => {
-    unfocus();
+    blurFocus();
     const current = stage ? stageOptions.indexOf(stage) : undefined;
     const index = await showActionSheet(
       context,
@@ -279,7 +274,7 @@ function SingleAnswerForTicksRd6({
     if (index !== undefined) setStage(stageOptions[index]);
   };
   const chooseVisitType = async () => {
-    unfocus();
+    blurFocus();
     const current = visitType ? VISIT_TYPES.indexOf(visitType) : undefined;
     const index = await showActionSheet(context, 'Select Visit Type', VISIT_TYPES, current);
     if (index === undefined) return;
@@ -292,14 +287,7 @@ function SingleAnswerForTicksRd6({
         <span style={styles.selectedDate}>Selected date: {dayMonthYearText(date)}</span>
         <CalendarButton label="Pick the visit date" onPressed={() => void pickVisitDate()} />
       </div>
-      <textarea
-        aria-label="Concept"
-        placeholder="Concept"
-        rows={1}
-        value={concept}
-        style={textArea}
-        onChange={(event) => setConcept(event.target.value)}
-      />
+      <NoteField label="Concept" value={concept} onChange={setConcept} />
       <SheetField
         label="Select Stage"
         text={stage?.stageName ?? ''}
@@ -310,6 +298,28 @@ function SingleAnswerForTicksRd6({
         <CertificateField certificate={certificate} onChange={setCertificate} />
       )}
     </div>
+  );
+}
+
+/** A card's free text, its label standing in the empty field. */
+function NoteField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <textarea
+      aria-label={label}
+      placeholder={label}
+      rows={1}
+      value={value}
+      style={textArea}
+      onChange={(event) => onChange(event.target.value)}
+    />
   );
 }
 
@@ -324,15 +334,12 @@ function CertificateField({
   const [edited, setEdited] = useState(false);
   return (
     <>
-      <textarea
-        aria-label="Closing Certificate"
-        placeholder="Closing Certificate"
-        rows={1}
+      <NoteField
+        label="Closing Certificate"
         value={certificate}
-        style={textArea}
-        onChange={(event) => {
+        onChange={(text) => {
           setEdited(true);
-          onChange(event.target.value);
+          onChange(text);
         }}
       />
       {edited && certificate === '' && <p style={styles.warning}>Please enter a value </p>}
