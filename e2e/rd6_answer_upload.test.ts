@@ -30,6 +30,13 @@ import { ticket, ticksEntry } from '../src/test_setup/store_record_fixtures';
 import { expect, test } from './support/app_backend';
 import { writePrivateFile } from './support/app_storage';
 import { privateFilesUnder } from './support/private_files';
+import {
+  ADD_VISITS,
+  DELETE_VISITS,
+  EDIT_VISITS,
+  inSettledOrder,
+  SITE_VISITS,
+} from './support/site_visit_paths';
 import { openStages, phoneOnSite, startStage } from './support/stage_start';
 import { putStoredRecords, storedBoxes } from './support/stored_boxes';
 
@@ -38,30 +45,8 @@ const PSTAGE = '5501';
 const PROJECT_SITE_VISITS_BOX = 'Rd6ProjectSiteVisteBox';
 const REPORT_ANSWERS = '/api/Inspection_App/Report_Answers.php';
 const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
-const [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS] = [
-  'DeleteVisits',
-  'EditVisits',
-  'AddVisits',
-  'SiteVisit',
-].map((call) => `/api/RD6/${call}.php`);
 const user = demoUsers[0].reply;
 
-/** The bulk visit calls go out together: among themselves they arrive in the network's order. */
-function inSettledOrder(paths: string[]): string[] {
-  const together = [DELETE_VISITS, EDIT_VISITS, ADD_VISITS];
-  const settled: string[] = [];
-  let run: string[] = [];
-  for (const path of [...paths, '']) {
-    if (together.includes(path)) {
-      run.push(path);
-      continue;
-    }
-    settled.push(...run.sort());
-    run = [];
-    if (path !== '') settled.push(path);
-  }
-  return settled;
-}
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 test.use(phoneOnSite);

@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { expect, test } from './support/app_backend';
+import {
+  ADD_VISITS,
+  DELETE_VISITS,
+  EDIT_VISITS,
+  inSettledOrder,
+  SITE_VISITS,
+} from './support/site_visit_paths';
 import { openStages, phoneOnSite, startStage } from './support/stage_start';
 
 const DESIGN_STAGE = 'RD6 design review - مراجعة التصميم';
-const VISIT_CHANGES = [
-  '/api/RD6/DeleteVisits.php',
-  '/api/RD6/EditVisits.php',
-  '/api/RD6/AddVisits.php',
-  '/api/RD6/SiteVisit.php',
-];
+const VISIT_CHANGES = [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS];
 
 test.use(phoneOnSite);
 
@@ -24,9 +26,13 @@ const toasts = (page: Page) => page.locator('.vt-toasts');
 async function openSiteVisits(page: Page, backend: LocalBackend) {
   await openStages(page, backend);
   await startStage(page, '3456', DESIGN_STAGE);
-  await backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 800, nthCall: 1 });
+  // The stage opens once the start's own download of the visits has ended: the screen's is next.
+  await expect(page.locator('[data-screen="RD6SectionsScreen"]')).toBeVisible();
+  await backend.control.fault(SITE_VISITS, { held: true, nthCall: 1 });
   await page.getByRole('button', { name: 'Site Visits' }).click();
   await expect(page.locator('[data-screen="SiteVistieScreen"] [role="progressbar"]')).toBeVisible();
+  await expect.poll(async () => (await backend.control.requests(SITE_VISITS)).length).toBe(2);
+  await backend.control.release(SITE_VISITS);
   await expect(rows(page)).toHaveCount(3);
 }
 
@@ -94,11 +100,15 @@ test('site visits are changed offline and reach the back end in one sync on reco
   const sent = (await backend.control.requests())
     .slice(before)
     .filter((request) => VISIT_CHANGES.includes(request.path));
-  expect(sent.map((request) => request.path)).toEqual(VISIT_CHANGES);
-  expect(sent[0].fields.at(-1)).toEqual(['VisitID', '7']);
-  const [edited] = sent[1].fields.at(-1)![1] as Array<Record<string, string>>;
+  // The three go out side by side; the download follows them.
+  expect(inSettledOrder(sent.map((request) => request.path))).toEqual(
+    inSettledOrder(VISIT_CHANGES),
+  );
+  const sentTo = (path: string) => sent.find((request) => request.path === path)!;
+  expect(sentTo(DELETE_VISITS).fields.at(-1)).toEqual(['VisitID', '7']);
+  const [edited] = sentTo(EDIT_VISITS).fields.at(-1)![1] as Array<Record<string, string>>;
   expect(Object.keys(edited)[0]).toBe('VisitID');
-  const [newVisit] = sent[2].fields.at(-1)![1] as Array<Record<string, string>>;
+  const [newVisit] = sentTo(ADD_VISITS).fields.at(-1)![1] as Array<Record<string, string>>;
   expect(newVisit).toEqual({
     Date: '2026-12-03 00:00:00.000',
     Type: '22',
@@ -115,7 +125,7 @@ test('failures show on the list and the form, and keep the visit for a later syn
   await openSiteVisits(page, backend);
 
   // A refused delete: the row's toast and the list's, and the row stays.
-  await backend.control.fault('/api/RD6/DeleteVisits.php', {
+  await backend.control.fault(DELETE_VISITS, {
     body: { error: true, message: 'Visit is invoiced' },
     nthCall: 1,
   });
@@ -133,7 +143,7 @@ test('failures show on the list and the form, and keep the visit for a later syn
   await expect(rows(page)).toHaveCount(4);
 
   // Back online, the bulk add fails once: the visit stays made on the device and pending.
-  await backend.control.fault('/api/RD6/AddVisits.php', {
+  await backend.control.fault(ADD_VISITS, {
     status: 500,
     body: { error: true, message: 'Busy' },
     nthCall: 1,
@@ -161,7 +171,7 @@ test('failures show on the list and the form, and keep the visit for a later syn
   await page.getByRole('button', { name: 'Site Visits' }).click();
   await expect(row(page, '900')).toContainText('Omar الحربي');
   await expect(rows(page).getByLabel('Pending')).toHaveCount(0);
-  const adds = await backend.control.requests('/api/RD6/AddVisits.php');
+  const adds = await backend.control.requests(ADD_VISITS);
   expect(adds).toHaveLength(2);
   expect(await backend.control.requests('/api/RD6/EditVisit.php')).toEqual([]);
 });
