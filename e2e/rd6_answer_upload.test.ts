@@ -27,16 +27,16 @@ import {
 } from '../src/test_setup/pending_site_visits';
 import { treeOption as o, treeQuestion } from '../src/test_setup/rd6_questions';
 import { ticket, ticksEntry } from '../src/test_setup/store_record_fixtures';
+import {
+  ADD_VISITS_PATH,
+  DELETE_VISITS_PATH,
+  EDIT_VISITS_PATH,
+} from '../src/modules/rd6/apis/site_visit_changes';
+import { SITE_VISITS_PATH } from '../src/modules/rd6/apis/site_visit_requests';
+import { inSettledOrder } from '../src/test_setup/site_visit_calls';
 import { expect, test } from './support/app_backend';
 import { writePrivateFile } from './support/app_storage';
 import { privateFilesUnder } from './support/private_files';
-import {
-  ADD_VISITS,
-  DELETE_VISITS,
-  EDIT_VISITS,
-  inSettledOrder,
-  SITE_VISITS,
-} from './support/site_visit_paths';
 import { openStages, phoneOnSite, startStage } from './support/stage_start';
 import { putStoredRecords, storedBoxes } from './support/stored_boxes';
 
@@ -278,7 +278,7 @@ test('"Sync Answers" sends every answer class with its files in one request, the
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Stage closed' }) },
       'Stage closed',
     ],
-    [ADD_VISITS, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
+    [ADD_VISITS_PATH, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
     [
       EDIT_TICKET,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Ticket closed' }) },
@@ -319,10 +319,10 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   // went through is not sent again: only the failed bulk add goes once more.
   const stepPaths = [
     REPORT_ANSWERS,
-    DELETE_VISITS,
-    EDIT_VISITS,
-    ADD_VISITS,
-    SITE_VISITS,
+    DELETE_VISITS_PATH,
+    EDIT_VISITS_PATH,
+    ADD_VISITS_PATH,
+    SITE_VISITS_PATH,
     EDIT_TICKET,
   ];
   const steps = (await backend.control.requests())
@@ -332,8 +332,8 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   expect(inSettledOrder(steps)).toEqual(
     inSettledOrder([
       ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
-      ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
-      ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
+      ...[REPORT_ANSWERS, DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, SITE_VISITS_PATH],
+      ...[REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH, EDIT_TICKET],
       ...[REPORT_ANSWERS, EDIT_TICKET],
     ]),
   );
