@@ -42,7 +42,9 @@ describe('tcpProbe', () => {
 
   it('ends at its time limit when a target cannot be reached', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     // TEST-NET-1 is never routed: the connection either hangs or fails at once.
     const probing = tcpProbe([{ host: '192.0.2.1', port: 53 }], 300_000);
     await vi.advanceTimersByTimeAsync(300_000);
