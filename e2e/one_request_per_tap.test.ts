@@ -384,11 +384,15 @@ for (const [device, viewport, hasTouch] of phoneAndDesktop) {
         try {
           const control = await action.reach(page, backend);
           // The first reply is held back, so that a second request would go while it is open.
-          await backend.control.fault(action.path, { delayMs: 400, nthCall: 1 });
+          await backend.control.fault(action.path, { held: true, nthCall: 1 });
           const before = (await backend.control.requests(action.path)).length;
           await twice(control);
           if (action.confirm) await twice(action.confirm(page));
+          await expect
+            .poll(async () => (await backend.control.requests(action.path)).length)
+            .toBeGreaterThan(before);
           await action.whileSent?.(page);
+          await backend.control.release(action.path);
           await action.ended(page);
           const sent = (await backend.control.requests(action.path))
             .slice(before)
