@@ -221,10 +221,11 @@ describe('OfflineStagesScreen', () => {
         cachedProject({ PStageID: '5501', NewInspection: header, ReportKind: 'constructor' }),
       );
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     const before = routes();
     tap(rows()[0]);
-    await settle();
+    // The tap selects the row and opens nothing.
+    await waitFor(() => expect(rows()[0].getAttribute('aria-current')).toBe('true'));
     expect(routes()).toEqual(before);
   });
 
