@@ -112,6 +112,7 @@ test.describe('on a phone, by touch', () => {
     const projects = tile(page, 'PROJECTS');
     const look = () => projects.evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(await look()).toBe('none');
+    await projects.tap({ trial: true }); // in place, before the finger's point is taken
     const box = (await projects.boundingBox())!;
     await finger.down([box.x + box.width / 2, box.y + box.height / 2]);
     await expect.poll(look).toContain('gradient');

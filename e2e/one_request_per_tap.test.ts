@@ -357,7 +357,9 @@ const ACTIONS: GuardedAction[] = [
 
 /** Two taps at the control's centre in one frame. */
 async function doubleTap(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
+  // Where the taps land is measured once: wait until the control has stopped moving (a screen
+  // slides in) and nothing lies over it.
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   const finger = await Finger.on(target.page());
   await finger.doubleTap([box.x + box.width / 2, box.y + box.height / 2]);

@@ -20,6 +20,7 @@ async function addToGallery(page: Page, name: string): Promise<void> {
 
 /** Holds a finger on the element until the long press has shown its effect, then lifts it. */
 async function longPress(finger: Finger, target: Locator, effect: Locator): Promise<void> {
+  await target.tap({ trial: true }); // in place, before the finger's point is taken
   const box = (await target.boundingBox())!;
   await finger.down([box.x + box.width / 2, box.y + box.height / 2]);
   await expect(effect).toBeVisible();
