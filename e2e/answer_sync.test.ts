@@ -182,6 +182,12 @@ const STOPS: Stop[] = [
     shown: 'Please try again',
   },
   {
+    name: 'answers refused without a message',
+    path: ANSWERS,
+    fault: { body: { error: true }, nthCall: 1 },
+    shown: 'Please try again',
+  },
+  {
     name: 'answers refused with "Access denied!"',
     path: ANSWERS,
     fault: { accessDenied: true, nthCall: 1 },
@@ -191,6 +197,12 @@ const STOPS: Stop[] = [
     name: 'the second file failing',
     path: FILE,
     fault: { status: 500, body: '', nthCall: 2 },
+    shown: FILES_FAILED,
+  },
+  {
+    name: 'a file refused with an empty message',
+    path: FILE,
+    fault: { body: { error: true, message: '' }, nthCall: 1 },
     shown: FILES_FAILED,
   },
   {
@@ -219,10 +231,11 @@ const STOPS: Stop[] = [
     name: 'the connection lost before the second ticket',
     // The edit's reply is held back while the reachability check (of "/") is made to fail.
     path: EDIT,
-    fault: { delayMs: 1500, nthCall: 1 },
+    fault: { held: true, nthCall: 1 },
     during: async (backend) => {
       await expect.poll(() => backend.control.requests(EDIT).then((all) => all.length)).toBe(1);
       await backend.control.fault('/', { dropConnection: true });
+      await backend.control.release(EDIT);
     },
     shown: 'Failed Try again',
     // A rule for a call that never comes takes the place of the drop.

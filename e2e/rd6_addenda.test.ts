@@ -180,7 +180,8 @@ for (const [device, viewport, hasTouch] of [
         await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),
       ).toEqual([[['site@example.test'], [], '3456', 'Send']]);
       await expect(page.locator('[data-route]')).toHaveCount(2);
-      await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+      // The pending tab's seven rows: its first page does not fill it.
+      await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(7);
 
       // "Final Visit" only for an exactly "confirmed" addendum.
       const fresh = screen(page, 'Rd6AddendumScreen');
@@ -204,7 +205,7 @@ for (const [device, viewport, hasTouch] of [
       backend,
     }) => {
       const addenda = await openAddenda(page, backend);
-      await expect(addenda.getByRole('listitem')).toHaveCount(5);
+      await expect(addenda.getByRole('listitem')).toHaveCount(7);
       await addenda.getByRole('button', { name: 'Add Rd6Addendum' }).click();
       const add = page.getByRole('dialog', { name: 'Add Rd6Addendum' });
       await add.getByRole('button', { name: 'Add' }).click();

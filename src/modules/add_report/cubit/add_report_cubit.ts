@@ -1,9 +1,9 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { AppStrings } from '../../../core/constants/app_strings';
-import { hive } from '../../../core/services/hive';
 import { takeTruePosition } from '../../../core/services/true_position';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
@@ -14,7 +14,8 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { FAILED_TO_LOAD } from '../../../shared/apis/failed_exchange';
 import { SOMETHING_WENT_WRONG } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { storeProjectTicketsInHiveFunc } from '../../../shared/functions/offline_tickets';
+import { storeProjectTicketsInHiveFunc } from '../../../shared/offline_tickets/offline_ticket_store';
+import { cachedProjectsBox, stageClosing } from '../../../shared/stores/cached_stages';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { TicketModel } from '../../tickets/models/ticket_model';
 import {
@@ -24,9 +25,6 @@ import {
 import { NewInspectionApi } from '../apis/new_inspection_api';
 import { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
-import { addDrawingScreenPage } from '../views/add_drawing_screen';
-import { offlineStagesScreenPage } from '../views/offline_stages_screen';
-import { sectionsScreenPage } from '../views/sections_screen';
 import {
   AddReportInitial,
   CacheProjectState,
@@ -40,13 +38,10 @@ import {
   type AddReportState,
 } from './add_report_state';
 import { isStageCached, needsDeclaration, positionText, reportKindFor } from './start_rules';
-import { CACHED_PROJECTS_BOX } from '../models/stage_purge';
-import { stageClosing } from '../models/stage_closing';
 
 export const RELOAD_EVERY_MS = 5000;
 const SELECT_AFTER_MS = 100;
 
-const cachedBox = () => hive().box<CahcedProjectsModel>(CACHED_PROJECTS_BOX);
 const toasts = new AppConstance();
 
 function messageOf(error: unknown): string {
@@ -72,10 +67,14 @@ export class AddReportCubit extends Cubit<AddReportState> {
   selectedIndex = -1;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
   currentPosition: Position | undefined;
+  /** "Sync Completed Projects" runs under it, from the tap to the last stage's end. */
+  readonly syncing = new OneAtATime();
+  // One start at a time, up to its drawing question: a second tap asks for no second stage.
+  private readonly starting = new OneAtATime();
 
   constructor() {
     super(new AddReportInitial());
-    this.cachedProjectsBox = cachedBox();
+    this.cachedProjectsBox = cachedProjectsBox();
   }
 
   /** Starts an inspection; done once the drawing question is up, the stage found cached, or failed. */
@@ -86,17 +85,26 @@ export class AddReportCubit extends Cubit<AddReportState> {
     stageId: string,
     { quotationID = '', reportId = '' }: { quotationID?: string; reportId?: string } = {},
   ): Promise<void> {
-    try {
-      const position = await takeTruePosition(context, (taken) => {
-        this.currentPosition = taken;
-      });
-      if (position === null) return;
-      await this.newInspection(context, referenceNo, reportsCubit, stageId, quotationID, reportId);
-    } catch (error) {
-      platform().log.write(`The start failed: ${String(error)}`);
-      hideLoading();
-      toasts.showErrorToast(context, `${messageOf(error)}, Please enable it and try again.`);
-    }
+    await this.starting.run(async () => {
+      try {
+        const position = await takeTruePosition(context, (taken) => {
+          this.currentPosition = taken;
+        });
+        if (position === null) return;
+        await this.newInspection(
+          context,
+          referenceNo,
+          reportsCubit,
+          stageId,
+          quotationID,
+          reportId,
+        );
+      } catch (error) {
+        platform().log.write(`The start failed: ${String(error)}`);
+        hideLoading();
+        toasts.showErrorToast(context, `${messageOf(error)}, Please enable it and try again.`);
+      }
+    });
   }
 
   async newInspection(
@@ -118,7 +126,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       reportId,
       stageId,
     );
-    this.cachedProjectsBox = cachedBox();
+    this.cachedProjectsBox = cachedProjectsBox();
     this.cachedProjects = this.cachedProjectsBox.values();
     const reply = result.data;
     const failure =
@@ -131,7 +139,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       return;
     }
     if (isStageCached(this.cachedProjects, reply.PStageID)) {
-      NavigationExtension.to(context, offlineStagesScreenPage(reply.PStageID));
+      NavigationExtension.to(context, screenBuilder('offlineStages')(reply.PStageID));
       toasts.showInfoToast(context, 'Already exists');
       this.announce(new SuccessNewInspectiontate());
       hideLoading();
@@ -146,7 +154,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
         okText: 'Yes',
         cancelText: 'No',
         btnOkOnPress: () =>
-          NavigationExtension.to(context, addDrawingScreenPage(referenceNo, stageId, true)),
+          NavigationExtension.to(context, screenBuilder('addDrawing')(referenceNo, stageId, true)),
         btnCancelOnPress: () => this.run(this.withoutDifferences(start, referenceNo)),
       },
     );
@@ -158,7 +166,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
   private async withoutDifferences(start: Start, referenceNo: string): Promise<void> {
     const { context, reply, stageId } = start;
     const uploaded = await context.navigator.push(
-      addDrawingScreenPage(referenceNo, stageId, false),
+      screenBuilder('addDrawing')(referenceNo, stageId, false),
     );
     if (uploaded !== true) return;
     if (!needsDeclaration(reply, stageId)) {
@@ -236,13 +244,13 @@ export class AddReportCubit extends Cubit<AddReportState> {
   ): Promise<void> {
     this.announce(new AddReportInitial());
     this.cachedProjects.push(cachedStage);
-    await cachedBox().put(cachedStage.PStageID, cachedStage);
+    await cachedProjectsBox().put(cachedStage.PStageID, cachedStage);
     const reply = cachedStage.NewInspection;
     const rd6Sections = (reportType: string) =>
       NavigationExtension.to(
         context,
         screenBuilder('rd6Sections')({
-          addReportCubit: new AddReportCubit(),
+          addReportCubit: stageClosing,
           reportsCubit,
           newInspectionModel: reply,
           reportType,
@@ -253,10 +261,9 @@ export class AddReportCubit extends Cubit<AddReportState> {
       case 'Inspection':
         NavigationExtension.to(
           context,
-          sectionsScreenPage({
+          screenBuilder('sections')({
             stageId,
             isFromOfflineScreen: false,
-            addReportCubit: new AddReportCubit(),
             reportsCubit,
             newInspectionModel: reply,
             cachedProject: cachedStage,
@@ -311,7 +318,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
     setTimeout(() => {
       if (this.isClosed) return;
       try {
-        this.cachedProjectsBox = cachedBox();
+        this.cachedProjectsBox = cachedProjectsBox();
         this.cachedProjects = this.cachedProjectsBox
           .values()
           .sort((a, b) => a.CreatedAt.getTime() - b.CreatedAt.getTime());

@@ -1,6 +1,8 @@
 import { hideLoading } from '../../../core/constants/app_constance';
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { Box } from '../../../platform/box_store';
 import type { Position } from '../../../platform/location';
@@ -19,7 +21,7 @@ import {
   type SectionsState,
 } from './sections_state';
 import { startAnswerSync } from './answer_sync_start';
-import { cachedStage, updateCachedStage } from '../models/stage_records';
+import { cachedStage, updateCachedStage } from '../../../shared/stores/cached_stages';
 
 /** The section id of the "Image Required" photo section in the completion records. */
 export const IMAGE_REQUIRED_SECTION_ID = '99999999999';
@@ -38,6 +40,8 @@ export class SectionsCubit extends Cubit<SectionsState> {
   imageRequiredSectionQuestions: ImageRequiredQustionsModel[] = [];
   /** The end position of the last sync started here. */
   currentPosition: Position | null = null;
+  // One sync of the stage at a time, from the confirmation's OK to its last dialog.
+  private readonly syncing = new OneAtATime();
 
   constructor() {
     super(new SectionsInitial());
@@ -50,8 +54,10 @@ export class SectionsCubit extends Cubit<SectionsState> {
     projectId: string,
     referenceNo: string,
   ): Promise<void> {
-    const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
-    await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
+    await this.syncing.run(async () => {
+      const answers = await hive().openBox(START_BOXES.baseAnswers);
+      await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
+    });
   }
 
   getEndPosition(
@@ -78,7 +84,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
 
   async getCompletedSections(pStageId: string, sectionId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const box = hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX');
+    const box = hive().box(START_BOXES.completedSections);
     for (const record of box.values()) {
       if (record.SectionID === sectionId && record.PStageID === pStageId) {
         this.completedSections.push(record);
@@ -110,7 +116,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   ): Promise<void> {
     this.announce(new SectionsInitial());
     this.completedSections.push(record);
-    await hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX').add(record);
+    await hive().box(START_BOXES.completedSections).add(record);
     await this.getCompletedSections(record.PStageID, record.SectionID);
     await beforeLeaving();
     NavigationExtension.back(context);
@@ -156,7 +162,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   /** Closed: some saved answer of the stage carries a WP, which only a close-out writes. */
   async checkIfProjectIsClosed(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const saved = hive().box<BaseAnswerModel>('BASEANSWERBOX').values();
+    const saved = hive().box(START_BOXES.baseAnswers).values();
     for (const answers of saved) {
       if (answers.PStageID !== pStageId) continue;
       if (answers.answerModels.some((answer) => (answer.WP ?? '') !== ''))
@@ -167,7 +173,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   async getImageRequiredSectionQuestionsByPstageID(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
     this.imageRequiredSectionQuestions = hive()
-      .box<ImageRequiredQustionsModel>('IMAGEREQUIREDSECTION')
+      .box(START_BOXES.imageRequiredSections)
       .values()
       .filter((demand) => demand.PStageID === pStageId);
     this.announce(new GetImageRequiredSection());

@@ -31,7 +31,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { AddReportCubit } from '../cubit/add_report_cubit';
 import { reopenKindOf } from '../cubit/start_rules';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
-import { stagesReadyToSync } from '../models/stages_ready_to_sync';
+import { stagesReadyToSync } from '../../../shared/stores/cached_stages';
 import { sectionsScreenPage } from './sections_screen';
 import { syncCompletedProjects } from './sync_completed_projects';
 
@@ -42,7 +42,12 @@ const TAP_SLOP = 8;
 /** A pull this far down at the top of the list reloads it. */
 const REFRESH_PULL = 64;
 
-const RD6_CODES: Record<string, string> = { Design: '11', RD7: '12', RD3: '16' };
+// The kind is the stage's category from the back end: a Map, so "constructor" is no RD6 kind.
+const RD6_CODES = new Map([
+  ['Design', '11'],
+  ['RD7', '12'],
+  ['RD3', '16'],
+]);
 
 export function offlineStagesScreenPage(pStageId: string): Page {
   return page('OfflineStagesScreen', [pStageId], () => <OfflineStagesScreen pStageId={pStageId} />);
@@ -76,26 +81,26 @@ function reopen(
   cubit.getCurrentIndex(index);
   const cached = cubit.cachedProjects[index];
   const kind = reopenKindOf(cached);
+  const rd6Code = RD6_CODES.get(kind);
   if (kind === 'Inspection') {
     NavigationExtension.toAndRemove(
       context,
       sectionsScreenPage({
         stageId: cached.StageID,
         isFromOfflineScreen: true,
-        addReportCubit: cubit,
         reportsCubit,
         newInspectionModel: cached.NewInspection,
         cachedProject: cached,
       }),
     );
-  } else if (RD6_CODES[kind] !== undefined) {
+  } else if (rd6Code !== undefined) {
     NavigationExtension.toAndRemove(
       context,
       screenBuilder('rd6Sections')({
         addReportCubit: cubit,
         reportsCubit,
         newInspectionModel: cached.NewInspection,
-        reportType: RD6_CODES[kind],
+        reportType: rd6Code,
         isFromOfflineScreen: true,
       }),
     );

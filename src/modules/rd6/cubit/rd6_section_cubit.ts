@@ -1,10 +1,8 @@
-import { hive } from '../../../core/services/hive';
 import { Cubit } from '../../../core/state/cubit';
-import { CahcedProjectsModel } from '../../add_report/models/cahced_projects_model';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import type { SectionData } from '../../add_report/models/section_data';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { platform } from '../../../platform/platform';
 import type { PStageAnswerModel } from '../models/p_stage_answer_model';
 
 export abstract class Rd6SectionState {}
@@ -24,6 +22,8 @@ function sectionsOfCode(reports: ReportsCubit, code: string): SectionData[] {
 /** The sections a cached RD6, RD7 or RD3 stage lists, fixed when its screen opens. */
 export class Rd6SectionCubit extends Cubit<Rd6SectionState> {
   readonly sections: SectionData[];
+  /** The stage's upload runs under it, from the confirmation's OK to its last dialog. */
+  readonly syncing = new OneAtATime();
 
   constructor(reports: ReportsCubit, stage: NewInspectionModel, code: string) {
     super(new Rd6SectionInitial());
@@ -37,20 +37,4 @@ export class Rd6SectionCubit extends Cubit<Rd6SectionState> {
   allSectionsSaved(entry: PStageAnswerModel | undefined): boolean {
     return this.sections.every((section) => entry?.sectionWithAnswers.has(section.SectionID));
   }
-}
-
-/**
- * Marks the cached stage completed and ready to sync, once. The write is not waited for; a
- * failed one is logged and tried again at the next build.
- */
-export function markStageCompleted(pStageId: string): void {
-  const box = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
-  const cached = box.values().find((project) => project.PStageID === pStageId);
-  if (!cached || cached.Completed === '1') return;
-  const completed = new CahcedProjectsModel({ ...cached, Completed: '1', ReadyToSync: true });
-  box
-    .put(pStageId, completed)
-    .catch((error: unknown) =>
-      platform().log.write(`Stage ${pStageId} not marked completed: ${String(error)}`),
-    );
 }

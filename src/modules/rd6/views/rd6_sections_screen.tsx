@@ -14,24 +14,18 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
-import type { StageClosing } from '../../../shared/apis/synced_stage_closing';
-import { hive } from '../../../core/services/hive';
+import type { StageClosing } from '../../../shared/apis/stage_sync/sync_mode';
+import { markStageCompleted } from '../../../shared/stores/cached_stages';
+import { stageAnswer, stageAnswersBox } from '../../../shared/stores/rd6_stage_answers';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
-import {
-  markStageCompleted,
-  RD3_CODE,
-  RD6_CODE,
-  Rd6SectionCubit,
-} from '../cubit/rd6_section_cubit';
-import { STAGE_ANSWER_BOX, stageAnswer } from '../models/stage_answer_store';
-import type { PStageAnswerModel } from '../models/p_stage_answer_model';
+import { RD3_CODE, RD6_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
 import { openRegistered } from '../widgets/open_registered';
 import { RD6SectionTile } from './rd6_section_tile';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 import { siteVistieScreenPage } from './site_vistie_screen';
 
 export interface SectionsArgs {
-  /** The add-report holder of the start flow; a synced stage leaves the device through it. */
+  /** How a synced stage leaves the device. */
   addReport: StageClosing;
   reports: ReportsCubit;
   stage: NewInspectionModel;
@@ -112,7 +106,7 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
         <Rd6FloatingButton
           icon={AppIcons.sync}
           label="Sync Answers"
-          onPressed={() => confirmSync(context, stage, addReport)}
+          onPressed={() => confirmSync(context, holder, stage, addReport)}
         />
       )}
     </main>
@@ -120,16 +114,23 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
 }
 
 /** Asks first; "Ok" uploads the stage's answers. */
-function confirmSync(context: ScreenContext, stage: NewInspectionModel, closing: StageClosing) {
+function confirmSync(
+  context: ScreenContext,
+  holder: Rd6SectionCubit,
+  stage: NewInspectionModel,
+  closing: StageClosing,
+) {
   showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
     btnCancelOnPress: () => {},
     btnOkOnPress: () =>
-      void new PrepareRd6Answers().prepareRD6AnswersToSent(
-        hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
-        context,
-        stage,
-        stage.PStageID,
-        { closing },
+      void holder.syncing.run(() =>
+        new PrepareRd6Answers().prepareRD6AnswersToSent(
+          stageAnswersBox(),
+          context,
+          stage,
+          stage.PStageID,
+          { closing },
+        ),
       ),
   });
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
-import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
+import { openLinkOrTell } from '../../../core/services/open_link_or_tell';
 import { logFailure } from '../../../core/utils/log_failure';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -10,7 +10,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { LinkButton } from '../../../shared/components/link_button';
 
-// A link that cannot be opened or copied shows nothing; the log keeps why.
+// A link that cannot be copied shows nothing; the log keeps why.
 const logged = logFailure('The addendum link');
 
 /** "Rd6 Addendum Link", which opens the link elsewhere, and a copy icon. */
@@ -20,7 +20,7 @@ export function AddendumLinkRow({ context, link }: { context: ScreenContext; lin
       <LinkButton
         label="Rd6 Addendum Link"
         fontSize={15}
-        onPressed={() => void new LaunchUrlsService().launchBrowesr(link).catch(logged)}
+        onPressed={() => openLinkOrTell(context, link)}
       />
       <IconButton
         label="Copy link"

@@ -4,9 +4,10 @@ import { now } from '../../../core/utils/clock';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
+import { ADDITIONAL_VISIT_DEGREE } from '../../../shared/controllers/update_ticket/ticket_edit_rules';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
-import type { ProjectTicketOfflineCubit } from '../../../shared/functions/offline_tickets';
-import { dateTimeText } from '../../rd6/models/date_time_text';
+import type { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import type { TicketEdit, TicketModel } from '../models/ticket_model';
 
 /** The texts of the details form, as the edit sends them. */
@@ -32,25 +33,34 @@ export interface TicketDetailsEdit {
   texts: TicketDetailsTexts;
 }
 
-export const ADDITIONAL_VISIT_DEGREE = '11';
-
 const stamp = () => ({
   lastUpdate: dateTimeText(now()),
   updaterName: MySharedPreferences.firstName,
 });
 
+interface EditSend {
+  storedPaths: readonly string[];
+  isAdditionalVisit: boolean;
+}
+
 /**
  * Sends the edit when online and tells whether the back end accepted it. An offline-list ticket
  * is rewritten with the change, marked for the answer sync unless it was accepted: a refused or
- * failed edit must still reach the back end later.
+ * failed edit must still reach the back end later. One edit at a time: a tap while one is under
+ * way sends nothing and tells false.
  */
 async function sendAndKeep(
   edit: TicketDetailsEdit,
   change: TicketEdit,
-  {
-    storedPaths,
-    isAdditionalVisit,
-  }: { storedPaths: readonly string[]; isAdditionalVisit: boolean },
+  send: EditSend,
+): Promise<boolean> {
+  return (await edit.updateCubit.sending.run(() => sendAndKeepOnce(edit, change, send))) ?? false;
+}
+
+async function sendAndKeepOnce(
+  edit: TicketDetailsEdit,
+  change: TicketEdit,
+  { storedPaths, isAdditionalVisit }: EditSend,
 ): Promise<boolean> {
   const { ticket, context, updateCubit, selection, texts } = edit;
   const accepted =

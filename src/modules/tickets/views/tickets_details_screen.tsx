@@ -20,10 +20,8 @@ import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loadi
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
 import { LoadingUpdateTicketListState } from '../../../shared/controllers/update_ticket/update_ticket_state';
-import {
-  ProjectTicketOfflineCubit,
-  ProjectTicketUpdateTicketSuccessState,
-} from '../../../shared/functions/offline_tickets';
+import { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
+import { ProjectTicketUpdateTicketSuccessState } from '../../../shared/offline_tickets/project_ticket_offline_state';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import {
   addVisitToTicket,
@@ -70,13 +68,22 @@ export function ticketsDetailsScreenPage(props: TicketsDetailsScreenProps): Page
 const PADDING = 14;
 
 /** The app's full-width button, which leaves the form's padding to be as wide as the screen. */
-function WideButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+function WideButton({
+  label,
+  disabled,
+  onPressed,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPressed: () => void;
+}) {
   return (
     <div style={styles.screenWide}>
       <CustomElevatedButtonWithIcon
         label={label}
         fontSize={16}
         fontWeight="bold"
+        disabled={disabled}
         onPressed={onPressed}
       />
     </div>
@@ -191,7 +198,11 @@ function TicketDetails({
               <WideButton label="Add. visit" onPressed={addVisit} />
             )}
             {updateCubit.isUpdateTicket && (
-              <WideButton label={sending ? 'Loading' : 'Submit'} onPressed={submit} />
+              <WideButton
+                label={sending ? 'Loading' : 'Submit'}
+                disabled={sending}
+                onPressed={submit}
+              />
             )}
           </div>
         </Form>
