@@ -56,7 +56,9 @@ export async function smallTouchTargets(scope: Locator): Promise<string[]> {
     const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
       (control) =>
         control.checkVisibility({ visibilityProperty: true }) &&
-        !control.closest('[inert], [aria-hidden="true"]'),
+        !control.closest('[inert], [aria-hidden="true"]') &&
+        // A field that only shows its text is no control: it takes no focus.
+        control.tabIndex !== -1,
     );
     const small: string[] = [];
     for (const control of controls) {
