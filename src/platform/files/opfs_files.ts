@@ -77,6 +77,17 @@ async function removeEntry(path: string): Promise<void> {
   }
 }
 
+/** Writes the whole of `bytes` at `at`: a disk out of room may take part of them and say so only by the count. */
+function writeAt(handle: SyncAccessHandle, bytes: Uint8Array, at: number): number {
+  if (handle.write(bytes, { at }) !== bytes.length) {
+    throw new DOMException(
+      `Only part of ${bytes.length} bytes could be written`,
+      'QuotaExceededError',
+    );
+  }
+  return bytes.length;
+}
+
 function readAt(handle: SyncAccessHandle, offset: number, length: number): Uint8Array {
   const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - offset)));
   return bytes.subarray(0, handle.read(bytes, { at: offset }));
@@ -178,7 +189,7 @@ export function createOpfsFiles(): OpfsFiles {
   const writeWhole = (path: string, bytes: Uint8Array) =>
     change(path, (handle) => {
       handle.truncate(0);
-      handle.write(bytes, { at: 0 });
+      writeAt(handle, bytes, 0);
     });
 
   function append(path: string, bytes: Uint8Array): Promise<void> {
@@ -193,7 +204,7 @@ export function createOpfsFiles(): OpfsFiles {
       if (openAppends.get(key) === batch) openAppends.delete(key);
       return change(path, (handle) => {
         let at = handle.getSize();
-        for (const chunk of batch.chunks) at += handle.write(chunk, { at });
+        for (const chunk of batch.chunks) at += writeAt(handle, chunk, at);
       });
     });
     openAppends.set(key, batch);

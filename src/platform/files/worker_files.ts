@@ -32,7 +32,10 @@ export function filesInWorker(
 ): Files & { readonly storeLock: StoreLock } {
   let worker: Worker | undefined;
   let nextId = 1;
-  const waiting = new Map<number, { resolve(value: unknown): void; reject(error: unknown): void }>();
+  const waiting = new Map<
+    number,
+    { resolve(value: unknown): void; reject(error: unknown): void }
+  >();
 
   function start(): Worker {
     const started = startWorker();
