@@ -182,6 +182,12 @@ const STOPS: Stop[] = [
     shown: 'Please try again',
   },
   {
+    name: 'answers refused without a message',
+    path: ANSWERS,
+    fault: { body: { error: true }, nthCall: 1 },
+    shown: 'Please try again',
+  },
+  {
     name: 'answers refused with "Access denied!"',
     path: ANSWERS,
     fault: { accessDenied: true, nthCall: 1 },
@@ -191,6 +197,12 @@ const STOPS: Stop[] = [
     name: 'the second file failing',
     path: FILE,
     fault: { status: 500, body: '', nthCall: 2 },
+    shown: FILES_FAILED,
+  },
+  {
+    name: 'a file refused with an empty message',
+    path: FILE,
+    fault: { body: { error: true, message: '' }, nthCall: 1 },
     shown: FILES_FAILED,
   },
   {

@@ -82,6 +82,21 @@ test.describe('on a phone, by touch', () => {
     expect(page.url()).toBe(address);
   });
 
+  for (const body of [{ error: true }, { error: true, message: '' }]) {
+    test(`a refused sign-in whose reply says nothing (${JSON.stringify(body)}) still says so`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.control.fault('/api/Login', { body });
+      await openApp(page, backend);
+      await page.getByLabel('EMAIL', { exact: true }).fill(demoUser.email);
+      await page.getByLabel('PASSWORD', { exact: true }).fill(demoUser.password);
+      await page.getByRole('button', { name: 'LOGIN' }).tap();
+      await expect(page.locator('.vt-toasts')).toHaveText('Something went wrong');
+      await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    });
+  }
+
   test('a sideways swipe on the sign-in screen leaves the app where it is', async ({
     page,
     backend,

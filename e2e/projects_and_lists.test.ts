@@ -296,3 +296,33 @@ test('offline, the searches only say so', async ({ page, backend, context }) => 
   expect(await backend.control.requests(PROJECT_LIST)).toEqual([]);
   await expect(projects.getByText('No Items')).toBeVisible();
 });
+
+test('finished reports: today filters when picked first and after the cross, not when picked again', async ({
+  page,
+  backend,
+}) => {
+  await openTile(page, backend, 'REPORTS');
+  await page.locator('[data-route="canAddDialog"]').getByRole('button', { name: 'REPORTS' }).tap();
+  const reports = screen(page, 'ReportsScreen');
+  await expect(reports.getByRole('listitem')).toHaveCount(12);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  const dateField = reports.getByLabel('Date', { exact: true });
+  const dates = () => sent(backend, REPORT_LIST, ['StageDate']);
+
+  await reports.getByLabel('Pick a date').fill(today);
+  await expect(dateField).toHaveValue(today);
+  await expect.poll(dates).toEqual([[''], [today]]);
+  await expect(reports.getByText('Not Found!')).toBeVisible();
+  await reports.getByLabel('Pick a date').fill(today);
+  await reports.getByRole('button', { name: 'Clear date' }).tap();
+  await expect(dateField).toHaveValue('');
+  await expect(reports.getByRole('listitem')).toHaveCount(12);
+  await reports.getByLabel('Pick a date').fill(today);
+  await expect(dateField).toHaveValue(today);
+  await expect(reports.getByText('Not Found!')).toBeVisible();
+  expect(await dates()).toEqual([[''], [today], [''], [today]]);
+});

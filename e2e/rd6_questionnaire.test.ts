@@ -164,6 +164,21 @@ test.describe('on a phone', () => {
     await page.screenshot({ path: 'test-results/rd6_saved_phone.png' });
   });
 
+  test('option texts that are built-in names of JavaScript objects draw as unknown ones', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openStage(page, '16');
+    await page.getByRole('button', { name: 'Built-in names' }).tap();
+    await expect(page.getByText('Question 502')).toBeVisible();
+    await expect(page.locator('[data-question="500"]')).toContainText('not emplemeted yet');
+    await expect(page.locator('[data-question="502"]')).toContainText('Please Select a Date ');
+    await page.locator('[data-question="501"]').getByRole('textbox').fill('7');
+    await expect(counter(page)).toHaveText('3\\1');
+    expect(errors).toEqual([]);
+  });
+
   test('clearing, missing data and leaving unsaved drop the page images; from the list, back returns there', async ({
     page,
   }) => {

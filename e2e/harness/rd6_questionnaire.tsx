@@ -66,6 +66,12 @@ const kinds = [
   treeQuestion('210', 'File', [o('V', 'video')]),
   treeQuestion('211', 'Text', [o('T3')], ['204', 'G'], ''),
 ].map((q) => Object.assign(q, { SectionID: '9002' }));
+// Option texts that are names every JavaScript object has.
+const builtInNames = [
+  treeQuestion('500', 'File', [o('C', 'constructor')]),
+  treeQuestion('501', 'Integer', [o('N', '5', 'toString')], undefined, ''),
+  treeQuestion('502', 'Date', [o('E', '2024-01-15', 'hasOwnProperty')], undefined, ''),
+].map((q) => Object.assign(q, { SectionID: '9005' }));
 const sixty = Array.from({ length: 60 }, (_, i) =>
   Object.assign(treeQuestion(String(300 + i), 'Text', [o(`S${i}`)], undefined, ''), {
     SectionID: '9003',
@@ -73,14 +79,18 @@ const sixty = Array.from({ length: 60 }, (_, i) =>
 );
 
 const reports = new ReportsCubit();
-reports.rd6Questions = [...walls, ...kinds, ...sixty];
+reports.rd6Questions = [...walls, ...kinds, ...sixty, ...builtInNames];
 reports.rd6Sections = [
   rd6Section('9001', 'Walls'),
   rd6Section('9002', 'Every kind'),
   rd6Section('9003', 'Sixty questions'),
 ];
 reports.rd7Sections = [rd6Section('9001', 'Walls')];
-reports.rd3Sections = [rd6Section('9001', 'Walls'), rd6Section('9004', 'Left out')];
+reports.rd3Sections = [
+  rd6Section('9001', 'Walls'),
+  rd6Section('9004', 'Left out'),
+  rd6Section('9005', 'Built-in names'),
+];
 const stage = newInspection({
   PStageID: '7712',
   StageName: 'Design review',

@@ -35,6 +35,17 @@ export class Finger {
     await this.up();
   }
 
+  /** Two taps sent together, so that both land before the page draws its next frame. */
+  async doubleTap([x, y]: Point): Promise<void> {
+    const point = [{ x, y }];
+    await Promise.all([
+      this.touch('touchStart', point),
+      this.touch('touchEnd', []),
+      this.touch('touchStart', point),
+      this.touch('touchEnd', []),
+    ]);
+  }
+
   private async touch(
     type: 'touchStart' | 'touchMove' | 'touchEnd',
     touchPoints: { x: number; y: number }[],

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppConstance } from '../core/constants/app_constance';
-import { LaunchUrlsService } from '../core/services/launch_urls_service';
+import { openLinkOrTell } from '../core/services/open_link_or_tell';
 import { NavigationExtension } from '../core/utils/navigation_extension';
 import type { ScreenContext } from '../platform/ui/screen_context';
 import { useScreenContext } from '../platform/ui/screen_context_view';
@@ -18,15 +17,8 @@ export function showUpdateDialog(context: ScreenContext, model: VersionModel): v
 
 function UpdateDialog({ model }: { model: VersionModel }) {
   const context = useScreenContext();
-  const update = () => {
-    // The dialog stays open; a link nothing can open is told instead of failing unseen.
-    new LaunchUrlsService().launchBrowesr(model.AndroidLink).catch((error: unknown) => {
-      new AppConstance().showErrorToast(
-        context,
-        error instanceof Error ? error.message : String(error),
-      );
-    });
-  };
+  // The dialog stays open; a link nothing can open is told instead of failing unseen.
+  const update = () => openLinkOrTell(context, model.AndroidLink);
   return (
     <div role="alertdialog" aria-labelledby="update-title" style={boxStyle}>
       <div style={{ padding: '19px 16px 16px', textAlign: 'center' }}>

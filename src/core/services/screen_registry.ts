@@ -1,4 +1,3 @@
-import type { AnyCubit } from '../state/bloc_provider';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
@@ -6,12 +5,12 @@ import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import type { ProjectTicketOfflineCubit } from '../../shared/functions/project_ticket_offline_cubit';
 import type { Addrd6AddendumModel } from '../../modules/rd6_addendum/models/addrd6_addendum_model';
 import type { Page } from '../../platform/ui/page';
-import type { StageClosing } from '../../shared/apis/synced_stage_closing';
+import type { StageClosing } from '../../shared/apis/stage_sync/sync_mode';
 
 /** The questionnaire of an RD6 ("11"), RD7 ("12") or RD3 ("16") stage. */
 export interface Rd6SectionsArgs {
-  /** The `AddReportCubit` handed on to the questionnaire; its purge closes a synced stage. */
-  addReportCubit: AnyCubit & StageClosing;
+  /** How a synced stage leaves the device (the recent list hands its `AddReportCubit`). */
+  addReportCubit: StageClosing;
   reportsCubit: ReportsCubit;
   newInspectionModel: NewInspectionModel;
   reportType: string;

@@ -1,10 +1,10 @@
 import type { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
 import type { ScreenContext } from '../../platform/ui/screen_context';
-import { syncAnswerSets } from './answer_sync_pipeline';
-import { foregroundSyncMode } from './foreground_sync_mode';
-import type { StageClosing } from './synced_stage_closing';
+import { syncAnswerSets } from './stage_sync/answer_road';
+import { foregroundSyncMode } from './stage_sync/foreground_mode';
+import type { StageClosing } from './stage_sync/sync_mode';
 
-export { FILES_FAILED } from './foreground_sync_mode';
+export { FILES_FAILED } from './stage_sync/foreground_mode';
 
 /**
  * Sends a stage while the engineer watches; every stop ends in an "Error" dialog and leaves

@@ -71,6 +71,14 @@ describe('POSTApiService.postData', () => {
     expect(takeToasts()).toEqual([]);
   });
 
+  it.each([{ error: true }, { error: true, message: '' }, { error: true, message: '  ' }])(
+    'tells a refusal that says nothing (%j) as a failed load',
+    async (body) => {
+      const result = await post({ body });
+      expect(result.error?.toJson()).toEqual({ error: true, message: 'Failed to load data' });
+    },
+  );
+
   it.each([
     ['a screen', () => screenContextOf(navigator, navigator.top!.id)],
     ['the root', () => screenContextOf(navigator, null)],

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../platform/ui/screen_context';
 import { ApiServiceResult } from '../models/api_service_result';
 import { ErrorModel } from '../models/error_model';
 import { acceptedReply } from './accepted_reply';
-import { failedExchange } from './failed_exchange';
+import { FAILED_TO_LOAD, failedExchange } from './failed_exchange';
 import { decodeReplyText } from './reply_text';
 import { logLine, loggableReply, loggableBody } from './request_log';
 
@@ -30,7 +30,7 @@ export const POSTApiService = {
       const text = decodeReplyText(reply);
       const { json, refused } = acceptedReply(reply.status, text);
       if (refused) {
-        const error = ErrorModel.fromJson(json);
+        const error = ErrorModel.refusal(json, FAILED_TO_LOAD);
         if (error.message === ACCESS_DENIED) endSession(context);
         return ApiServiceResult.ofError(error);
       }

@@ -101,6 +101,14 @@ describe('POSTApiServiceFORM.postData', () => {
     expect(takeToasts()).toEqual([]);
   });
 
+  it.each([{ error: true }, { error: true, message: '' }])(
+    'tells a refusal that says nothing (%j) as a failed load',
+    async (body) => {
+      const result = await upload({}, { body });
+      expect(result.error?.toJson()).toEqual({ error: true, message: 'Failed to load data' });
+    },
+  );
+
   it('reads the reply as UTF-8 whatever charset it names', async () => {
     const body = '{"error":true,"message":"التذكرة مغلقة"}';
     for (const contentType of ['application/json', 'application/json; charset=iso-8859-1']) {

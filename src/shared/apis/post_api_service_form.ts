@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform';
 import { ApiServiceResult } from '../models/api_service_result';
 import { ErrorModel } from '../models/error_model';
 import { acceptedReply } from './accepted_reply';
-import { failedExchange } from './failed_exchange';
+import { FAILED_TO_LOAD, failedExchange } from './failed_exchange';
 import { decodeUtf8 } from './reply_text';
 import { logLine, loggableReply, loggableFields } from './request_log';
 
@@ -34,7 +34,7 @@ export const POSTApiServiceFORM = {
       const text = decodeUtf8(reply.body);
       logLine(`Reply of ${url}: ${loggableReply(text)}`);
       const { json, refused } = acceptedReply(reply.status, text);
-      if (refused) return ApiServiceResult.ofError(ErrorModel.fromJson(json));
+      if (refused) return ApiServiceResult.ofError(ErrorModel.refusal(json, FAILED_TO_LOAD));
       return ApiServiceResult.ofData(fromJson(json));
     } catch (error) {
       return failedExchange(error);

@@ -133,6 +133,15 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
     ]);
   });
 
+  it('leaves the RD6 record and the page images to the purge, which deletes each once', async () => {
+    await run();
+
+    await expectSynced();
+    const lines = device().log.lines;
+    expect(lines.filter((line) => line === 'RD6 answers of stage 812 deleted')).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('Folder not found: '))).toEqual([]);
+  });
+
   it.each<[string, FaultSpec | null, Partial<Rd6UploadSteps>, string]>([
     ['a failed upload', { status: 500, body: '' }, {}, UPLOAD_FAILED],
     ['a refused upload', { body: { error: true, message: 'Stage closed' } }, {}, 'Stage closed'],

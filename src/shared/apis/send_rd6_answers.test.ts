@@ -56,6 +56,8 @@ describe('SendRd6Answers.send', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { body: { error: true, message: 'Stage closed' } }, 'Stage closed'],
+    ['a refusal without a message', { body: { error: true } }, UPLOAD_FAILED],
+    ['a refusal with an empty message', { body: { error: true, message: '' } }, UPLOAD_FAILED],
     ['a 201 acceptance', { status: 201 }, 'Report answers submitted successfully'],
     [
       'a 500 with "error" true',

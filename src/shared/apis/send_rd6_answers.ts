@@ -28,7 +28,8 @@ function acceptedAnswer(reply: HttpReply): ErrorModel {
   logLine(`Reply of ${REPORT_ANSWERS}: ${loggableReply(text)}`);
   const json = parseOrderedJson(text);
   if (!(json instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
-  return ErrorModel.fromJson(json);
+  const answer = ErrorModel.fromJson(json);
+  return answer.error ? ErrorModel.refusal(json, UPLOAD_FAILED) : answer;
 }
 
 /** The RD6 answer upload: every record and its file in one multipart request. */

@@ -9,6 +9,8 @@ export interface CustomElevatedButtonWithIconProps {
   label: string;
   fontSize: number;
   fontWeight: 'normal' | 'bold';
+  /** Takes no taps, while what it started is still under way. */
+  disabled?: boolean;
 }
 
 /** The app's full-width button: a centred white label with the icon standing right of it. */
@@ -18,6 +20,7 @@ export function CustomElevatedButtonWithIcon({
   label,
   fontSize,
   fontWeight,
+  disabled = false,
 }: CustomElevatedButtonWithIconProps) {
   const context = useScreenContext();
   return (
@@ -25,6 +28,7 @@ export function CustomElevatedButtonWithIcon({
       className={themeClasses.pressable}
       type="button"
       dir="rtl"
+      disabled={disabled}
       onClick={onPressed}
       style={{
         ...customButtonStyle(context),

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
-import { openLinkQuietly } from '../../core/services/open_link_quietly';
+import { openLinkOrTell } from '../../core/services/open_link_or_tell';
 import { ShareService } from '../../core/services/share_service';
 import { logFailure } from '../../core/utils/log_failure';
 import { platform } from '../../platform/platform';
@@ -23,7 +23,8 @@ export function showPaymentDialog(context: ScreenContext, link: string): CustomD
 
 /**
  * The Open / Share / Copy row that a payment-link dialog shows under its message. A link that
- * cannot be opened, shared or copied is only logged, and "Copied" shows only once it is copied.
+ * cannot be opened says so; one that cannot be shared or copied is only logged, and "Copied"
+ * shows only once it is copied.
  */
 export function paymentDialogData(context: ScreenContext, link: string): ReactNode {
   return <PaymentDialogData context={context} link={link} />;
@@ -38,7 +39,7 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
       <LinkAction
         caption="Open"
         icon={AppIcons.openInBrowser}
-        onPress={() => openLinkQuietly(link)}
+        onPress={() => openLinkOrTell(context, link)}
       />
       <LinkAction
         caption="Share"

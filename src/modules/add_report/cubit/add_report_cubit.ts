@@ -4,6 +4,7 @@ import { hive } from '../../../core/services/hive';
 import { takeTruePosition } from '../../../core/services/true_position';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
@@ -72,6 +73,10 @@ export class AddReportCubit extends Cubit<AddReportState> {
   selectedIndex = -1;
   refreshTimer: ReturnType<typeof setInterval> | undefined;
   currentPosition: Position | undefined;
+  /** "Sync Completed Projects" runs under it, from the tap to the last stage's end. */
+  readonly syncing = new OneAtATime();
+  // One start at a time, up to its drawing question: a second tap asks for no second stage.
+  private readonly starting = new OneAtATime();
 
   constructor() {
     super(new AddReportInitial());
@@ -86,17 +91,26 @@ export class AddReportCubit extends Cubit<AddReportState> {
     stageId: string,
     { quotationID = '', reportId = '' }: { quotationID?: string; reportId?: string } = {},
   ): Promise<void> {
-    try {
-      const position = await takeTruePosition(context, (taken) => {
-        this.currentPosition = taken;
-      });
-      if (position === null) return;
-      await this.newInspection(context, referenceNo, reportsCubit, stageId, quotationID, reportId);
-    } catch (error) {
-      platform().log.write(`The start failed: ${String(error)}`);
-      hideLoading();
-      toasts.showErrorToast(context, `${messageOf(error)}, Please enable it and try again.`);
-    }
+    await this.starting.run(async () => {
+      try {
+        const position = await takeTruePosition(context, (taken) => {
+          this.currentPosition = taken;
+        });
+        if (position === null) return;
+        await this.newInspection(
+          context,
+          referenceNo,
+          reportsCubit,
+          stageId,
+          quotationID,
+          reportId,
+        );
+      } catch (error) {
+        platform().log.write(`The start failed: ${String(error)}`);
+        hideLoading();
+        toasts.showErrorToast(context, `${messageOf(error)}, Please enable it and try again.`);
+      }
+    });
   }
 
   async newInspection(
@@ -242,7 +256,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       NavigationExtension.to(
         context,
         screenBuilder('rd6Sections')({
-          addReportCubit: new AddReportCubit(),
+          addReportCubit: stageClosing,
           reportsCubit,
           newInspectionModel: reply,
           reportType,

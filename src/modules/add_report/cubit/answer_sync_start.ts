@@ -5,12 +5,12 @@ import type { Position } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { convertDataToAPIFormat } from '../../../shared/apis/foreground_answer_sync';
-import { purgeSyncedStageAndTell } from '../../../shared/apis/synced_stage_closing';
+import { purgeSyncedStageAndTell } from '../../../shared/apis/stage_sync/foreground_mode';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { BaseAnswerModel } from '../models/base_answer_model';
-import { AddReportCubit } from './add_report_cubit';
 import { positionText } from './start_rules';
+import { stageClosing } from '../models/stage_closing';
 import { cachedStage } from '../models/stage_records';
 
 export interface SyncStart {
@@ -32,14 +32,13 @@ export async function startAnswerSync(
   try {
     const position = await takeTruePosition(context, keepPosition);
     if (position === null) return;
-    const closing = new AddReportCubit();
     if (cachedStage(pStageId)?.Synced === '1') {
-      await purgeSyncedStageAndTell(context, '', pStageId, referenceNo, closing);
+      await purgeSyncedStageAndTell(context, '', pStageId, referenceNo, stageClosing);
       return;
     }
     const sets = answers.values().filter((set) => set.PStageID === pStageId);
     const where = positionText(position.latitude, position.longitude);
-    await convertDataToAPIFormat(context, where, sets, projectId, referenceNo, closing);
+    await convertDataToAPIFormat(context, where, sets, projectId, referenceNo, stageClosing);
   } catch (error) {
     platform().log.write(`The answer sync did not start: ${String(error)}`);
     hideLoading();

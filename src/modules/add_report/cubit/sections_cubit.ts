@@ -1,6 +1,7 @@
 import { hideLoading } from '../../../core/constants/app_constance';
 import { hive } from '../../../core/services/hive';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { Box } from '../../../platform/box_store';
 import type { Position } from '../../../platform/location';
@@ -38,6 +39,8 @@ export class SectionsCubit extends Cubit<SectionsState> {
   imageRequiredSectionQuestions: ImageRequiredQustionsModel[] = [];
   /** The end position of the last sync started here. */
   currentPosition: Position | null = null;
+  // One sync of the stage at a time, from the confirmation's OK to its last dialog.
+  private readonly syncing = new OneAtATime();
 
   constructor() {
     super(new SectionsInitial());
@@ -50,8 +53,10 @@ export class SectionsCubit extends Cubit<SectionsState> {
     projectId: string,
     referenceNo: string,
   ): Promise<void> {
-    const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
-    await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
+    await this.syncing.run(async () => {
+      const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+      await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
+    });
   }
 
   getEndPosition(

@@ -84,7 +84,7 @@ function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenP
       </div>
       <SubmitBar
         busy={isUploading}
-        onPressed={() => void submit().catch(logFailure('The drawing upload'))}
+        onPressed={() => void addTicket.sending.run(submit).catch(logFailure('The drawing upload'))}
       />
     </main>
   );

@@ -208,6 +208,22 @@ describe('OfflineStagesScreen', () => {
     expect(routes()).toEqual([[name, args]]);
   });
 
+  it('keeps the list for a stage whose kind is no screen, even a built-in name', async () => {
+    const header = newInspection({ PStageID: '5501', StageID: '1' });
+    await hive()
+      .box('CACHEDPROJECTSBOX')
+      .put(
+        '5501',
+        cachedProject({ PStageID: '5501', NewInspection: header, ReportKind: 'constructor' }),
+      );
+    show(<OfflineStagesScreen pStageId="" />);
+    await settle();
+    const before = routes();
+    tap(rows()[0]);
+    await settle();
+    expect(routes()).toEqual(before);
+  });
+
   it('deletes a swiped stage with its files after "Ok", and keeps it after "Cancel"', async () => {
     await cache('5501', 10);
     const external = await store().files.externalDirectory();

@@ -35,7 +35,12 @@ const TAP_SLOP = 8;
 /** A pull this far down at the top of the list reloads it. */
 const REFRESH_PULL = 64;
 
-const RD6_CODES: Record<string, string> = { Design: '11', RD7: '12', RD3: '16' };
+// The kind is the stage's category from the back end: a Map, so "constructor" is no RD6 kind.
+const RD6_CODES = new Map([
+  ['Design', '11'],
+  ['RD7', '12'],
+  ['RD3', '16'],
+]);
 
 export function offlineStagesScreenPage(pStageId: string): Page {
   return page('OfflineStagesScreen', [pStageId], () => <OfflineStagesScreen pStageId={pStageId} />);
@@ -69,6 +74,7 @@ function reopen(
   cubit.getCurrentIndex(index);
   const cached = cubit.cachedProjects[index];
   const kind = reopenKindOf(cached);
+  const rd6Code = RD6_CODES.get(kind);
   if (kind === 'Inspection') {
     NavigationExtension.toAndRemove(
       context,
@@ -81,14 +87,14 @@ function reopen(
         cachedProject: cached,
       }),
     );
-  } else if (RD6_CODES[kind] !== undefined) {
+  } else if (rd6Code !== undefined) {
     NavigationExtension.toAndRemove(
       context,
       screenBuilder('rd6Sections')({
         addReportCubit: cubit,
         reportsCubit,
         newInspectionModel: cached.NewInspection,
-        reportType: RD6_CODES[kind],
+        reportType: rd6Code,
         isFromOfflineScreen: true,
       }),
     );

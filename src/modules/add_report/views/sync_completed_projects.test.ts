@@ -56,7 +56,15 @@ describe('syncCompletedProjects', () => {
       body: { error: true, message: 'Stage is closed' },
     });
     const cubit = await listHolder();
-    await syncCompletedProjects(device().root, cubit);
+    // A second tap while the first one's question is up asks nothing more.
+    const syncing = syncCompletedProjects(device().root, cubit);
+    const second = syncCompletedProjects(device().root, cubit);
+    await vi.waitFor(() => expect(device().navigator.top?.page.name).toBe('CustomDialog'));
+    await second;
+    expect(device().navigator.routes.map((route) => route.page.name)).toEqual([
+      'HomeScreen',
+      'CustomDialog',
+    ]);
     const dialog = topDialog(device().navigator);
     expect([dialog.title, dialog.description]).toEqual([
       'Sync Answers',
@@ -66,6 +74,7 @@ describe('syncCompletedProjects', () => {
     dialog.ok();
     // Cached after "Ok": not in this walk.
     await cacheStage('816');
+    await syncing;
 
     await vi.waitFor(() => expect(toasts()).toHaveLength(3));
     expect(toasts()).toEqual([

@@ -9,20 +9,25 @@ import { stagesReadyToSync } from '../models/stages_ready_to_sync';
 
 /**
  * The recent list's "Sync Completed Projects": after the confirmation, each stage ready here
- * goes up in turn, under the loading overlay, telling its outcome in toasts.
+ * goes up in turn, under the loading overlay, telling its outcome in toasts. It runs under the
+ * holder's guard from the tap on, so that a second tap asks no second question and sends nothing.
  */
 export async function syncCompletedProjects(
   context: ScreenContext,
   cubit: AddReportCubit,
 ): Promise<void> {
-  if (!(await hasInternet())) {
-    new AppConstance().showInfoToast(context, 'No Internet Connection');
-    return;
-  }
-  showCustomDialog(context, 'Are you sure you want to sync answers?', 'Sync Answers', {
-    // The list as it is at "Ok"; the reloads meanwhile change only what is shown.
-    btnOkOnPress: () => void syncEach(context, cubit, stagesReadyToSync(cubit.cachedProjects)),
-    btnCancelOnPress: () => {},
+  await cubit.syncing.run(async () => {
+    if (!(await hasInternet())) {
+      new AppConstance().showInfoToast(context, 'No Internet Connection');
+      return;
+    }
+    let stages: CahcedProjectsModel[] | undefined;
+    await showCustomDialog(context, 'Are you sure you want to sync answers?', 'Sync Answers', {
+      // The list as it is at "Ok"; the reloads meanwhile change only what is shown.
+      btnOkOnPress: () => (stages = stagesReadyToSync(cubit.cachedProjects)),
+      btnCancelOnPress: () => {},
+    }).closed;
+    if (stages) await syncEach(context, cubit, stages);
   });
 }
 

@@ -171,7 +171,7 @@ function NewTicketForm({
         </Form>
         {photoShown && <PickedPhotoRow pictures={pictures} prompt="  Please Select Image" />}
       </div>
-      <SubmitBar busy={submitting} onPressed={() => void submit()} />
+      <SubmitBar busy={submitting} onPressed={() => void sender.sending.run(submit)} />
     </main>
   );
 }

@@ -144,6 +144,15 @@ function offeredLink(): string {
 }
 
 describe('AdditionalVisitCubit.createNewPaymetLink', () => {
+  it('asks for one new link for two taps at once', async () => {
+    await Promise.all([
+      cubit.createNewPaymetLink(context, '8802'),
+      cubit.createNewPaymetLink(context, '8802'),
+    ]);
+    expect(await bed.bodies(NEW_PAYMENT_LINK_PATH)).toHaveLength(1);
+    expect(offeredLink()).toBe('https://pay.veltrana.test/quotation/8802/2');
+  });
+
   it('shows each new link, and its OK lists every project anew', async () => {
     await cubit.getAdditionalVisits(context, { referenceNo: '1234' });
     await cubit.createNewPaymetLink(context, '8802');

@@ -1,5 +1,6 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { zeroDelay } from '../../../core/utils/zero_delay';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -34,6 +35,8 @@ export class AdditionalVisitCubit extends Cubit<AdditionalVisitState> {
   additionalVisits: AdditionalVisitModel[] = [];
   /** The query is the project number of the list on screen. */
   readonly paging = new PagedList<string>('');
+  // One renewal at a time: a second tap asks the back end for no second link.
+  private readonly renewing = new OneAtATime();
 
   constructor(
     private readonly listApi = new GetAddiionalVisitsApi(),
@@ -88,24 +91,26 @@ export class AdditionalVisitCubit extends Cubit<AdditionalVisitState> {
 
   /** Renews a quotation's link and shows it; the dialog's OK lists every project anew. */
   async createNewPaymetLink(context: ScreenContext, quotationId: string): Promise<void> {
-    AppConstance.showLoading(context);
-    this.announce(new LoadingCreatePaymenttState());
-    const { data, error } = await this.linkApi.createNewLink(context, quotationId);
-    if (error || !data) {
-      new AppConstance().showErrorToast(context, error?.message ?? FAILED_TO_LOAD);
-      this.announce(new FailedCreatePaymentState());
-    } else {
-      const link = data.message;
-      showCustomDialog(context, '', 'Payment link updated successfully', {
-        dialogType: 'success',
-        body: paymentDialogData(context, link),
-        btnOkOnPress: () => {
-          if (!this.isClosed) void this.getAdditionalVisits(context);
-        },
-      });
-      this.announce(new SuccessCreatePaymenttState());
-    }
-    hideLoading();
+    await this.renewing.run(async () => {
+      AppConstance.showLoading(context);
+      this.announce(new LoadingCreatePaymenttState());
+      const { data, error } = await this.linkApi.createNewLink(context, quotationId);
+      if (error || !data) {
+        new AppConstance().showErrorToast(context, error?.message ?? FAILED_TO_LOAD);
+        this.announce(new FailedCreatePaymentState());
+      } else {
+        const link = data.message;
+        showCustomDialog(context, '', 'Payment link updated successfully', {
+          dialogType: 'success',
+          body: paymentDialogData(context, link),
+          btnOkOnPress: () => {
+            if (!this.isClosed) void this.getAdditionalVisits(context);
+          },
+        });
+        this.announce(new SuccessCreatePaymenttState());
+      }
+      hideLoading();
+    });
   }
 
   /** The screen may have closed the holder while a request ran. */

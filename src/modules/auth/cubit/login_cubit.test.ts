@@ -112,7 +112,12 @@ describe('LoginCubit.login', () => {
       { status: 500, body: { error: true, message: 'Locked' } },
       'Locked',
     ],
-    ['a refusal without a message', { body: { error: true } }, ''],
+    ['a refusal without a message', { body: { error: true } }, 'Something went wrong'],
+    [
+      'a refusal with an empty message',
+      { body: { error: true, message: '' } },
+      'Something went wrong',
+    ],
     [
       'a reply without "error"',
       { body: { ...demo.reply, error: undefined } },
@@ -153,6 +158,25 @@ describe('LoginCubit.login', () => {
       MySharedPreferences.userID,
       MySharedPreferences.token,
     ]).toEqual([false, '', '']);
+  });
+});
+
+describe('LoginCubit.attempt', () => {
+  it('signs in once for two taps at once, asking the permission once', async () => {
+    let asked = 0;
+    const device = platform().device;
+    const ask = device.requestPhonePermission.bind(device);
+    device.requestPhonePermission = () => (asked++, ask());
+    const screen = signInScreen();
+    const tap = () => screen.cubit.attempt(screen.context, demo.reply.Email, demo.password);
+    try {
+      await Promise.all([tap(), tap()]);
+    } finally {
+      device.requestPhonePermission = ask;
+    }
+    expect(asked).toBe(1);
+    expect(await bed.backend.control.requests(LOGIN)).toHaveLength(1);
+    expect(MySharedPreferences.isLogin).toBe(true);
   });
 });
 

@@ -1,10 +1,12 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { platform } from '../../../platform/platform';
 import { rootReload } from '../../../platform/ui/root_reload';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
+import { SOMETHING_WENT_WRONG } from '../../../shared/models/list_messages';
 import { LoginApi } from '../api/login_api';
 import { LoginModel } from '../models/login_model';
 import {
@@ -18,6 +20,7 @@ import {
 export class LoginCubit extends Cubit<LoginState> {
   passwordVisible = false;
   imei = 'XXXX';
+  private readonly signingIn = new OneAtATime();
 
   constructor() {
     super(new LoginInitial());
@@ -34,6 +37,14 @@ export class LoginCubit extends Cubit<LoginState> {
     return true;
   }
 
+  /** "LOGIN": the permission, then the sign-in; taps while one runs send nothing more. */
+  async attempt(context: ScreenContext, email: string, password: string): Promise<void> {
+    await this.signingIn.run(async () => {
+      if (await this.requestPhoneStatePermission(context))
+        await this.login(context, email, password);
+    });
+  }
+
   async login(context: ScreenContext, email: string, password: string): Promise<void> {
     AppConstance.showLoading(context);
     const result = await new LoginApi().data(email, this.imei, password);
@@ -47,9 +58,9 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const message =
       result === undefined
-        ? 'Something went wrong'
+        ? SOMETHING_WENT_WRONG
         : result instanceof ErrorModel
-          ? result.message
+          ? toldMessage(result.message, SOMETHING_WENT_WRONG)
           : 'Unexpected response format or condition';
     new AppConstance().showErrorToast(context, message);
     this.emit(new LoginFailedState());

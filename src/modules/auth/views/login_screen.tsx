@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
 import { BlocBuilder } from '../../../core/state/bloc_widgets';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -41,21 +41,12 @@ function LoginForm() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
-  // Set while a sign-in runs: further taps (a double click) send nothing more.
-  const signingIn = useRef(false);
-
-  async function signIn(): Promise<void> {
-    if (!formKey.validate()) return;
-    if (!(await cubit.requestPhoneStatePermission(context))) return;
-    await cubit.login(context, emailController.text.trim(), passwordController.text.trim());
-  }
   const submit = () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
+    if (!formKey.validate()) return;
     // A screen that goes while the request runs must not leave an unhandled failure behind.
-    signIn()
-      .catch((error: unknown) => platform().log.write(`Sign-in failed: ${String(error)}`))
-      .finally(() => (signingIn.current = false));
+    cubit
+      .attempt(context, emailController.text.trim(), passwordController.text.trim())
+      .catch((error: unknown) => platform().log.write(`Sign-in failed: ${String(error)}`));
   };
 
   return (

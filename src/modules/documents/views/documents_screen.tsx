@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
-import { openLinkQuietly } from '../../../core/services/open_link_quietly';
+import { openLinkOrTell } from '../../../core/services/open_link_or_tell';
 import { ShareService } from '../../../core/services/share_service';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -92,11 +92,12 @@ function DocumentsSearch() {
 
 function DocumentRow({ document }: { document: DocumentsModel }) {
   const shareButton = useRef<HTMLSpanElement>(null);
+  const context = useScreenContext();
   const shareContext = useScreenContext(shareButton);
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }}>
       <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{document.Name}</span>
-      <IconButton label="Open" onPressed={() => openLinkQuietly(document.URL)}>
+      <IconButton label="Open" onPressed={() => openLinkOrTell(context, document.URL)}>
         <SvgIcon asset={AppIcons.download} color={primaryColor} size={22} />
       </IconButton>
       <span ref={shareButton}>

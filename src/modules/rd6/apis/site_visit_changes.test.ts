@@ -80,6 +80,14 @@ describe('the site-visit change requests', () => {
     },
   );
 
+  it.each(requests)(
+    '%s: a refusal that says nothing fails with the change failure',
+    async (path, call) => {
+      await device().backend.control.fault(path, { body: { error: true, message: '' } });
+      await expect(call(device().root)).rejects.toThrow(VISIT_CHANGE_FAILED);
+    },
+  );
+
   it.each(requests)('%s: "Access denied!" ends the session', async (path, call) => {
     await device().backend.control.fault(path, { accessDenied: true });
     await expect(call(device().root)).rejects.toThrow('Access denied!');
@@ -97,6 +105,7 @@ describe('the site-visit change requests', () => {
     ],
     [EDIT_VISITS_PATH, { body: { error: 'false' } }, VISIT_CHANGE_FAILED],
     [DELETE_VISITS_PATH, { status: 500, body: { error: false, message: 'Down' } }, 'Down'],
+    [DELETE_VISITS_PATH, { status: 500, body: { error: false } }, VISIT_CHANGE_FAILED],
   ])('%s: another reply fails with %j', async (path, fault, message) => {
     const call = requests.find(([one]) => one === path)![1];
     await device().backend.control.fault(path, fault);

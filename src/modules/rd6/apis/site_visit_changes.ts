@@ -1,5 +1,6 @@
 import { orderedJsonText, type JsonValue } from '../../../core/utils/ordered_json';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
+import { toldMessage } from '../../../shared/models/error_model';
 import { SiteVisitFailure } from '../functions/site_visit_failure';
 import { isLocalCreatedId, type SiteVisitModel } from '../models/site_visit_model';
 import { postVisitRequest, type VisitReply } from './visit_reply';
@@ -24,7 +25,9 @@ async function acceptedChange(
   otherFailure: (judged: VisitReply) => string = () => VISIT_CHANGE_FAILED,
 ): Promise<Accepted> {
   const judged = await postVisitRequest(context, path, fields);
-  if (judged.kind === 'refused') throw new SiteVisitFailure(judged.message);
+  if (judged.kind === 'refused') {
+    throw new SiteVisitFailure(toldMessage(judged.message, VISIT_CHANGE_FAILED));
+  }
   if (judged.kind === 'other') throw new SiteVisitFailure(otherFailure(judged));
   return judged;
 }
@@ -113,6 +116,6 @@ export async function deleteSiteVisiteFunc(
   visitIds: string,
 ): Promise<void> {
   await acceptedChange(context, DELETE_VISITS_PATH, { VisitID: visitIds }, (judged) =>
-    judged.reply.text('message'),
+    toldMessage(judged.reply.text('message'), VISIT_CHANGE_FAILED),
   );
 }

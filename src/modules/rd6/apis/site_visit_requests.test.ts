@@ -120,6 +120,7 @@ describe('getAllSiteVisiteFunc', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { status: 500, body: { error: true, message: 'No rights' } }, 'No rights'],
+    ['a refusal without a message', { body: { error: true } }, SITE_VISITS_FAILED],
     ['a 500 not refused', { status: 500, body: { error: false } }, SITE_VISITS_FAILED],
     ['a reply without "error"', { body: { message: 'x' } }, SITE_VISITS_FAILED],
   ])('gives an error for %s and keeps the entry', async (_, fault, message) => {

@@ -2,7 +2,7 @@ import { siteVisitInspectorBox, siteVisitTypeBox } from '../../../core/services/
 import { JsonTypeError, OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { logLine } from '../../../shared/apis/request_log';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
 import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
@@ -91,7 +91,9 @@ export async function getAllSiteVisiteFunc(
   projectId: string,
 ): Promise<GettingSiteVisiteReponse | ErrorModel> {
   const judged = await postVisitRequest(context, SITE_VISITS_PATH, { ProjectID: projectId });
-  if (judged.kind === 'refused') return new ErrorModel(true, judged.message);
+  if (judged.kind === 'refused') {
+    return new ErrorModel(true, toldMessage(judged.message, SITE_VISITS_FAILED));
+  }
   if (judged.kind === 'other') return new ErrorModel(true, SITE_VISITS_FAILED);
   const visits = GettingSiteVisiteReponse.fromJson(judged.reply);
   await storeVisiteTypeInHivefunc(visits.visits, projectId);

@@ -64,6 +64,16 @@ describe('storingStageOptionButtonInHive', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('passes over members that are not objects and stores the readable choices', async () => {
+    const body =
+      '{"error":false,"0":{"StageID":"1","StageName":"A"},"1":"not an object","2":42,"3":[],"4":{"StageID":"4","StageName":"D"}}';
+    expect(await store({ body })).toBeUndefined();
+    expect(stored()).toEqual([
+      ['1', 'A'],
+      ['4', 'D'],
+    ]);
+  });
+
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { body: { error: true, message: 'Stages are locked' } }, 'Stages are locked'],
     [
@@ -92,15 +102,8 @@ describe('storingStageOptionButtonInHive', () => {
       STAGE_CHOICES_FAILED,
     ],
     [
-      'choices that are not objects',
-      {
-        body: {
-          error: false,
-          '0': { StageID: '1', StageName: 'A' },
-          '1': 'not an object',
-          '2': 42,
-        },
-      },
+      'members that are none of them objects',
+      { body: { error: false, message: 'ok', '0': 'not an object', '1': 42, '2': null } },
       STAGE_CHOICES_FAILED,
     ],
     ['a dropped connection', { dropConnection: true }, STAGE_CHOICES_FAILED],

@@ -7,29 +7,42 @@ const NO_RULE_HINT = 'Please Select a Date ';
 
 type DateRule = [hint: string, passes: (days: number, same: boolean) => boolean, failure: string];
 
-const RULES: Record<string, DateRule> = {
-  GQ: [
-    'Please select a Date greater or Equal than ',
-    (d) => d >= 0,
-    'Please select a Date greater or equal ',
+// Keyed by the back end's operator text, so a Map: "toString" finds nothing here.
+const RULES = new Map<string, DateRule>([
+  [
+    'GQ',
+    [
+      'Please select a Date greater or Equal than ',
+      (d) => d >= 0,
+      'Please select a Date greater or equal ',
+    ],
   ],
-  GT: ['Please select a Date greater than ', (d) => d >= 1, 'Please select a Date greater than '],
-  EQ: ['Please select a Date equal ', (d) => d === 0, 'Please select a Date equal  '],
-  NQ: ['Please select a Date not equal ', (_, same) => !same, 'Please select a Date Not equal  '],
-  LQ: [
-    'Please select a Date Lower or Equal than ',
-    (d) => d <= 0,
-    'Please select a Date Lower or Equal ',
+  [
+    'GT',
+    ['Please select a Date greater than ', (d) => d >= 1, 'Please select a Date greater than '],
   ],
-  LT: ['Please select a Date Lower than ', (d) => d < 0, 'Please select a Date Lower than '],
-};
+  ['EQ', ['Please select a Date equal ', (d) => d === 0, 'Please select a Date equal  ']],
+  [
+    'NQ',
+    ['Please select a Date not equal ', (_, same) => !same, 'Please select a Date Not equal  '],
+  ],
+  [
+    'LQ',
+    [
+      'Please select a Date Lower or Equal than ',
+      (d) => d <= 0,
+      'Please select a Date Lower or Equal ',
+    ],
+  ],
+  ['LT', ['Please select a Date Lower than ', (d) => d < 0, 'Please select a Date Lower than ']],
+]);
 
 const withReference = (text: string, reference: Date) => `${text}${dayMonthYearText(reference)} `;
 
 /** The hint a date row shows until a date is accepted. */
 export function validDate(option: Rd6QuestionOptionModel): string {
   const reference = parseDateTime(option.OptionTitle);
-  const rule = RULES[option.Operator];
+  const rule = RULES.get(option.Operator);
   return reference && rule ? withReference(rule[0], reference) : NO_RULE_HINT;
 }
 
@@ -45,7 +58,7 @@ export interface DateAnswerCheck extends AnswerCheck {
 export function dateAnswerCheck(option: Rd6QuestionOptionModel, picked: Date): DateAnswerCheck {
   const reference = parseDateTime(option.OptionTitle);
   if (!reference || option.Operator === '') return { accepted: true, message: '', rejected: false };
-  const rule = RULES[option.Operator];
+  const rule = RULES.get(option.Operator);
   if (!rule) return { accepted: false, message: validDate(option), rejected: false };
   const difference = picked.getTime() - reference.getTime();
   const days = Math.trunc(difference / MS_PER_DAY);

@@ -19,14 +19,15 @@ function decimalText(value: number): string {
 
 type Comparison = [passes: (v: number, limit: number) => boolean, failure: string];
 
-const COMPARISONS: Record<string, Comparison> = {
-  EQ: [(v, limit) => v === limit, 'Value must be equal to '],
-  NQ: [(v, limit) => v !== limit, 'Value must not Equal  '],
-  GT: [(v, limit) => v > limit, 'Value must be greater than   '],
-  GQ: [(v, limit) => v >= limit, 'Value must be greater than or Equal  '],
-  LT: [(v, limit) => v < limit, 'Value must be lower than   '],
-  LQ: [(v, limit) => v <= limit, 'Value must be lower than  or equal '],
-};
+// Keyed by the back end's operator text, so a Map: "toString" finds nothing here.
+const COMPARISONS = new Map<string, Comparison>([
+  ['EQ', [(v, limit) => v === limit, 'Value must be equal to ']],
+  ['NQ', [(v, limit) => v !== limit, 'Value must not Equal  ']],
+  ['GT', [(v, limit) => v > limit, 'Value must be greater than   ']],
+  ['GQ', [(v, limit) => v >= limit, 'Value must be greater than or Equal  ']],
+  ['LT', [(v, limit) => v < limit, 'Value must be lower than   ']],
+  ['LQ', [(v, limit) => v <= limit, 'Value must be lower than  or equal ']],
+]);
 
 const passed: AnswerCheck = { accepted: true, message: '' };
 const failed = (message: string): AnswerCheck => ({ accepted: false, message });
@@ -45,7 +46,7 @@ export function numberAnswerCheck(option: Rd6QuestionOptionModel, text: string):
       ? passed
       : failed(`Value must be betwen  to ${decimalText(min)}  and ${decimalText(max)}   `);
   }
-  const comparison = COMPARISONS[operator];
+  const comparison = COMPARISONS.get(operator);
   if (!comparison) return Number.isNaN(readDecimal(text)) ? failed('Enter a value ') : passed;
   const limit = readDecimal(title);
   if (Number.isNaN(limit)) return failed(`The reference value "${title}" cannot be read`);

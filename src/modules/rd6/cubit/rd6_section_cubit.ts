@@ -1,5 +1,6 @@
 import { hive } from '../../../core/services/hive';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { CahcedProjectsModel } from '../../add_report/models/cahced_projects_model';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import type { SectionData } from '../../add_report/models/section_data';
@@ -23,6 +24,8 @@ function sectionsOfCode(reports: ReportsCubit, code: string): SectionData[] {
 /** The sections a cached RD6, RD7 or RD3 stage lists, fixed when its screen opens. */
 export class Rd6SectionCubit extends Cubit<Rd6SectionState> {
   readonly sections: SectionData[];
+  /** The stage's upload runs under it, from the confirmation's OK to its last dialog. */
+  readonly syncing = new OneAtATime();
 
   constructor(reports: ReportsCubit, stage: NewInspectionModel, code: string) {
     super(new Rd6SectionInitial());

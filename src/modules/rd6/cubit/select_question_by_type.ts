@@ -16,13 +16,14 @@ export type Rd6ControlKind =
   | 'ticksRd6'
   | 'notImplemented';
 
-const FILE_KINDS: Record<string, Rd6ControlKind> = {
-  single: 'singleFile',
-  multi: 'multiFile',
-  pdf: 'pdf',
-  excel: 'document',
-  word: 'document',
-};
+// A Map: an option title such as "constructor" must not find what every object inherits.
+const FILE_KINDS = new Map<string, Rd6ControlKind>([
+  ['single', 'singleFile'],
+  ['multi', 'multiFile'],
+  ['pdf', 'pdf'],
+  ['excel', 'document'],
+  ['word', 'document'],
+]);
 
 /** A question without options has no control: nothing could be answered or stored for it. */
 export function selectQuestionByType(question: Rd6QuestionModel): Rd6ControlKind {
@@ -36,7 +37,7 @@ export function selectQuestionByType(question: Rd6QuestionModel): Rd6ControlKind
     case 'CheckBox':
       return 'checkBox';
     case 'File':
-      return FILE_KINDS[first.OptionTitle] ?? 'notImplemented';
+      return FILE_KINDS.get(first.OptionTitle) ?? 'notImplemented';
     case 'Date':
       return 'date';
     case 'Dropdown':

@@ -63,6 +63,49 @@ async function changedOffline(cubit: SiteVisitCubit) {
   device().device.online = true;
 }
 
+describe('SiteVisitCubit changes asked twice at once', () => {
+  async function listed() {
+    await getAllSiteVisiteFunc(device().root, PROJECT);
+    const { cubit } = watched();
+    await cubit.gettingAllSiteVisite(PROJECT);
+    await device().backend.control.reset();
+    return cubit;
+  }
+  const paths = async () => (await device().backend.control.requests()).map((r) => r.path);
+
+  it.each<[string, string, (cubit: SiteVisitCubit) => Promise<void>]>([
+    [
+      'an add',
+      ADD_VISIT_PATH,
+      (c) => c.addNewSiteVisit(device().root, DAY, omar, PROJECT, structural),
+    ],
+    [
+      'an edit',
+      EDIT_VISIT_PATH,
+      (c) => c.editSiteVisit(device().root, DAY, omar, PROJECT, structural, '12'),
+    ],
+    ['a delete', DELETE_VISITS_PATH, (c) => c.deleteVisiteWithId(device().root, PROJECT, '7')],
+  ])('sends %s once', async (_case, path, change) => {
+    const cubit = await listed();
+    await Promise.all([change(cubit), change(cubit)]);
+    expect((await paths()).filter((sent) => sent === path)).toHaveLength(1);
+  });
+
+  it('keeps one visit added offline, and deletes two visits side by side', async () => {
+    const cubit = await listed();
+    device().device.online = false;
+    const add = () => cubit.addNewSiteVisit(device().root, DAY, omar, PROJECT, structural);
+    await Promise.all([add(), add()]);
+    device().device.online = true;
+    expect(rows(cubit).filter((row) => row.endsWith('*'))).toHaveLength(1);
+    await Promise.all([
+      cubit.deleteVisiteWithId(device().root, PROJECT, '7'),
+      cubit.deleteVisiteWithId(device().root, PROJECT, '12'),
+    ]);
+    expect((await paths()).filter((sent) => sent === DELETE_VISITS_PATH)).toHaveLength(2);
+  });
+});
+
 describe('SiteVisitCubit loading', () => {
   it('online with nothing pending: syncs, then shows the download', async () => {
     const { cubit, states } = watched();

@@ -1,6 +1,7 @@
 import { hideLoading } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { now } from '../../../core/utils/clock';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { ServerSiteVisiteApi } from '../apis/server_site_visite_api';
@@ -75,6 +76,10 @@ export class SiteVisitCubit extends Cubit<SiteVisiteState> {
   visitTypes: SiteVisitTypeModel[] = [];
   private readonly server = new ServerSiteVisiteApi();
   private readonly local = new LocalSiteVisiteApi();
+  // One add, and one edit and one delete of each visit, at a time: a second tap sends nothing.
+  private readonly adding = new OneAtATime();
+  private readonly editing = new OneAtATime();
+  private readonly deleting = new OneAtATime();
 
   constructor() {
     super(new SiteVisiteInitial());
@@ -161,22 +166,24 @@ export class SiteVisitCubit extends Cubit<SiteVisiteState> {
     projectId: string,
     visiteType: SiteVisitTypeModel,
   ): Promise<void> {
-    this.announce(new SiteVisitAddNewOneLoadingState());
-    const online = await hasInternet();
-    try {
-      const VisitID = online
-        ? await this.server.addSiteVisit(context, date, inspector.id, projectId, visiteType.id)
-        : dateTimeText(now());
-      const visit = visitRecord(VisitID, inspector, date, visiteType, projectId, !online);
-      await this.local.addVisite(visit, projectId);
-      this.announce(new SiteVisitAddNewOneSuccessState(VisitID));
-    } catch (error) {
-      this.fail(error);
-      // The back end may hold the visit all the same: the list shows what it has.
-      if (error instanceof UnusableVisitIdFailure) {
-        await this.gettingAllSiteVisiteFromOnline(context, projectId);
+    await this.adding.run(async () => {
+      this.announce(new SiteVisitAddNewOneLoadingState());
+      const online = await hasInternet();
+      try {
+        const VisitID = online
+          ? await this.server.addSiteVisit(context, date, inspector.id, projectId, visiteType.id)
+          : dateTimeText(now());
+        const visit = visitRecord(VisitID, inspector, date, visiteType, projectId, !online);
+        await this.local.addVisite(visit, projectId);
+        this.announce(new SiteVisitAddNewOneSuccessState(VisitID));
+      } catch (error) {
+        this.fail(error);
+        // The back end may hold the visit all the same: the list shows what it has.
+        if (error instanceof UnusableVisitIdFailure) {
+          await this.gettingAllSiteVisiteFromOnline(context, projectId);
+        }
       }
-    }
+    });
   }
 
   async editSiteVisit(
@@ -187,22 +194,24 @@ export class SiteVisitCubit extends Cubit<SiteVisiteState> {
     visiteType: SiteVisitTypeModel,
     visitId: string,
   ): Promise<void> {
-    this.announce(new SiteVisitEditLoadingState());
-    const online = await hasInternet();
-    try {
-      if (online) {
-        if (isLocalCreatedId(visitId)) {
-          this.announce(new SiteVisiteErrorState(LOCAL_EDIT_REFUSED));
-          return;
+    await this.editing.run(async () => {
+      this.announce(new SiteVisitEditLoadingState());
+      const online = await hasInternet();
+      try {
+        if (online) {
+          if (isLocalCreatedId(visitId)) {
+            this.announce(new SiteVisiteErrorState(LOCAL_EDIT_REFUSED));
+            return;
+          }
+          await this.server.editSiteVisit(context, date, inspector.id, visiteType.id, visitId);
         }
-        await this.server.editSiteVisit(context, date, inspector.id, visiteType.id, visitId);
+        const visit = visitRecord(visitId, inspector, date, visiteType, projectId, !online);
+        await this.local.editVisite(visit, projectId);
+        this.announce(new SiteVisitEditSuccessState(visitId));
+      } catch (error) {
+        this.fail(error);
       }
-      const visit = visitRecord(visitId, inspector, date, visiteType, projectId, !online);
-      await this.local.editVisite(visit, projectId);
-      this.announce(new SiteVisitEditSuccessState(visitId));
-    } catch (error) {
-      this.fail(error);
-    }
+    }, visitId);
   }
 
   async deleteVisiteWithId(
@@ -210,16 +219,18 @@ export class SiteVisitCubit extends Cubit<SiteVisiteState> {
     projectId: string,
     visitId: string,
   ): Promise<void> {
-    this.announce(new SiteVisiteRemoveSiteLoadingState(visitId));
-    const online = await hasInternet();
-    try {
-      if (online) await this.server.deleteSiteVisite(context, visitId);
-      await this.local.deleteVisite(visitId, online || isLocalCreatedId(visitId), projectId);
-      removeVisit(this.visits, visitId);
-      this.announce(new SiteVisiteremoveVisteSuccess(visitId));
-    } catch (error) {
-      this.fail(error, visitId);
-    }
+    await this.deleting.run(async () => {
+      this.announce(new SiteVisiteRemoveSiteLoadingState(visitId));
+      const online = await hasInternet();
+      try {
+        if (online) await this.server.deleteSiteVisite(context, visitId);
+        await this.local.deleteVisite(visitId, online || isLocalCreatedId(visitId), projectId);
+        removeVisit(this.visits, visitId);
+        this.announce(new SiteVisiteremoveVisteSuccess(visitId));
+      } catch (error) {
+        this.fail(error, visitId);
+      }
+    }, visitId);
   }
 
   /** One bulk call of a sync: announces its own outcome and never fails towards the sync. */

@@ -12,7 +12,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
-import type { StageClosing } from '../../../shared/apis/synced_stage_closing';
+import type { StageClosing } from '../../../shared/apis/stage_sync/sync_mode';
 import { hive } from '../../../core/services/hive';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import { markStageCompleted, RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
@@ -24,7 +24,7 @@ import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_sc
 import { siteVistieScreenPage } from './site_vistie_screen';
 
 export interface SectionsArgs {
-  /** The add-report holder of the start flow; a synced stage leaves the device through it. */
+  /** How a synced stage leaves the device. */
   addReport: StageClosing;
   reports: ReportsCubit;
   stage: NewInspectionModel;
@@ -82,12 +82,14 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
     showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
       btnCancelOnPress: () => {},
       btnOkOnPress: () =>
-        void new PrepareRd6Answers().prepareRD6AnswersToSent(
-          hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
-          context,
-          stage,
-          pStageId,
-          { closing: addReport },
+        void holder.syncing.run(() =>
+          new PrepareRd6Answers().prepareRD6AnswersToSent(
+            hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
+            context,
+            stage,
+            pStageId,
+            { closing: addReport },
+          ),
         ),
     });
   const rows: Array<[string, string | null, (() => void)?]> = [

@@ -1,7 +1,7 @@
 import { sessionTriple } from '../../../core/services/session';
 import { OrderedJsonObject, type JsonValue } from '../../../core/utils/ordered_json';
 import { directJsonPost } from '../../../shared/apis/direct_json_post';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
 import { Addrd6AddendumModel } from '../models/addrd6_addendum_model';
 
 export const ADDENDUM_ACTION_PATH = '/api/RD6/AddendumAction.php';
@@ -48,9 +48,11 @@ export class SendEmailsAndPhonesApi {
     };
     const reply = await directJsonPost(ADDENDUM_ACTION_PATH, body);
     const json = objectOf(reply.json);
-    if (reply.status === 200) {
-      return new ErrorModel(json.requiredFlag('error'), json.optionalText('message') ?? 'Success');
+    const message = json.optionalText('message');
+    if (reply.status === 200 && !json.requiredFlag('error')) {
+      return new ErrorModel(false, message ?? 'Success');
     }
-    return new ErrorModel(true, json.optionalText('message') ?? DISPATCH_FAILED);
+    // A refusal is never told as "Success", nor as nothing.
+    return new ErrorModel(true, toldMessage(message ?? '', DISPATCH_FAILED));
   }
 }

@@ -197,6 +197,14 @@ describe('Rd6AddendumCubit creation', () => {
     return { cubit, states };
   };
 
+  it('creates one addendum for two taps at once', async () => {
+    const cubit = new Rd6AddendumCubit();
+    const tap = () => cubit.createNewRd6Addendum(bed.screen(), '2024100');
+    await Promise.all([tap(), tap()]);
+    expect(cubit.state).toBeInstanceOf(CreateNewAdundumListSuccess);
+    expect(await bed.backend.control.requests(ADDENDUM_ACTION_PATH)).toHaveLength(1);
+  });
+
   it('sends the session and "Ref", no "Action", and hands on the new addendum', async () => {
     const { states } = await create('3456');
     const [body] = await bed.bodies(ADDENDUM_ACTION_PATH);
@@ -229,6 +237,13 @@ describe('Rd6AddendumCubit creation', () => {
       'a 500 with "error" true',
       { status: 500, body: '{"error":true,"message":"Busy"}' },
       'Busy',
+      ref,
+    ],
+    ['a refusal without a message', { body: '{"error":true}' }, CREATION_FAILED, ref],
+    [
+      'a refusal with an empty message',
+      { body: '{"error":true,"message":""}' },
+      CREATION_FAILED,
       ref,
     ],
     ['a body that is not JSON', { body: 'Service Unavailable' }, CREATION_FAILED, ref],

@@ -1,10 +1,12 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { zeroDelay } from '../../../core/utils/zero_delay';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { PagedList, STALE, type AskedPage } from '../../../shared/functions/paged_list';
+import { toldMessage } from '../../../shared/models/error_model';
 import { NOT_FOUND } from '../../../shared/models/list_messages';
 import { GetRd6addendumApi, PENDING_STATUS } from '../apis/get_rd6addendum_api';
 import { SendEmailsAndPhonesApi } from '../apis/send_emails_and_phones_api';
@@ -35,6 +37,8 @@ export class Rd6AddendumCubit extends Cubit<Rd6AddendumState> {
   addendumList: Rd6AddenumModel[] = [];
   // No end of the list: after "Not Found!" each arrival at the end asks for that page again.
   readonly paging = new PagedList<AddendumQuery>({ status: PENDING_STATUS, referenceNo: '' });
+  // One creation at a time: a second tap of "Add" creates nothing more.
+  private readonly creating = new OneAtATime();
 
   constructor(
     private readonly listApi = new GetRd6addendumApi(),
@@ -99,22 +103,26 @@ export class Rd6AddendumCubit extends Cubit<Rd6AddendumState> {
     referenceNo: string,
     beforeResult: () => void = () => {},
   ): Promise<void> {
-    if (!(await hasInternetOrSay(context))) return;
-    this.emit(new CreateNewAdundumListLoading());
-    let outcome: Rd6AddendumState;
-    try {
-      const result = await this.actionApi.createNewAdundum(referenceNo);
-      if (result instanceof Addrd6AddendumModel) {
-        outcome = new CreateNewAdundumListSuccess(referenceNo, result);
-      } else {
-        outcome = new CreateNewAdundumListFailed(result.error ? result.message : UNKNOWN_ERROR);
+    await this.creating.run(async () => {
+      if (!(await hasInternetOrSay(context))) return;
+      this.emit(new CreateNewAdundumListLoading());
+      let outcome: Rd6AddendumState;
+      try {
+        const result = await this.actionApi.createNewAdundum(referenceNo);
+        if (result instanceof Addrd6AddendumModel) {
+          outcome = new CreateNewAdundumListSuccess(referenceNo, result);
+        } else {
+          outcome = new CreateNewAdundumListFailed(
+            result.error ? toldMessage(result.message, CREATION_FAILED) : UNKNOWN_ERROR,
+          );
+        }
+      } catch (error) {
+        platform().log.write(`The addendum was not created: ${String(error)}`);
+        outcome = new CreateNewAdundumListFailed(CREATION_FAILED);
       }
-    } catch (error) {
-      platform().log.write(`The addendum was not created: ${String(error)}`);
-      outcome = new CreateNewAdundumListFailed(CREATION_FAILED);
-    }
-    if (this.isClosed) return;
-    beforeResult();
-    this.emit(outcome);
+      if (this.isClosed) return;
+      beforeResult();
+      this.emit(outcome);
+    });
   }
 }

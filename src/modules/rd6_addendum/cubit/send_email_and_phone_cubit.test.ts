@@ -23,6 +23,14 @@ async function send(...lists: [string[], string[]]) {
 }
 
 describe('SendEmailAndPhoneCubit', () => {
+  it('sends once for two taps at once', async () => {
+    const cubit = new SendEmailAndPhoneCubit();
+    const tap = () => cubit.sendEmailAndPhoneList('Send', ['owner@example.test'], [], '2024100');
+    await Promise.all([tap(), tap()]);
+    expect(cubit.state).toBeInstanceOf(SendEmailAndPhoneListsSuccess);
+    expect(await bed.backend.control.requests(ADDENDUM_ACTION_PATH)).toHaveLength(1);
+  });
+
   it('sends both lists, the reference and the action in order; an empty list as []', async () => {
     const states = await send(['owner@example.test', 'x@y.co'], []);
     const [body] = await bed.bodies(ADDENDUM_ACTION_PATH);
@@ -42,7 +50,14 @@ describe('SendEmailAndPhoneCubit', () => {
   it.each([
     ['a 200 with its message', 200, '{"error":false,"message":"Sent to 2"}', 'ok', 'Sent to 2'],
     ['a 200 refusal', 200, '{"error":true,"message":"No contacts"}', 'failed', 'No contacts'],
-    ['a 200 refusal without message', 200, '{"error":true}', 'failed', 'Success'],
+    ['a 200 refusal without message', 200, '{"error":true}', 'failed', DISPATCH_FAILED],
+    [
+      'a 200 refusal with a blank message',
+      200,
+      '{"error":true,"message":" "}',
+      'failed',
+      DISPATCH_FAILED,
+    ],
     [
       '"Access denied!"',
       200,
@@ -60,6 +75,7 @@ describe('SendEmailAndPhoneCubit', () => {
       'Queue full',
     ],
     ['a 500 without message', 500, '{}', 'failed', DISPATCH_FAILED],
+    ['a 500 with an empty message', 500, '{"error":true,"message":""}', 'failed', DISPATCH_FAILED],
     ['a 500 that is not JSON', 500, 'Internal Server Error', 'failed', DISPATCH_FAILED],
     ['a 200 that is a list', 200, '[]', 'failed', DISPATCH_FAILED],
   ] as const)('%s ends as it should', async (_case, status, body, outcome, message) => {

@@ -26,21 +26,26 @@ describe('AddendumLinkRow', () => {
       'a link nothing can open',
       { links: new RecordingLinks(() => false) },
       `Could not launch ${link}`,
+      [`Could not launch ${link}`],
     ],
     [
       'Copy link',
       'a clipboard that refuses',
       { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
       'denied',
+      [],
     ],
-  ])('%s with %s shows nothing and logs why', async (button, _case, ports, why) => {
-    const { log } = uiTestPlatform(ports);
-    renderApp(<Home />);
-    tap(button);
-    await act(async () => {});
-    expect(log.text()).toContain(why);
-    expect(toastHost.current).toEqual([]);
-  });
+  ])(
+    '%s with %s is logged; only a link that cannot open is told',
+    async (button, _case, ports, why, told) => {
+      const { log } = uiTestPlatform(ports);
+      renderApp(<Home />);
+      tap(button);
+      await act(async () => {});
+      expect(log.text()).toContain(why);
+      expect(toastHost.current.map((toast) => toast.text)).toEqual(told);
+    },
+  );
 
   it('says the link is copied once the clipboard holds it', async () => {
     const clipboard: Clipboard & { text?: string } = {

@@ -1,5 +1,5 @@
 import { AppConstance } from '../../../core/constants/app_constance';
-import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
+import { openLinkOrTell } from '../../../core/services/open_link_or_tell';
 import { logFailure } from '../../../core/utils/log_failure';
 import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -9,7 +9,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { themeClasses } from '../../../shared/theme/app_theme';
 
-// A link that cannot be opened or copied shows nothing; the log keeps why.
+// A link that cannot be copied shows nothing; the log keeps why.
 const logged = logFailure('The addendum link');
 
 /** "Rd6 Addendum Link", which opens the link elsewhere, and a copy icon. */
@@ -19,7 +19,7 @@ export function AddendumLinkRow({ context, link }: { context: ScreenContext; lin
       <button
         type="button"
         className={themeClasses.pressable}
-        onClick={() => void new LaunchUrlsService().launchBrowesr(link).catch(logged)}
+        onClick={() => openLinkOrTell(context, link)}
         style={{
           border: 'none',
           background: 'none',

@@ -5,7 +5,7 @@ import { platform } from '../../../platform/platform';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { decodeReplyText } from '../../../shared/apis/reply_text';
 import { logLine, loggableBody } from '../../../shared/apis/request_log';
-import { ErrorModel } from '../../../shared/models/error_model';
+import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
 import { anyText } from '../models/rd7_and_rd3_inspection';
 import { Rd7ResponseModel } from '../models/rd7_response_model';
 
@@ -34,7 +34,7 @@ export async function getRd7ProjectFromServerFunc(
   if (json.get('error') === true) {
     const message = anyText(json, 'message');
     if (message === ACCESS_DENIED) endSession(context);
-    return new ErrorModel(true, message);
+    return new ErrorModel(true, toldMessage(message, RD7_LIST_FAILED));
   }
   if (reply.status === 200 && json.get('error') === false) return Rd7ResponseModel.fromJson(json);
   return failed(`Status ${reply.status}`);

@@ -51,6 +51,11 @@ describe('getRd7ProjectFromServerFunc', () => {
       'Closed',
     ],
     [
+      'a refusal without a message',
+      { body: { error: true } },
+      'something wrong happend please try again ',
+    ],
+    [
       'another status',
       { status: 201, body: { error: false } },
       'something wrong happend please try again ',

@@ -38,7 +38,9 @@ function ReportsSearch() {
   useCubitState(cubit);
   const [projectController] = useState(() => new TextEditingController());
   const [dateController] = useState(() => new TextEditingController());
-  const [selectedDate, setSelectedDate] = useState(today);
+  // The day picked last, "" while none is: the picker then opens on today, and picking today
+  // is a change that filters (the field holds no day to compare it with).
+  const [selectedDate, setSelectedDate] = useState('');
 
   useEffect(() => {
     void cubit.getAllReports(context, 1);
@@ -58,7 +60,7 @@ function ReportsSearch() {
   }
   function clearDate() {
     dateController.clear();
-    setSelectedDate(today());
+    setSelectedDate('');
     load('');
   }
 

@@ -39,18 +39,29 @@ const stamp = () => ({
   updaterName: MySharedPreferences.firstName,
 });
 
+interface EditSend {
+  storedPaths: readonly string[];
+  isAdditionalVisit: boolean;
+}
+
 /**
  * Sends the edit when online and tells whether the back end accepted it. An offline-list ticket
  * is rewritten with the change, marked for the answer sync unless it was accepted: a refused or
- * failed edit must still reach the back end later.
+ * failed edit must still reach the back end later. One edit at a time: a tap while one is under
+ * way sends nothing and tells false.
  */
 async function sendAndKeep(
   edit: TicketDetailsEdit,
   change: TicketEdit,
-  {
-    storedPaths,
-    isAdditionalVisit,
-  }: { storedPaths: readonly string[]; isAdditionalVisit: boolean },
+  send: EditSend,
+): Promise<boolean> {
+  return (await edit.updateCubit.sending.run(() => sendAndKeepOnce(edit, change, send))) ?? false;
+}
+
+async function sendAndKeepOnce(
+  edit: TicketDetailsEdit,
+  change: TicketEdit,
+  { storedPaths, isAdditionalVisit }: EditSend,
 ): Promise<boolean> {
   const { ticket, context, updateCubit, selection, texts } = edit;
   const accepted =

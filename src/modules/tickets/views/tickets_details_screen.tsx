@@ -194,7 +194,8 @@ function TicketDetails({
                   label={sending ? 'Loading' : 'Submit'}
                   fontSize={16}
                   fontWeight="bold"
-                  onPressed={() => !sending && submit()}
+                  disabled={sending}
+                  onPressed={submit}
                 />
               </ScreenWide>
             )}

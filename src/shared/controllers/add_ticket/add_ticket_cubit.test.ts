@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../../local-backend/client';
 import { registerScreens } from '../../../core/services/screen_registry';
 import { ADD_TICKET_PATH } from '../../../modules/tickets/apis/add_ticket_api';
@@ -53,6 +53,20 @@ function choosing({ degree = '', person = '' }: { degree?: string; person?: stri
 describe('AddTicketCubit tech-support ticket', () => {
   const send = (cubit: AddTicketCubit, context: ScreenContext, person: string) =>
     cubit.sendTechSupportTicket(context, 'The tablet app freezes', '2024100', choosing({ person }));
+
+  it('sends one ticket for two taps before its overlay is up', async () => {
+    const cubit = new AddTicketCubit();
+    const tap = () =>
+      cubit.addTicket(
+        bed.screen(),
+        'The tablet app freezes',
+        '2024100',
+        choosing({ person: '21' }),
+      );
+    await Promise.all([tap(), tap()]);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(FinishedAddTicketListState));
+    expect(await bed.bodies(ADD_TICKET_PATH)).toHaveLength(1);
+  });
 
   it('sends the project, the person and empty stage texts in order', async () => {
     const cubit = new AddTicketCubit();

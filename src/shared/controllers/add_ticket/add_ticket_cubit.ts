@@ -1,6 +1,7 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { isLink } from '../../../core/utils/is_link';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { zeroDelay } from '../../../core/utils/zero_delay';
@@ -28,6 +29,12 @@ export const TECH_SUPPORT_ACCEPTED = 'Success';
 
 /** Sends new tickets and the drawing of a stage being started. */
 export class AddTicketCubit extends Cubit<AddTicketState> {
+  /**
+   * Every send of this holder runs under it, from the tap on: a form's checks and connection
+   * test around a send run under it too, so that a second tap sends nothing.
+   */
+  readonly sending = new OneAtATime();
+
   constructor() {
     super(new AddTicketInitial());
   }
@@ -72,14 +79,19 @@ export class AddTicketCubit extends Cubit<AddTicketState> {
     return true;
   }
 
-  /** Starts a tech-support ticket's send after a zero-length delay and returns at once. */
+  /**
+   * Starts a tech-support ticket's send after a zero-length delay and returns at once; a tap
+   * while one is under way (the overlay comes up only after the delay) sends nothing.
+   */
   addTicket(
     context: ScreenContext,
     description: string,
     projectNumber: string,
     selection: SelectDegreeAndTransferToCubit,
   ): Promise<void> {
-    void this.sendTechSupportTicket(context, description, projectNumber, selection);
+    void this.sending.run(() =>
+      this.sendTechSupportTicket(context, description, projectNumber, selection),
+    );
     return Promise.resolve();
   }
 

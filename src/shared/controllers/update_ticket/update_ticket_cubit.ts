@@ -1,6 +1,7 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { ImagePickerService } from '../../../core/services/image_picker_service';
 import { Cubit } from '../../../core/state/cubit';
+import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { isLink } from '../../../core/utils/is_link';
 import type { ImageSource } from '../../../platform/pickers';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -32,6 +33,8 @@ export interface UpdateTicketOptions {
 export class UpdateTicketCubit extends Cubit<UpdateTicketState> {
   isUpdateTicket = false;
   pickedFiles: string[] = [];
+  /** An edit runs under it from the tap on (its connection check included) to its end. */
+  readonly sending = new OneAtATime();
 
   constructor() {
     super(new UpdateTicketInitial());
