@@ -21,7 +21,7 @@ const HARNESS_PAGE = 'bench_box_puts.html';
 interface PutsBench {
   fill(sizes: PutsSizes): Promise<void>;
   fileSizes(): Promise<PutsSizes>;
-  round(puts: number): Promise<PutsRound>;
+  round(puts: number, largeFirst: boolean): Promise<PutsRound>;
 }
 
 async function measure(): Promise<{ rounds: PutsRound[]; bytes: PutsSizes }> {
@@ -52,7 +52,7 @@ async function measure(): Promise<{ rounds: PutsRound[]; bytes: PutsSizes }> {
       const bytes = await call('fileSizes');
       const rounds: PutsRound[] = [];
       for (let round = 0; round <= ROUNDS; round++) {
-        const result = await call('round', PUTS);
+        const result = await call('round', PUTS, round % 2 === 1);
         if (round > 0) rounds.push(result); // the first warms up
       }
       return { rounds, bytes };

@@ -99,10 +99,16 @@ const bench = {
       compacted: await size(boxes.compacted),
     };
   },
-  async round(puts: number): Promise<PutsRound> {
+  /** One round; `largeFirst` turns the order of the two boxes, so that neither always goes first. */
+  async round(puts: number, largeFirst: boolean): Promise<PutsRound> {
+    const [first, second] = largeFirst ? [boxes.large, boxes.small] : [boxes.small, boxes.large];
+    const times = new Map([
+      [first, await putTime(first, puts)],
+      [second, await putTime(second, puts)],
+    ]);
     return {
-      small: await putTime(boxes.small, puts),
-      large: await putTime(boxes.large, puts),
+      small: times.get(boxes.small)!,
+      large: times.get(boxes.large)!,
       indexedDb: await timeEach(puts, indexedDbPut),
       compactingInPage: await compactingPut(webFiles, DIRECTORY, boxes.compacted),
       compactingInWorker: await askWorker('compactingPut'),
