@@ -24,8 +24,11 @@ const toasts = (page: Page) => page.locator('.vt-toasts');
 async function openSiteVisits(page: Page, backend: LocalBackend) {
   await openStages(page, backend);
   await startStage(page, '3456', DESIGN_STAGE);
+  // The start downloads the visits too, before the stage's screen shows: the delay is the list's.
+  const siteVisits = page.getByRole('button', { name: 'Site Visits' });
+  await expect(siteVisits).toBeVisible();
   await backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 800, nthCall: 1 });
-  await page.getByRole('button', { name: 'Site Visits' }).click();
+  await siteVisits.click();
   await expect(page.locator('[data-screen="SiteVistieScreen"] [role="progressbar"]')).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
 }
@@ -94,11 +97,15 @@ test('site visits are changed offline and reach the back end in one sync on reco
   const sent = (await backend.control.requests())
     .slice(before)
     .filter((request) => VISIT_CHANGES.includes(request.path));
-  expect(sent.map((request) => request.path)).toEqual(VISIT_CHANGES);
-  expect(sent[0].fields.at(-1)).toEqual(['VisitID', '7']);
-  const [edited] = sent[1].fields.at(-1)![1] as Array<Record<string, string>>;
+  // The three changes go out side by side, in no set order; the download follows them.
+  const paths = sent.map((request) => request.path);
+  expect(paths.slice(0, 3).sort()).toEqual(VISIT_CHANGES.slice(0, 3).sort());
+  expect(paths.slice(3)).toEqual(VISIT_CHANGES.slice(3));
+  const fieldsTo = (path: string) => sent.find((request) => request.path === path)!.fields;
+  expect(fieldsTo(VISIT_CHANGES[0]).at(-1)).toEqual(['VisitID', '7']);
+  const [edited] = fieldsTo(VISIT_CHANGES[1]).at(-1)![1] as Array<Record<string, string>>;
   expect(Object.keys(edited)[0]).toBe('VisitID');
-  const [newVisit] = sent[2].fields.at(-1)![1] as Array<Record<string, string>>;
+  const [newVisit] = fieldsTo(VISIT_CHANGES[2]).at(-1)![1] as Array<Record<string, string>>;
   expect(newVisit).toEqual({
     Date: '2026-12-03 00:00:00.000',
     Type: '22',
