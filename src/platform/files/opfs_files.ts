@@ -35,6 +35,9 @@ export interface OpfsFiles extends Files {
   closeHandles(directory: string): Promise<void>;
 }
 
+/** Where the app's directories are, in every context of the origin. */
+export const OPFS_DIRECTORIES = { documents: '/documents', external: '/external' } as const;
+
 /** Whether this context can write OPFS files in place: only a dedicated Worker can. */
 export const canWriteInPlace =
   typeof FileSystemFileHandle !== 'undefined' &&
@@ -212,8 +215,8 @@ export function createOpfsFiles(): OpfsFiles {
   }
 
   const files = withCheckedPaths({
-    documentsDirectory: async () => '/documents',
-    externalDirectory: async () => '/external',
+    documentsDirectory: async () => OPFS_DIRECTORIES.documents,
+    externalDirectory: async () => OPFS_DIRECTORIES.external,
     exists: (path) =>
       queued([path], async () => {
         const segments = segmentsOf(path);

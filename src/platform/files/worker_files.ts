@@ -1,10 +1,13 @@
 import type { StoreLock } from '../store_lock';
 import type { Files } from '.';
 import { withCheckedPaths } from './checked_paths';
-import type { OpfsFiles } from './opfs_files';
+import { OPFS_DIRECTORIES, type OpfsFiles } from './opfs_files';
 
 /** What the page asks of the OPFS port in its Worker. */
-export type FilesMethod = Exclude<keyof OpfsFiles, 'storeLock'>;
+export type FilesMethod = Exclude<
+  keyof OpfsFiles,
+  'storeLock' | 'documentsDirectory' | 'externalDirectory'
+>;
 
 export interface FilesCall {
   readonly id: number;
@@ -30,7 +33,6 @@ export function filesInWorker(
   startWorker: () => Worker,
   lock: StoreLock,
 ): Files & { readonly storeLock: StoreLock } {
-  let worker: Worker | undefined;
   let nextId = 1;
   const waiting = new Map<
     number,
@@ -56,6 +58,8 @@ export function filesInWorker(
     };
     return started;
   }
+  // Started at once, so that it is ready by the time the page first needs a file.
+  let worker = typeof Worker === 'undefined' ? undefined : start();
 
   function call<M extends FilesMethod>(
     method: M,
@@ -99,8 +103,8 @@ export function filesInWorker(
   };
 
   const files = withCheckedPaths({
-    documentsDirectory: () => call('documentsDirectory'),
-    externalDirectory: () => call('externalDirectory'),
+    documentsDirectory: async () => OPFS_DIRECTORIES.documents,
+    externalDirectory: async () => OPFS_DIRECTORIES.external,
     exists: (path) => call('exists', path),
     size: (path) => call('size', path),
     readAll: (path) => call('readAll', path),
