@@ -20,7 +20,7 @@ import type { Http } from '../src/platform/http/index.ts';
 import { nodeHttp } from '../src/platform/http/node.ts';
 import { setPlatform, type Platform } from '../src/platform/platform.ts';
 import { nodeStoreLock } from '../src/platform/store_lock/node.ts';
-import { storeProjectTicketsInHiveFunc } from '../src/shared/functions/offline_tickets.ts';
+import { storeProjectTicketsInHiveFunc } from '../src/shared/offline_tickets/offline_ticket_store.ts';
 import { demoUsers } from '../local-backend/users.ts';
 import { median, time } from './support/timing.ts';
 

@@ -91,11 +91,14 @@ test("rows by payment, a renewed link opened and copied, whose OK lists anew, an
 
   await renewed.getByRole('button', { name: 'Ok' }).click();
   await expect(renewed).toBeHidden();
+  // The same rows come back: the request is what tells the list was asked for anew.
+  await expect
+    .poll(() => sent(backend, QUOTATIONS, ['Page', 'ReferenceNo']))
+    .toEqual([
+      [1, ''],
+      [1, ''],
+    ]);
   await expect(rows).toHaveCount(12);
-  expect(await sent(backend, QUOTATIONS, ['Page', 'ReferenceNo'])).toEqual([
-    [1, ''],
-    [1, ''],
-  ]);
   // The field keeps its text; the list is every project's.
   await expect(screen.getByLabel('Project')).toHaveValue('1234');
 

@@ -231,10 +231,11 @@ const STOPS: Stop[] = [
     name: 'the connection lost before the second ticket',
     // The edit's reply is held back while the reachability check (of "/") is made to fail.
     path: EDIT,
-    fault: { delayMs: 1500, nthCall: 1 },
+    fault: { held: true, nthCall: 1 },
     during: async (backend) => {
       await expect.poll(() => backend.control.requests(EDIT).then((all) => all.length)).toBe(1);
       await backend.control.fault('/', { dropConnection: true });
+      await backend.control.release(EDIT);
     },
     shown: 'Failed Try again',
     // A rule for a call that never comes takes the place of the drop.

@@ -1,4 +1,4 @@
-import { boxFileWithForeignRecord } from './support/app_damaged_box';
+import { boxFileWithForeignRecord } from '../src/test_setup/damaged_box_file';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import {
   indexedDbKeys,

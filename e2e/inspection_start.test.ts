@@ -8,6 +8,7 @@ import { storedBoxes } from './support/stored_boxes';
 
 const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
 const DRAWING = '/api/Inspection_App/Drawing_Matching.php';
+const SLOW_TICKET_FILE = '/ticket-files/footing-c4.jpg';
 const FIRST_STAGE = 'Excavation and foundations - الحفر والأساسات';
 
 test.use(phoneOnSite);
@@ -33,12 +34,12 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   backend,
 }) => {
   await serveTicketFiles(page, backend);
-  // This project's reply asks the declaration; a ticket file arrives slowly.
+  // This project's reply asks the declaration; a ticket file is held until the wait is seen.
   const reply = await newInspectionReply(backend, '1234', '1');
   await backend.control.fault(NEW_INSPECTION, {
     body: JSON.stringify({ ...reply, Declaration: true }),
   });
-  await backend.control.fault('/ticket-files/footing-c4.jpg', { delayMs: 1500 });
+  await backend.control.fault(SLOW_TICKET_FILE, { held: true });
   await openStages(page, backend);
 
   const project = page.getByLabel('Project');
@@ -69,6 +70,8 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   await expect(declaration).toContainText('for project number 1234.');
   await declaration.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Please wait while getting the tickets')).toBeVisible();
+  await expect.poll(async () => (await backend.control.requests(SLOW_TICKET_FILE)).length).toBe(1);
+  await backend.control.release(SLOW_TICKET_FILE);
   await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
   await expect(page.getByText('Please wait while getting the tickets')).toBeHidden();
 

@@ -205,6 +205,7 @@ test('finished reports: date filter, its cross, "Not Found!" and a report opened
 
   await reports.getByLabel('Pick a date').fill('2026-12-02');
   await expect(reports.getByLabel('Date', { exact: true })).toHaveValue('2026-12-02');
+  await expect(rows).toHaveCount(9);
   await expect(rows.first()).toContainText('2026-12-02');
   await reports.getByRole('button', { name: 'Clear date' }).click();
   await expect(reports.getByLabel('Date', { exact: true })).toHaveValue('');

@@ -18,11 +18,12 @@ async function addToGallery(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await pngOf(page) });
 }
 
-/** Holds a finger on the element for longer than a long press. */
-async function longPress(finger: Finger, target: Locator): Promise<void> {
+/** Holds a finger on the element until the long press has shown its effect, then lifts it. */
+async function longPress(finger: Finger, target: Locator, effect: Locator): Promise<void> {
+  await target.tap({ trial: true }); // in place, before the finger's point is taken
   const box = (await target.boundingBox())!;
   await finger.down([box.x + box.width / 2, box.y + box.height / 2]);
-  await new Promise((resolve) => setTimeout(resolve, 700));
+  await expect(effect).toBeVisible();
   await finger.up();
 }
 
@@ -55,10 +56,9 @@ test('a Design stage started from the stages screen opens its RD6 sections; a ph
   const photos = gallery(page).getByRole('button', { name: /^IMG_/ });
   await expect(photos).toHaveCount(2);
   const finger = await Finger.on(page);
-  await longPress(finger, photos.first());
+  await longPress(finger, photos.first(), gallery(page).locator('[aria-pressed="true"]'));
   await expect(photos.first()).toHaveAttribute('aria-pressed', 'true');
-  await longPress(finger, photos.last());
-  await expect(page.getByText('Question needs only 1')).toBeVisible();
+  await longPress(finger, photos.last(), page.getByText('Question needs only 1'));
   await expect(photos.last()).toHaveAttribute('aria-pressed', 'false');
   await gallery(page).getByRole('button', { name: 'Submit' }).click();
   await expect(drawings.getByText('Image Added Successfully')).toBeVisible();

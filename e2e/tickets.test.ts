@@ -187,6 +187,8 @@ for (const [device, viewport, hasTouch] of [
 
       await project.fill('');
       await expect(tickets.getByText('Start Searching')).toBeVisible();
+      // Many round trips after both returns to the list: still the one search.
+      expect(await backend.control.requests(TICKETS_LIST)).toHaveLength(1);
     });
   });
 }

@@ -4,6 +4,8 @@
 export interface Fault {
   /** Apply only to this call to the path (1 = the first call after the fault was set). */
   nthCall?: number;
+  /** Keep the call unanswered until the path is released (or the back end reset). */
+  held?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
   /** Close the connection without an answer. */

@@ -24,6 +24,7 @@ export class FaultRules {
 
 const FIELD_TYPES: Record<keyof Fault, string> = {
   nthCall: 'number',
+  held: 'boolean',
   delayMs: 'number',
   dropConnection: 'boolean',
   accessDenied: 'boolean',

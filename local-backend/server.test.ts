@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { LOGGED_BODY_LIMIT } from './bounded_log';
 import { secretHash } from './client';
@@ -53,6 +53,28 @@ describe('fault injection', () => {
 
     await backend.control.fault(VERSION, { dropConnection: true });
     await expect(get(VERSION)).rejects.toThrow();
+  });
+
+  it('holds a call unanswered until its path is released, while later calls are answered', async () => {
+    await expect(backend.control.release(VERSION)).rejects.toThrow(/No request .* is held/);
+    await backend.control.fault(VERSION, { held: true, nthCall: 1 });
+    let answered = false;
+    const held = get(VERSION).then((reply) => {
+      answered = true;
+      return reply.status;
+    });
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(1));
+    expect((await get(VERSION)).status).toBe(200);
+    expect(answered).toBe(false);
+    await backend.control.release(VERSION);
+    expect(await held).toBe(200);
+
+    // A reset lets a held call go on too.
+    await backend.control.fault(VERSION, { held: true, status: 503 });
+    const cut = get(VERSION);
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(3));
+    await backend.control.reset();
+    expect((await cut).status).toBe(503);
   });
 
   it('forgets faults and the request log on reset', async () => {

@@ -4,6 +4,7 @@ import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
 import { FaultRules } from './faults';
+import { HeldRequests } from './held_requests';
 import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
 import { errorReply, jsonReply, type BackendReply, type Route } from './route';
 import { routeGroups } from './routes';
@@ -33,9 +34,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const state: ControlState = {
     log: [],
     faults: new FaultRules(),
+    held: new HeldRequests(),
     reset() {
       state.log = [];
       state.faults.clear();
+      state.held.releaseAll();
       routes = buildRoutes();
     },
   };
@@ -75,6 +78,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     state.log.push(entry);
 
     const fault = state.faults.take(url.pathname);
+    // Held from the moment it is logged, so a test that sees it in the log may release it.
+    if (fault?.held) await state.held.hold(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.dropConnection) {
       request.socket.destroy();

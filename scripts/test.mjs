@@ -1,9 +1,11 @@
-// The whole check: types, lint, unit and component tests, the build, then the browser tests.
+// The whole check: types, lint, import circles, unit and component tests, the build, then the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['import circles', 'node', ['--import', 'tsx', 'scripts/lint/import_circles.ts']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],

@@ -5,14 +5,14 @@ import { createRoot } from 'react-dom/client';
 import '../../src/app/app_frame.css';
 import { startSignedInApp } from './signed_in_app';
 import { hive } from '../../src/core/services/hive';
+import { START_BOXES } from '../../src/core/services/store_boxes';
 import { screenBuilder } from '../../src/core/services/screen_registry';
 import { ProjectTicketsModel } from '../../src/modules/add_report/models/project_tickets_model';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
-import { PROJECT_TICKETS_BOX } from '../../src/shared/functions/offline_tickets';
 
 const PROJECT = '2024100';
-const tickets = () => hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX).get(PROJECT)!.tickets;
+const tickets = () => hive().box(START_BOXES.projectTickets).get(PROJECT)!.tickets;
 
 function OfflineTickets() {
   const context = useScreenContext();
@@ -42,7 +42,7 @@ function OfflineTickets() {
 
 async function start() {
   await startSignedInApp();
-  const box = hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX);
+  const box = hive().box(START_BOXES.projectTickets);
   if (!box.containsKey(PROJECT))
     await box.put(PROJECT, new ProjectTicketsModel({ ReferenceNo: PROJECT, tickets: [] }));
   createRoot(document.getElementById('root')!).render(

@@ -8,6 +8,7 @@ import '../../src/app/app_frame.css';
 import { startSignedInApp } from './signed_in_app';
 import { useCubitState } from '../../src/core/state/bloc_hooks';
 import { hive } from '../../src/core/services/hive';
+import { START_BOXES } from '../../src/core/services/store_boxes';
 import { NavigationExtension } from '../../src/core/utils/navigation_extension';
 import { parseOrderedJson, type OrderedJsonObject } from '../../src/core/utils/ordered_json';
 import { ProjectTicketsModel } from '../../src/modules/add_report/models/project_tickets_model';
@@ -16,17 +17,14 @@ import { ticketsDetailsScreenPage } from '../../src/modules/tickets/views/ticket
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
 import { DegreeListResponseData } from '../../src/shared/controllers/select_degree_and_transfer_to/models/list_responses';
-import {
-  PROJECT_TICKETS_BOX,
-  ProjectTicketOfflineCubit,
-} from '../../src/shared/functions/offline_tickets';
+import { ProjectTicketOfflineCubit } from '../../src/shared/offline_tickets/project_ticket_offline_cubit';
 
 const PROJECT = '2024100';
 const json = (text: string) => parseOrderedJson(text) as OrderedJsonObject;
 
 /** The project's tickets and the degrees, as caching a stage online would have left them. */
 async function seed(): Promise<void> {
-  const box = hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX);
+  const box = hive().box(START_BOXES.projectTickets);
   if (box.containsKey(PROJECT)) return;
   const [reply] = json(ticketsText).objectList('tickets');
   const ticket = TicketModel.fromJson(reply);

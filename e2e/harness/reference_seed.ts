@@ -8,7 +8,6 @@ import { hive } from '../../src/core/services/hive';
 import { NavigationExtension } from '../../src/core/utils/navigation_extension';
 import type { OrderedJsonObject } from '../../src/core/utils/ordered_json';
 import { parseOrderedJson } from '../../src/core/utils/ordered_json';
-import { AddReportCubit } from '../../src/modules/add_report/cubit/add_report_cubit';
 import type { CahcedProjectsModel } from '../../src/modules/add_report/models/cahced_projects_model';
 import {
   QuestionOptionsResponse,
@@ -56,7 +55,6 @@ export function openCachedStage(context: ScreenContext, reports: ReportsCubit, p
     sectionsScreenPage({
       stageId: cachedProject.StageID,
       isFromOfflineScreen: true,
-      addReportCubit: new AddReportCubit(),
       reportsCubit: reports,
       newInspectionModel: cachedProject.NewInspection,
       cachedProject,

@@ -10,12 +10,15 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 /** The files of a port that implement it for one platform; only src/app picks one. */
 const IMPLEMENTATIONS = new Set(['web', 'native', 'node', 'memory']);
 
-/** What shared code may use of a module: its records and its requests (the reference-data cache). */
-const SHARED_MODULE_FOLDERS = new Set(['models', 'apis']);
+/** What shared code and other modules may use of a module: its records and its requests. */
+const OPEN_MODULE_FOLDERS = new Set(['models', 'apis']);
 
-/** What a module keeps to itself; only home opens the screens of its grid and drawer. */
+/** A module's screens and holders; only home opens the screens of its grid and drawer. */
 const SCREEN_FOLDERS = new Set(['views', 'cubit', 'widgets']);
 const OPENS_OTHER_SCREENS = 'home';
+
+/** What a module's holders must not import of their own module: they open screens by name. */
+const DRAWN_FOLDERS = new Set(['views', 'widgets']);
 
 /** Where a repository path sits: its layer and, in a module, the module and its folder. */
 function placeOf(path) {
@@ -48,19 +51,19 @@ function breach(from, to) {
       return to.layer === 'platform' ? undefined : 'platform';
     case 'core':
       if (to.layer === 'app') return 'sharedToApp';
-      if (to.layer === 'modules' && !SHARED_MODULE_FOLDERS.has(to.folder)) return 'sharedToModule';
+      if (to.layer === 'modules' && !OPEN_MODULE_FOLDERS.has(to.folder)) return 'sharedToModule';
       return undefined;
     case 'modules':
       if (to.layer === 'app') return 'moduleToApp';
-      if (
-        to.layer === 'modules' &&
-        to.module !== from.module &&
-        SCREEN_FOLDERS.has(to.folder) &&
-        from.module !== OPENS_OTHER_SCREENS
-      ) {
-        return 'moduleToModule';
+      if (to.layer !== 'modules') return undefined;
+      if (to.module === from.module) {
+        return from.folder === 'cubit' && DRAWN_FOLDERS.has(to.folder)
+          ? 'holderToScreen'
+          : undefined;
       }
-      return undefined;
+      if (OPEN_MODULE_FOLDERS.has(to.folder)) return undefined;
+      if (!SCREEN_FOLDERS.has(to.folder)) return 'moduleToModuleCode';
+      return from.module === OPENS_OTHER_SCREENS ? undefined : 'moduleToModule';
     default:
       return undefined;
   }
@@ -79,6 +82,10 @@ const importLayers = {
       moduleToApp: 'A module imports nothing of src/app.',
       moduleToModule:
         'A module imports no views, cubit or widgets of another module: open its screen through the page-builder registry (src/core/services/screen_registry.ts).',
+      moduleToModuleCode:
+        "A module uses only another module's models and apis: what both need belongs in one of those or in src/shared.",
+      holderToScreen:
+        "A module's holders import none of its own views or widgets: open a screen through the page-builder registry (src/core/services/screen_registry.ts).",
       testSetup: 'Only tests import src/test_setup.',
       implementation:
         'App code receives the platform at start; only src/app and tests pick an implementation.',

@@ -88,6 +88,30 @@ describe('the layer rule of eslint.config.js', () => {
       'page-builder registry',
     ],
     [
+      'module -> functions of another module',
+      'src/modules/add_report/models/seeded.ts',
+      "import { removePorjectAfterSyncFunc } from '../../rd6/functions/stage_answer_store';\nvoid removePorjectAfterSyncFunc;",
+      "only another module's models and apis",
+    ],
+    [
+      'home -> functions of another module',
+      'src/modules/home/views/seeded.tsx',
+      "import '../../add_ticket/functions/new_local_ticket';",
+      "only another module's models and apis",
+    ],
+    [
+      "a holder -> its own module's views",
+      'src/modules/add_report/cubit/seeded.ts',
+      "import type { SectionsScreenProps } from '../views/sections_screen';\nexport type X = SectionsScreenProps;",
+      'holders import none of its own views or widgets',
+    ],
+    [
+      "a holder -> its own module's widgets",
+      'src/modules/rd6/cubit/seeded.ts',
+      "export * from '../widgets/question_parts';",
+      'holders import none of its own views or widgets',
+    ],
+    [
       'module -> app',
       'src/modules/auth/views/seeded.tsx',
       "import '../../../app/root_holders';",
@@ -156,6 +180,21 @@ describe('the layer rule of eslint.config.js', () => {
       'module -> its own cubit',
       'src/modules/auth/views/seeded.tsx',
       "import '../cubit/login_cubit';",
+    ],
+    [
+      "a holder -> its own module's records and functions",
+      'src/modules/rd6/cubit/seeded.ts',
+      "import '../models/stage_button_options';\nimport '../functions/site_visit_store';",
+    ],
+    [
+      "a screen -> its own module's widgets",
+      'src/modules/rd6/views/seeded.tsx',
+      "import '../widgets/question_parts';",
+    ],
+    [
+      'module -> requests of another module',
+      'src/modules/add_report/cubit/seeded.ts',
+      "import '../../rd6/apis/site_visit_requests';",
     ],
     [
       'module -> records of another module',

@@ -2,7 +2,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxFileWithForeignRecord } from '../../e2e/support/app_damaged_box';
+import { boxFileWithForeignRecord } from '../test_setup/damaged_box_file';
 import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
 import { DATA_EXTENSION } from '../platform/box_store';
 import { memoryCredentials } from '../platform/credentials/memory';

@@ -1,13 +1,12 @@
-import type { CahcedProjectsModel } from '../modules/add_report/models/cahced_projects_model';
 import { platform } from '../platform/platform';
 import { syncInspectionAnswersInBackground } from '../shared/apis/sync_inspection_answers_in_background';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
-import { hive, releaseHive } from '../core/services/hive';
+import { releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from './hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
 import { storeHeldBy } from '../core/services/store_held';
 import { initializePushApp } from '../core/services/notifications/push_app';
-import { stagesReadyToSync } from '../modules/add_report/models/stages_ready_to_sync';
+import { cachedProjectsBox, stagesReadyToSync } from '../shared/stores/cached_stages';
 
 /**
  * One run of the periodic task in its own execution context (whose entry has chosen the
@@ -40,7 +39,7 @@ export async function backgroundTaskBody(): Promise<boolean> {
 }
 
 async function syncReadyStages(): Promise<void> {
-  const cached = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
+  const cached = cachedProjectsBox();
   if (cached.isEmpty) return;
   await MySharedPreferences.setIsBackgroundTaskRunning(true);
   for (const project of stagesReadyToSync(cached.values())) {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { join } from 'node:path';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { boxFileWithForeignRecord } from '../../e2e/support/app_damaged_box';
+import { boxFileWithForeignRecord } from '../test_setup/damaged_box_file';
 import { releaseHive } from '../core/services/hive';
 import { memoryCredentials } from '../platform/credentials/memory';
 import type { Files } from '../platform/files';

@@ -9,7 +9,6 @@ import { configureBuildSettings } from '../core/constants/build_settings';
 import { releaseHive } from '../core/services/hive';
 import { HIVE_ADAPTERS } from '../app/hive_adapters';
 import { HiveHelper } from '../core/services/hive_helper';
-import { registerScreens } from '../core/services/screen_registry';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
 import type { Files } from '../platform/files';
@@ -26,6 +25,7 @@ import { StackNavigator } from '../platform/ui/stack_navigator';
 import { toastHost } from '../platform/ui/toast_host';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { testPlatform } from './test_platform';
+import { registerSignInStandIn } from './sign_in_stand_in';
 
 export const demoEngineer = demoUsers[0].reply;
 
@@ -89,7 +89,7 @@ export async function startDeviceTestBed(ports: Partial<Platform> = {}): Promise
   };
   const preferences = nodePreferences(join(directory, 'preferences.json'));
   const credentials = memoryCredentials();
-  registerScreens({ login: () => page('LoginScreen', [], () => null) });
+  registerSignInStandIn();
 
   let log = memoryLog();
   let storeRoot: string | undefined;

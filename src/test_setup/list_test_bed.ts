@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoUsers } from '../../local-backend/users';
-import { registerScreens } from '../core/services/screen_registry';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { RecordingLinks } from '../platform/links/memory';
 import { FakeLocation } from '../platform/location/memory';
@@ -12,6 +11,7 @@ import { StackNavigator } from '../platform/ui/stack_navigator';
 import { RecordingShare } from '../platform/share/memory';
 import { startHttpTestBed, takeToasts, type HttpTestBed } from './http_platform';
 import { withTestPorts } from './test_platform';
+import { registerSignInStandIn } from './sign_in_stand_in';
 
 export const listUser = demoUsers[0].reply;
 
@@ -33,7 +33,7 @@ export interface ListTestBed extends HttpTestBed {
 export async function startListTestBed(): Promise<ListTestBed> {
   const bed = await startHttpTestBed();
   await MySharedPreferences.init();
-  registerScreens({ login: () => page('LoginScreen', [], () => null) });
+  registerSignInStandIn();
   const device = { online: true };
   const network: Network = {
     current: async () => (device.online ? 'wifi' : 'none'),

@@ -3,30 +3,10 @@ import { platform } from '../../platform/platform';
 import type { SiteVisitInsepectorModel } from '../../modules/rd6/models/site_visit_insepector_model';
 import type { SiteVisitTypeModel } from '../../modules/rd6/models/site_visit_type_model';
 import { hive } from './hive';
+import { FIRST_USE_BOXES, START_BOXES } from './store_boxes';
 
 /** The boxes the rest of the app takes for granted as open, in the order they are opened. */
-export const HIVE_BOXES: readonly string[] = [
-  'TRANSFERTOLISTBOX',
-  'DEGREELISTBOX',
-  'CACHEDPROJECTSBOX',
-  'STAGESBOX',
-  'SECTIONSBOX',
-  'QUESTIONSBOX',
-  'QUESTIONSSOPTIONSBOX',
-  'QUESTIONSSOPTIONSDATABOX',
-  'ANSWERBOX',
-  'BASEANSWERBOX',
-  'COMPLETEDSECTIONSBOX',
-  'IMAGEREQUIREDSECTION',
-  'RD6SECTIONSBOX',
-  'RD7SECTIONSBOX',
-  'RD6QUESTIONSBOX',
-  'PROJECTTICKSETBOX',
-  'STAGEBUTTONOPTIONSBOX',
-  'RD6PSTAGEANSERBOX',
-  'Rd6ProjectSiteVisteBox',
-  'RD3SECTIONSBOX',
-];
+export const HIVE_BOXES: readonly string[] = Object.values(START_BOXES);
 
 /**
  * Prepares the box store of this execution context: directory, the adapters it is handed (the
@@ -56,9 +36,9 @@ export class HiveHelper {
 
 /** The site-visit pick-list boxes are not opened at start but by whichever code needs one first. */
 export function siteVisitInspectorBox(): Promise<Box<SiteVisitInsepectorModel>> {
-  return hive().openBox<SiteVisitInsepectorModel>('Rd6SiteVistInspectorBox');
+  return hive().openBox(FIRST_USE_BOXES.siteVisitInspectors);
 }
 
 export function siteVisitTypeBox(): Promise<Box<SiteVisitTypeModel>> {
-  return hive().openBox<SiteVisitTypeModel>('Rd6SiteVistTypeBox');
+  return hive().openBox(FIRST_USE_BOXES.siteVisitTypes);
 }

@@ -1,8 +1,9 @@
+import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import type { NewInspectionModel } from '../../modules/add_report/models/new_inspection_model';
 import type { ReportsCubit } from '../../shared/controllers/reports/reports_cubit';
 import type { ProjectsModel } from '../../modules/projects/models/projects_model';
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
-import type { ProjectTicketOfflineCubit } from '../../shared/functions/project_ticket_offline_cubit';
+import type { ProjectTicketOfflineCubit } from '../../shared/offline_tickets/project_ticket_offline_cubit';
 import type { Addrd6AddendumModel } from '../../modules/rd6_addendum/models/addrd6_addendum_model';
 import type { Page } from '../../platform/ui/page';
 import type { StageClosing } from '../../shared/apis/stage_sync/sync_mode';
@@ -17,6 +18,16 @@ export interface Rd6SectionsArgs {
   isFromOfflineScreen: boolean;
 }
 
+/** The questionnaire of a cached inspection stage, section by section. */
+export interface SectionsArgs {
+  stageId: string;
+  isFromOfflineScreen: boolean;
+  reportsCubit: ReportsCubit;
+  newInspectionModel: NewInspectionModel;
+  /** The stage's record as its box holds it, so that changes made through the box show here. */
+  cachedProject: CahcedProjectsModel;
+}
+
 /**
  * Page builders of screens that core code must be able to show (the sign-out shows the
  * sign-in screen) without importing the modules that draw them. The app registers them at
@@ -26,6 +37,9 @@ export interface ScreenBuilders {
   login: () => Page;
   home: () => Page;
   rd6Sections: (args: Rd6SectionsArgs) => Page;
+  sections: (args: SectionsArgs) => Page;
+  /** The drawing upload of a start; it closes with true after an accepted upload without differences. */
+  addDrawing: (referenceNo: string, stageId: string, hasDifferences: boolean) => Page;
   /** The recent inspections, with the stage `pStageId` highlighted ("" for none). */
   offlineStages: (pStageId: string) => Page;
   /** A cached project's offline tickets. */
@@ -76,6 +90,8 @@ export interface ScreenBuilders {
   projectReports: (project: ProjectsModel) => Page;
   /** The ticket search in addendum mode: the new addendum's project, read-only. */
   addendumTickets: (referenceNo: string, newAddendum: Addrd6AddendumModel) => Page;
+  /** The RD6 addenda, read afresh. */
+  rd6Addenda: () => Page;
   /** The dispatch of a new addendum's link ("ADD"). */
   newAddendumEmails: (newAddendum: Addrd6AddendumModel) => Page;
 }

@@ -33,6 +33,7 @@ async function startContext(
   const { setPlatform } = await import('../../platform/platform');
   const { MySharedPreferences } = await import('./my_shared_preferences');
   const { registerScreens } = await import('../services/screen_registry');
+  const { showSignInAlone } = await import('../../app/sign_out_screen');
   const { StackNavigator } = await import('../../platform/ui/stack_navigator');
   const { page } = await import('../../platform/ui/page');
   const { screenContextOf } = await import('../../platform/ui/screen_context');
@@ -43,6 +44,7 @@ async function startContext(
       log,
     }),
   );
+  MySharedPreferences.whenSignedOut(showSignInAlone);
   if (options.registerLogin !== false) {
     registerScreens({ login: () => page('LoginScreen', [], () => null) });
   }

@@ -1,8 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import type { ScreenContext } from '../../platform/ui/screen_context';
-import { screenBuilder } from '../services/screen_registry';
-import { NavigationExtension } from './navigation_extension';
 
 const IS_LOGIN = 'key_is_logIn';
 const USER_ROLE_ID = 'key_user_role_id';
@@ -71,6 +69,15 @@ export class MySharedPreferences {
 
   /** Mirrors "isBackgroundTaskRunningKey" within this execution context. */
   static readonly isBackgroundTaskRunningNotifier = new ValueNotifier(false);
+
+  private static showSignedOut: (context: ScreenContext) => void = () => {
+    throw new Error('The app has not said what a sign-out shows');
+  };
+
+  /** The app says what a sign-out shows (the sign-in screen alone); the preferences know no screens. */
+  static whenSignedOut(show: (context: ScreenContext) => void): void {
+    MySharedPreferences.showSignedOut = show;
+  }
 
   static init(): Promise<void> {
     return (MySharedPreferences.loading ??= MySharedPreferences.load().catch((error: unknown) => {
@@ -186,7 +193,7 @@ export class MySharedPreferences {
     MySharedPreferences.tokenInMemory = '';
     void MySharedPreferences.settled(TOKEN, platform().credentials.remove(TOKEN));
     try {
-      NavigationExtension.toAndRemoveAll(context, screenBuilder('login')());
+      MySharedPreferences.showSignedOut(context);
     } catch (error) {
       platform().log.write(`Could not show the login screen: ${String(error)}`);
     }

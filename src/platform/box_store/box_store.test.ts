@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { nodeStoreLock } from '../store_lock/node';
 import { StoreHeldError } from '../store_lock';
-import { BoxStore } from './box_store';
+import type { Box } from './box';
+import { BoxStore, type BoxName } from './box_store';
 import { BoxNotOpenError } from './errors';
 import { NOTE_TYPE_ID, storeFixture } from './test_fixture';
 
@@ -50,6 +51,20 @@ describe('the box store', () => {
     await box.close();
     expect(store.isBoxOpen('LATER')).toBe(false);
     expect(() => store.box('LATER')).toThrow(BoxNotOpenError);
+  });
+
+  it('gives a box of the records that a typed name names, and the same box by its plain name', async () => {
+    const store = (await storeFixture()).open();
+    const notes = 'NOTES' as BoxName<string>;
+
+    const opened = await store.openBox(notes);
+
+    expectTypeOf(opened).toEqualTypeOf<Box<string>>();
+    expectTypeOf(store.box(notes)).toEqualTypeOf<Box<string>>();
+    // @ts-expect-error a box of texts is not a box of numbers
+    const numbers: Box<number> = store.box(notes);
+    expect(numbers).toBe(opened);
+    expect(store.box('notes')).toBe(opened);
   });
 
   it.each(['', '../outside', 'a/b', 'a\\b', '..'])('refuses the box name %j', async (name) => {

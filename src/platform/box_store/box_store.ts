@@ -10,6 +10,14 @@ import { BoxNotOpenError, BoxOpenError } from './errors';
 
 const consoleLog: DiagnosticLog = { write: (line) => console.log(line) };
 
+declare const recordsOfBox: unique symbol;
+
+/**
+ * A box's name that also tells the type checker which records the box holds, so that opening
+ * it gives a box of that type. Any plain name is one too, of unknown records.
+ */
+export type BoxName<T> = string & { readonly [recordsOfBox]?: T };
+
 /**
  * Named boxes of records in one directory. The first open takes the store's hold, so no other
  * execution context can open the directory until `close` hands it back; closing single boxes
@@ -52,7 +60,7 @@ export class BoxStore {
   }
 
   /** Opens the box (reading its file) unless it is open; an open box is returned as it is. */
-  async openBox<T = unknown>(name: string): Promise<Box<T>> {
+  async openBox<T = unknown>(name: BoxName<T>): Promise<Box<T>> {
     const id = boxId(name);
     const current = this.boxes.get(id);
     if (current?.isOpen) return current as Box<T>;
@@ -68,7 +76,7 @@ export class BoxStore {
   }
 
   /** A box that is open already. */
-  box<T = unknown>(name: string): Box<T> {
+  box<T = unknown>(name: BoxName<T>): Box<T> {
     const box = this.boxes.get(boxId(name));
     if (!box?.isOpen) throw new BoxNotOpenError(name);
     return box as Box<T>;

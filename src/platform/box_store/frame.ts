@@ -2,7 +2,6 @@ import type { ByteReader } from './binary_reader';
 import type { ByteWriter } from './binary_writer';
 import type { BoxKey } from './box_key';
 import { FrameFormatError } from './errors';
-import { writeValue } from './value_encoder';
 import { KeyType } from './value_type';
 
 /** Length field and checksum: a frame is at least this long plus its key. */
@@ -22,7 +21,7 @@ export function writeFrame(w: ByteWriter, key: BoxKey, value: unknown): number {
     w.writeByte(KeyType.text);
     w.writeShortText(key, 'A text key');
   }
-  if (value !== DELETED) writeValue(w, value);
+  if (value !== DELETED) w.writeTypedValue(value);
   const length = w.position - start + 4;
   w.setU32At(start, length);
   w.writeU32(w.checksum(start, w.position));

@@ -1,4 +1,4 @@
-export { BoxStore } from './box_store';
+export { BoxStore, type BoxName } from './box_store';
 export { Box } from './box';
 export type { BoxKey } from './box_key';
 export { DATA_EXTENSION } from './box_files';

@@ -1,10 +1,4 @@
-import type {
-  BatteryOptimization,
-  DeviceIdentity,
-  PermissionAnswer,
-  SystemBarsStyle,
-  SystemUi,
-} from './index';
+import type { BatteryOptimization, DeviceIdentity, PermissionAnswer } from './index';
 
 /** A phone whose permission answer and IMEI the test sets; counts the permission requests. */
 export class MemoryDeviceIdentity implements DeviceIdentity {
@@ -37,19 +31,5 @@ export class MemoryBattery implements BatteryOptimization {
 
   async openExemptionScreen(): Promise<void> {
     this.screensOpened += 1;
-  }
-}
-
-/** Records what the app asked of the system bars and the orientation. */
-export class MemorySystemUi implements SystemUi {
-  bars: SystemBarsStyle | null = null;
-  portraitLocked = false;
-
-  async setBars(style: SystemBarsStyle): Promise<void> {
-    this.bars = style;
-  }
-
-  async lockPortrait(): Promise<void> {
-    this.portraitLocked = true;
   }
 }

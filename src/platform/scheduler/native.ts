@@ -1,24 +1,11 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DiagnosticLog } from '../log';
-import type { BackgroundScheduler, PeriodicTask, TaskExecutor } from './index';
-import { runBody } from './run_body';
+import type { BackgroundScheduler, PeriodicTask } from './index';
 
-/**
- * Our small Android plugin over WorkManager. Each run starts the app's background entry in a
- * context of its own, which reports the outcome with `finishTask`.
- */
+/** Our small Android plugin over WorkManager: it schedules the periodic background task. */
 interface VeltranaBackgroundTaskPlugin {
   initialize(options: { isInDebugMode: boolean }): Promise<void>;
   registerPeriodicTask(options: PeriodicTask): Promise<void>;
-  addListener(
-    eventName: 'runTask',
-    listener: (run: {
-      runId: string;
-      taskName: string;
-      inputData: Record<string, unknown> | null;
-    }) => void,
-  ): Promise<PluginListenerHandle>;
-  finishTask(options: { runId: string; success: boolean }): Promise<void>;
 }
 
 const PLUGIN_NAME = 'VeltranaBackgroundTask';
@@ -37,17 +24,6 @@ export function createNativeScheduler(log: DiagnosticLog): BackgroundScheduler {
     },
     async registerPeriodicTask(task) {
       if (available()) await plugin.registerPeriodicTask(task);
-    },
-  };
-}
-
-export function createNativeTaskExecutor(log: DiagnosticLog): TaskExecutor {
-  return {
-    executeTask(body) {
-      void plugin.addListener('runTask', async ({ runId, taskName, inputData }) => {
-        const success = await runBody(body, taskName, inputData, log);
-        await plugin.finishTask({ runId, success });
-      });
     },
   };
 }

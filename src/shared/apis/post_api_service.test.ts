@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { secretHash, type FaultSpec } from '../../../local-backend/client';
 import { buildSettings } from '../../core/constants/build_settings';
-import { registerScreens } from '../../core/services/screen_registry';
 import { sessionTriple } from '../../core/services/session';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import type { OrderedJsonObject } from '../../core/utils/ordered_json';
@@ -15,6 +14,7 @@ import {
   type HttpTestBed,
 } from '../../test_setup/http_platform';
 import { POSTApiService } from './post_api_service';
+import { registerSignInStandIn } from '../../test_setup/sign_in_stand_in';
 
 const PATH = '/api/Inspection_App/download_stages.php';
 const TOKEN = 'secret-token-5501';
@@ -27,7 +27,7 @@ let navigator: StackNavigator;
 beforeAll(async () => {
   bed = await startHttpTestBed();
   await MySharedPreferences.init();
-  registerScreens({ login: () => page('LoginScreen', [], () => null) });
+  registerSignInStandIn();
 });
 afterAll(() => bed.close());
 

@@ -10,12 +10,15 @@ import { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model
 import { PStageSectionAnswerModel } from '../../modules/rd6/models/p_stage_section_answer_model';
 import { Rd6MultiImagesAnswer } from '../../modules/rd6/models/rd6_multi_images_answer';
 import { Rd6TextAnswerQuestionModel } from '../../modules/rd6/models/rd6_text_answer_question_model';
+import { ADD_VISITS_PATH } from '../../modules/rd6/apis/site_visit_changes';
+import { SITE_VISITS_PATH } from '../../modules/rd6/apis/site_visit_requests';
 import { projectSiteVisitsBox } from '../../modules/rd6/functions/site_visit_store';
 import { joinPath } from '../../platform/files';
 import { page } from '../../platform/ui/page';
 import { overlayHost } from '../../platform/ui/overlay_host';
 import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { topDialog } from '../../test_setup/dialogs';
+import { inSettledOrder, VISIT_SYNC_CALLS } from '../../test_setup/site_visit_calls';
 import {
   pendingSiteVisits,
   SETTLED_VISIT_ROWS,
@@ -199,26 +202,25 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
   });
 
   it('sends the pending site visits after the answers, each once across a failed bulk add', async () => {
-    const VISIT_PATHS = ['DeleteVisits', 'EditVisits', 'AddVisits', 'SiteVisit'].map(
-      (call) => `/api/RD6/${call}.php`,
-    );
     const inspection = newInspection({ ProjectID: VISITS_PROJECT });
     const runWithVisits = () => run({}, inspection);
     const calls = async () =>
-      (await device().backend.control.requests())
-        .map((request) => request.path)
-        .filter((path) => path === REPORT_ANSWERS || VISIT_PATHS.includes(path));
+      inSettledOrder(
+        (await device().backend.control.requests())
+          .map((request) => request.path)
+          .filter((path) => path === REPORT_ANSWERS || VISIT_SYNC_CALLS.includes(path)),
+      );
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault(VISIT_PATHS[2], { status: 500, body: '', nthCall: 1 });
+    await device().backend.control.fault(ADD_VISITS_PATH, { status: 500, body: '', nthCall: 1 });
 
     await runWithVisits();
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
     await expectStageKept();
-    expect(await calls()).toEqual([REPORT_ANSWERS, ...VISIT_PATHS]);
+    expect(await calls()).toEqual(inSettledOrder([REPORT_ANSWERS, ...VISIT_SYNC_CALLS]));
 
     await runWithVisits();
     await expectSynced();
-    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, VISIT_PATHS[2], VISIT_PATHS[3]]);
+    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH]);
     const stored = projectSiteVisitsBox().get(VISITS_PROJECT)!;
     expect(visitRows(stored)).toEqual(SETTLED_VISIT_ROWS);
     expect(stored.deletedSiteVistes).toEqual([]);
@@ -226,7 +228,7 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
 
   it('keeps the stage and the unsent visit when the site visits end the session', async () => {
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault('/api/RD6/AddVisits.php', { accessDenied: true });
+    await device().backend.control.fault(ADD_VISITS_PATH, { accessDenied: true });
     await run({}, newInspection({ ProjectID: VISITS_PROJECT }));
 
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);

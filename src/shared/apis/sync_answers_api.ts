@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../platform/ui/screen_context';
-import { stageClosing } from '../../modules/add_report/models/stage_closing';
+import { stageClosing } from '../stores/cached_stages';
 import { ErrorModel } from '../models/error_model';
 import { AnswerUploads } from './answer_uploads';
 import { closeSyncedStage } from './stage_sync/closing_step';

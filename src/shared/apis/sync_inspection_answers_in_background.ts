@@ -1,7 +1,7 @@
 import { hive } from '../../core/services/hive';
+import { START_BOXES } from '../../core/services/store_boxes';
 import { now } from '../../core/utils/clock';
 import type { BaseAnswerModel } from '../../modules/add_report/models/base_answer_model';
-import type { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
 import { logLine } from './request_log';
 import { syncAnswerSets } from './stage_sync/answer_road';
 import {
@@ -51,7 +51,7 @@ export async function syncInspectionAnswersInBackground(
 async function getAnswersFromCache(mode: SyncMode, stage: StageOfSync): Promise<void> {
   const { PStageID, ReferenceNo } = stage;
   const cached = hive()
-    .box<CahcedProjectsModel>('CACHEDPROJECTSBOX')
+    .box(START_BOXES.cachedProjects)
     .values()
     .find((project) => project.PStageID === PStageID);
   const projectId = cached?.ProjectID ?? '';
@@ -61,7 +61,7 @@ async function getAnswersFromCache(mode: SyncMode, stage: StageOfSync): Promise<
     return;
   }
   const answerSets = hive()
-    .box<BaseAnswerModel>('BASEANSWERBOX')
+    .box(START_BOXES.baseAnswers)
     .values()
     .filter((set) => set.PStageID === PStageID);
   await convertDataToAPIFormatInBakground(mode, stage, answerSets, projectId);

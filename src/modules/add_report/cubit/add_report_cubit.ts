@@ -1,6 +1,5 @@
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { AppStrings } from '../../../core/constants/app_strings';
-import { hive } from '../../../core/services/hive';
 import { takeTruePosition } from '../../../core/services/true_position';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { Cubit } from '../../../core/state/cubit';
@@ -15,7 +14,8 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { FAILED_TO_LOAD } from '../../../shared/apis/failed_exchange';
 import { SOMETHING_WENT_WRONG } from '../../../shared/controllers/add_ticket/add_ticket_cubit';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { storeProjectTicketsInHiveFunc } from '../../../shared/functions/offline_tickets';
+import { storeProjectTicketsInHiveFunc } from '../../../shared/offline_tickets/offline_ticket_store';
+import { cachedProjectsBox, stageClosing } from '../../../shared/stores/cached_stages';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { TicketModel } from '../../tickets/models/ticket_model';
 import {
@@ -25,9 +25,6 @@ import {
 import { NewInspectionApi } from '../apis/new_inspection_api';
 import { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
-import { addDrawingScreenPage } from '../views/add_drawing_screen';
-import { offlineStagesScreenPage } from '../views/offline_stages_screen';
-import { sectionsScreenPage } from '../views/sections_screen';
 import {
   AddReportInitial,
   CacheProjectState,
@@ -41,13 +38,10 @@ import {
   type AddReportState,
 } from './add_report_state';
 import { isStageCached, needsDeclaration, positionText, reportKindFor } from './start_rules';
-import { CACHED_PROJECTS_BOX } from '../models/stage_purge';
-import { stageClosing } from '../models/stage_closing';
 
 export const RELOAD_EVERY_MS = 5000;
 const SELECT_AFTER_MS = 100;
 
-const cachedBox = () => hive().box<CahcedProjectsModel>(CACHED_PROJECTS_BOX);
 const toasts = new AppConstance();
 
 function messageOf(error: unknown): string {
@@ -80,7 +74,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
 
   constructor() {
     super(new AddReportInitial());
-    this.cachedProjectsBox = cachedBox();
+    this.cachedProjectsBox = cachedProjectsBox();
   }
 
   /** Starts an inspection; done once the drawing question is up, the stage found cached, or failed. */
@@ -132,7 +126,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       reportId,
       stageId,
     );
-    this.cachedProjectsBox = cachedBox();
+    this.cachedProjectsBox = cachedProjectsBox();
     this.cachedProjects = this.cachedProjectsBox.values();
     const reply = result.data;
     const failure =
@@ -145,7 +139,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
       return;
     }
     if (isStageCached(this.cachedProjects, reply.PStageID)) {
-      NavigationExtension.to(context, offlineStagesScreenPage(reply.PStageID));
+      NavigationExtension.to(context, screenBuilder('offlineStages')(reply.PStageID));
       toasts.showInfoToast(context, 'Already exists');
       this.announce(new SuccessNewInspectiontate());
       hideLoading();
@@ -160,7 +154,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
         okText: 'Yes',
         cancelText: 'No',
         btnOkOnPress: () =>
-          NavigationExtension.to(context, addDrawingScreenPage(referenceNo, stageId, true)),
+          NavigationExtension.to(context, screenBuilder('addDrawing')(referenceNo, stageId, true)),
         btnCancelOnPress: () => this.run(this.withoutDifferences(start, referenceNo)),
       },
     );
@@ -172,7 +166,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
   private async withoutDifferences(start: Start, referenceNo: string): Promise<void> {
     const { context, reply, stageId } = start;
     const uploaded = await context.navigator.push(
-      addDrawingScreenPage(referenceNo, stageId, false),
+      screenBuilder('addDrawing')(referenceNo, stageId, false),
     );
     if (uploaded !== true) return;
     if (!needsDeclaration(reply, stageId)) {
@@ -250,7 +244,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
   ): Promise<void> {
     this.announce(new AddReportInitial());
     this.cachedProjects.push(cachedStage);
-    await cachedBox().put(cachedStage.PStageID, cachedStage);
+    await cachedProjectsBox().put(cachedStage.PStageID, cachedStage);
     const reply = cachedStage.NewInspection;
     const rd6Sections = (reportType: string) =>
       NavigationExtension.to(
@@ -267,10 +261,9 @@ export class AddReportCubit extends Cubit<AddReportState> {
       case 'Inspection':
         NavigationExtension.to(
           context,
-          sectionsScreenPage({
+          screenBuilder('sections')({
             stageId,
             isFromOfflineScreen: false,
-            addReportCubit: new AddReportCubit(),
             reportsCubit,
             newInspectionModel: reply,
             cachedProject: cachedStage,
@@ -325,7 +318,7 @@ export class AddReportCubit extends Cubit<AddReportState> {
     setTimeout(() => {
       if (this.isClosed) return;
       try {
-        this.cachedProjectsBox = cachedBox();
+        this.cachedProjectsBox = cachedProjectsBox();
         this.cachedProjects = this.cachedProjectsBox
           .values()
           .sort((a, b) => a.CreatedAt.getTime() - b.CreatedAt.getTime());

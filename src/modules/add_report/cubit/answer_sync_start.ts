@@ -10,8 +10,7 @@ import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { BaseAnswerModel } from '../models/base_answer_model';
 import { positionText } from './start_rules';
-import { stageClosing } from '../models/stage_closing';
-import { cachedStage } from '../models/stage_records';
+import { cachedStage, stageClosing } from '../../../shared/stores/cached_stages';
 
 export interface SyncStart {
   pStageId: string;

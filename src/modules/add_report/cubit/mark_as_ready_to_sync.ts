@@ -1,7 +1,7 @@
 import { AppConstance } from '../../../core/constants/app_constance';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
-import { cachedStage, updateCachedStage } from '../models/stage_records';
+import { cachedStage, updateCachedStage } from '../../../shared/stores/cached_stages';
 import { isReadyToSync, type SyncFlags } from './sync_rules';
 
 /**

@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { AnswerModel } from '../models/answer_model';
@@ -97,7 +98,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
 
   async saveImageRequiredList(): Promise<void> {
     this.announce(new QuestionsInitial());
-    const box = hive().box<ImageRequiredQustionsModel>('IMAGEREQUIREDSECTION');
+    const box = hive().box(START_BOXES.imageRequiredSections);
     await box.addAll(this.imageRequiredSectionQuestions);
     this.announce(new SaveImageRequiredList());
   }
@@ -136,7 +137,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
   }
 
   private async storeAnswers(pStageId: string): Promise<void> {
-    const box = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+    const box = await hive().openBox(START_BOXES.baseAnswers);
     this.projectAnswers = new BaseAnswerModel({
       PStageID: pStageId,
       answerModels: [...this.answersInSection],

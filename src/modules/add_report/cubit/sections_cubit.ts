@@ -1,5 +1,6 @@
 import { hideLoading } from '../../../core/constants/app_constance';
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import { OneAtATime } from '../../../core/state/one_at_a_time';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
@@ -20,7 +21,7 @@ import {
   type SectionsState,
 } from './sections_state';
 import { startAnswerSync } from './answer_sync_start';
-import { cachedStage, updateCachedStage } from '../models/stage_records';
+import { cachedStage, updateCachedStage } from '../../../shared/stores/cached_stages';
 
 /** The section id of the "Image Required" photo section in the completion records. */
 export const IMAGE_REQUIRED_SECTION_ID = '99999999999';
@@ -54,7 +55,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
     referenceNo: string,
   ): Promise<void> {
     await this.syncing.run(async () => {
-      const answers = await hive().openBox<BaseAnswerModel>('BASEANSWERBOX');
+      const answers = await hive().openBox(START_BOXES.baseAnswers);
       await this.getEndPosition(context, pStageId, answers, projectId, referenceNo);
     });
   }
@@ -83,7 +84,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
 
   async getCompletedSections(pStageId: string, sectionId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const box = hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX');
+    const box = hive().box(START_BOXES.completedSections);
     for (const record of box.values()) {
       if (record.SectionID === sectionId && record.PStageID === pStageId) {
         this.completedSections.push(record);
@@ -115,7 +116,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   ): Promise<void> {
     this.announce(new SectionsInitial());
     this.completedSections.push(record);
-    await hive().box<CompletedSectionModel>('COMPLETEDSECTIONSBOX').add(record);
+    await hive().box(START_BOXES.completedSections).add(record);
     await this.getCompletedSections(record.PStageID, record.SectionID);
     await beforeLeaving();
     NavigationExtension.back(context);
@@ -161,7 +162,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   /** Closed: some saved answer of the stage carries a WP, which only a close-out writes. */
   async checkIfProjectIsClosed(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
-    const saved = hive().box<BaseAnswerModel>('BASEANSWERBOX').values();
+    const saved = hive().box(START_BOXES.baseAnswers).values();
     for (const answers of saved) {
       if (answers.PStageID !== pStageId) continue;
       if (answers.answerModels.some((answer) => (answer.WP ?? '') !== ''))
@@ -172,7 +173,7 @@ export class SectionsCubit extends Cubit<SectionsState> {
   async getImageRequiredSectionQuestionsByPstageID(pStageId: string): Promise<void> {
     this.announce(new SectionsInitial());
     this.imageRequiredSectionQuestions = hive()
-      .box<ImageRequiredQustionsModel>('IMAGEREQUIREDSECTION')
+      .box(START_BOXES.imageRequiredSections)
       .values()
       .filter((demand) => demand.PStageID === pStageId);
     this.announce(new GetImageRequiredSection());

@@ -3,9 +3,6 @@ import type { InspectionStageModel } from '../models/inspection_stage_model';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
 
-/** The kinds of stage that have a questionnaire to open. */
-export const QUESTIONNAIRE_KINDS = ['Inspection', 'Design', 'RD7', 'RD3'] as const;
-
 /** Stage codes that ask for the declaration whatever the reply says. */
 const ALWAYS_DECLARED_STAGE = '16';
 

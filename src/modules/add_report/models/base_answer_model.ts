@@ -2,7 +2,7 @@ import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/
 import { AnswerModel } from './answer_model';
 import { storedRecord } from '../../../core/utils/stored_values';
 
-/** The saved answers of one section, one record per save ("BASEANSWERBOX"). */
+/** The saved answers of one section, one record per save (`START_BOXES.baseAnswers`). */
 export class BaseAnswerModel {
   declare PStageID: string;
   declare answerModels: AnswerModel[];

@@ -7,7 +7,7 @@ import {
   storedRecord,
 } from '../../../core/utils/stored_values';
 
-/** One cached inspection of a project stage ("CACHEDPROJECTSBOX", under its `PStageID`). */
+/** One cached inspection of a project stage (`START_BOXES.cachedProjects`, under its `PStageID`). */
 export class CahcedProjectsModel {
   declare PStageID: string;
   declare ProjectID: string;

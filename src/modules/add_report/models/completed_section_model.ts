@@ -1,7 +1,7 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
 /**
- * A section of an inspection that was saved ("COMPLETEDSECTIONSBOX"); "99999999999" stands for
+ * A section of an inspection that was saved (`START_BOXES.completedSections`); "99999999999" stands for
  * the "Image Required" photo section.
  */
 export class CompletedSectionModel {

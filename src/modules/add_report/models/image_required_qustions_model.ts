@@ -6,7 +6,7 @@ import {
   type AnswerValue,
 } from './answer_value';
 
-/** A photo demand raised by a chosen option with an images counter ("IMAGEREQUIREDSECTION"). */
+/** A photo demand raised by a chosen option with an images counter (`START_BOXES.imageRequiredSections`). */
 export class ImageRequiredQustionsModel {
   declare PStageID: string;
   declare QID: string;

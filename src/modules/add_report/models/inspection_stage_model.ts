@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
-/** One stage of a project that can be inspected ("STAGESBOX"). */
+/** One stage of a project that can be inspected (`START_BOXES.stages`). */
 export class InspectionStageModel {
   declare StageID: string;
   declare StageOrder: string;

@@ -2,7 +2,7 @@ import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/
 import { TicketModel } from '../../tickets/models/ticket_model';
 import { storedRecordList, storedText } from '../../../core/utils/stored_values';
 
-/** A project's tickets kept for offline work ("PROJECTTICKSETBOX", under its `ReferenceNo`). */
+/** A project's tickets kept for offline work (`START_BOXES.projectTickets`, under its `ReferenceNo`). */
 export class ProjectTicketsModel {
   declare ReferenceNo: string;
   declare tickets: TicketModel[];

@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
-/** One question of a section ("QUESTIONSBOX"). */
+/** One question of a section (`START_BOXES.questions`). */
 export class QuestionData {
   declare QID: string;
   declare QuestionOrder: string;

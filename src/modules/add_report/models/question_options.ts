@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
-/** One answer option of a question ("QUESTIONSSOPTIONSBOX"); all fields "" = no option chosen. */
+/** One answer option of a question (`START_BOXES.questionOptions`); all fields "" = no option chosen. */
 export class QuestionOptions {
   declare QOID: string;
   declare QID: string;

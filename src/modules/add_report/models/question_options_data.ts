@@ -2,7 +2,7 @@ import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
 /**
- * A degree or transfer-to choice that an option opens ("QUESTIONSSOPTIONSDATABOX");
+ * A degree or transfer-to choice that an option opens (`START_BOXES.questionOptionsData`);
  * all fields "" = nothing chosen.
  */
 export class QuestionOptionsData {

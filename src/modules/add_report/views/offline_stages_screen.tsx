@@ -24,7 +24,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { AddReportCubit } from '../cubit/add_report_cubit';
 import { reopenKindOf } from '../cubit/start_rules';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
-import { stagesReadyToSync } from '../models/stages_ready_to_sync';
+import { stagesReadyToSync } from '../../../shared/stores/cached_stages';
 import { sectionsScreenPage } from './sections_screen';
 import { syncCompletedProjects } from './sync_completed_projects';
 
@@ -81,7 +81,6 @@ function reopen(
       sectionsScreenPage({
         stageId: cached.StageID,
         isFromOfflineScreen: true,
-        addReportCubit: cubit,
         reportsCubit,
         newInspectionModel: cached.NewInspection,
         cachedProject: cached,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
-import { screenBuilder } from '../../../core/services/screen_registry';
+import { screenBuilder, type SectionsArgs } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
@@ -12,32 +12,18 @@ import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
 import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
-import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
-import type { AddReportCubit } from '../cubit/add_report_cubit';
 import { SectionsCubit } from '../cubit/sections_cubit';
-import { cachedStage } from '../models/stage_records';
+import { cachedStage } from '../../../shared/stores/cached_stages';
 import { startSectionsCubit } from '../cubit/start_sections_cubit';
-import type { CahcedProjectsModel } from '../models/cahced_projects_model';
-import type { NewInspectionModel } from '../models/new_inspection_model';
 import type { SectionData } from '../models/section_data';
 import { ImageRequiredSectionTile } from '../widgets/image_required_section_tile';
 import { ProjectCard } from '../widgets/project_card';
 import { SectionTile } from '../widgets/section_tile';
 import { SyncButtonPlace } from '../widgets/sync_button_place';
-import { offlineStagesScreenPage } from './offline_stages_screen';
 
-export interface SectionsScreenProps {
-  stageId: string;
-  isFromOfflineScreen: boolean;
-  /** Handed on to the screen that replaces this one. */
-  addReportCubit: AddReportCubit;
-  reportsCubit: ReportsCubit;
-  newInspectionModel: NewInspectionModel;
-  /** The record "CACHEDPROJECTSBOX" holds, so that changes made through the box show here. */
-  cachedProject: CahcedProjectsModel;
-}
+export type SectionsScreenProps = SectionsArgs;
 
 export function sectionsScreenPage(props: SectionsScreenProps): Page {
   return page(
@@ -54,7 +40,7 @@ function leave(
 ) {
   if (!isFromOfflineScreen) return NavigationExtension.back(context);
   const { PStageID } = newInspectionModel;
-  NavigationExtension.toAndRemove(context, offlineStagesScreenPage(PStageID));
+  NavigationExtension.toAndRemove(context, screenBuilder('offlineStages')(PStageID));
 }
 
 /**
@@ -66,7 +52,9 @@ function showStageAsStored(context: ScreenContext, props: SectionsScreenProps): 
   const stored = cachedStage(props.newInspectionModel.PStageID);
   NavigationExtension.toAndRemove(
     context,
-    stored ? sectionsScreenPage({ ...props, cachedProject: stored }) : offlineStagesScreenPage(''),
+    stored
+      ? sectionsScreenPage({ ...props, cachedProject: stored })
+      : screenBuilder('offlineStages')(''),
   );
 }
 
@@ -139,9 +127,6 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
               index={index}
               reportsCubit={props.reportsCubit}
               sectionsCubit={cubit}
-              cachedProject={cachedProject}
-              addReportCubit={props.addReportCubit}
-              isFromOfflineScreen={props.isFromOfflineScreen}
               newInspectionModel={newInspectionModel}
               reopen={() => NavigationExtension.toAndRemove(context, sectionsScreenPage(props))}
             />

@@ -17,7 +17,7 @@ import { SearchSuffix } from '../../../shared/components/search_suffix';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { CheckIfThereEditedTicketsFunc } from '../../../shared/functions/offline_tickets';
+import { CheckIfThereEditedTicketsFunc } from '../../../shared/offline_tickets/offline_ticket_store';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor, tealColor, withOpacity } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';

@@ -5,7 +5,7 @@ import { syncInspectionAnswersInBackground } from '../../../shared/apis/sync_ins
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { AddReportCubit } from '../cubit/add_report_cubit';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
-import { stagesReadyToSync } from '../models/stages_ready_to_sync';
+import { stagesReadyToSync } from '../../../shared/stores/cached_stages';
 
 /**
  * The recent list's "Sync Completed Projects": after the confirmation, each stage ready here

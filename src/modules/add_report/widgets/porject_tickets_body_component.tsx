@@ -5,7 +5,7 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { GroupedTicketsList } from '../../../shared/components/grouped_tickets_list';
-import { ProjectTicketOfflineCubit } from '../../../shared/functions/project_ticket_offline_cubit';
+import { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
 import type { TicketModel } from '../../tickets/models/ticket_model';
 
 /** Ids this long are local creation times: tickets raised on the device, not yet on the server. */

@@ -1,8 +1,6 @@
-import type { AddReportCubit } from '../cubit/add_report_cubit';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import type { SectionsCubit } from '../cubit/sections_cubit';
-import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { NewInspectionModel } from '../models/new_inspection_model';
 import type { SectionData } from '../models/section_data';
 import { questionsScreenPage } from '../views/questions_screen';
@@ -14,9 +12,6 @@ export interface SectionTileProps {
   index: number;
   reportsCubit: ReportsCubit;
   sectionsCubit: SectionsCubit;
-  cachedProject: CahcedProjectsModel;
-  addReportCubit: AddReportCubit;
-  isFromOfflineScreen: boolean;
   newInspectionModel: NewInspectionModel;
   /** Replaces the sections screen by a fresh one. */
   reopen: () => void;

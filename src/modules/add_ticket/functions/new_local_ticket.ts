@@ -1,7 +1,7 @@
 import { now } from '../../../core/utils/clock';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import type { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
-import { dateTimeText } from '../../rd6/models/date_time_text';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import { TicketModel } from '../../tickets/models/ticket_model';
 
 export interface NewTicketForm {

@@ -17,7 +17,7 @@ import { AddTicketCubit } from '../../../shared/controllers/add_ticket/add_ticke
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { SelectDegreeComponent } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_component';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
-import { addTicketToHiveFunction } from '../../../shared/functions/offline_tickets';
+import { addTicketToHiveFunction } from '../../../shared/offline_tickets/offline_ticket_store';
 import { AskToExitBackButton, useAskToExitOnBack } from '../../../shared/widgets/exit_guard';
 import { PickedPhotoRow } from '../../../shared/widgets/picked_photo_row';
 import { newLocalTicket } from '../functions/new_local_ticket';

@@ -1,10 +1,10 @@
-import { buildSettings } from '../../../core/constants/build_settings';
-import { OrderedJsonObject, parseOrderedJson } from '../../../core/utils/ordered_json';
-import { platform } from '../../../platform/platform';
+import { OrderedJsonObject } from '../../../core/utils/ordered_json';
+import { directJsonPost } from '../../../shared/apis/direct_json_post';
 import { ErrorModel } from '../../../shared/models/error_model';
-import { decodeReplyText } from '../../../shared/apis/reply_text';
-import { logLine, loggableBody } from '../../../shared/apis/request_log';
+import { logLine } from '../../../shared/apis/request_log';
 import { LoginModel } from '../models/login_model';
+
+const LOGIN_PATH = '/api/Login';
 
 /** A readable reply that is neither a refusal nor a usable sign-in (no session in it). */
 export class UnexpectedLoginReply {}
@@ -19,23 +19,19 @@ export class LoginApi {
    * fails or the reply cannot be read.
    */
   async data(email: string, imei: string, password: string): Promise<LoginResult> {
-    const url = `${buildSettings.baseUrl}/api/Login`;
-    const headers = { 'Content-Type': 'application/json' };
     const body = { Password: password, Email: email, IMEI: imei };
     try {
-      logLine(`POST ${url}\nHeaders: ${JSON.stringify(headers)}\nBody: ${loggableBody(body)}`);
-      const reply = await platform().http.postJson(url, headers, JSON.stringify(body));
-      const json = parseOrderedJson(decodeReplyText(reply));
+      const { status, json } = await directJsonPost(LOGIN_PATH, body);
       if (!(json instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
       const model = LoginModel.fromJson(json);
       if (model.error) return ErrorModel.fromJson(json);
       const signsIn =
-        reply.status === 200 &&
+        status === 200 &&
         json.get('error') === false &&
         model.token !== '' &&
         json.text('UserID') !== '';
       if (signsIn) return model;
-      logLine(`Unexpected sign-in reply with status ${reply.status}`);
+      logLine(`Unexpected sign-in reply with status ${status}`);
       return new UnexpectedLoginReply();
     } catch (error) {
       logLine(`Login failed: ${String(error)}`);

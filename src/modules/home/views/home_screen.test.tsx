@@ -30,6 +30,7 @@ import { TicketsCubit } from '../../tickets/cubit/tickets_cubit';
 import { HomeScreen } from './home_screen';
 import { HOME_TILES as TILES } from '../../../test_setup/home_tiles';
 import { emptyStoreForSuite } from '../../../test_setup/store_node_platform';
+import { showSignInAlone } from '../../../app/sign_out_screen';
 
 /** The app-wide holder, moved to whatever state a test names. */
 class FakeReportsCubit extends ReportsCubit {
@@ -61,6 +62,7 @@ beforeAll(async () => {
   choosePlatform();
   await MySharedPreferences.init();
   registerScreens({ login: () => page('LoginScreen', [], () => <p>LoginScreen</p>) });
+  MySharedPreferences.whenSignedOut(showSignInAlone);
   registerInspectionStarter(AddReportCubit);
   registerSupportTicketsHolder(TicketsCubit);
 });

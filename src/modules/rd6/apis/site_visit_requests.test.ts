@@ -1,21 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../local-backend/client';
-import { hive } from '../../../core/services/hive';
 import { siteVisitInspectorBox, siteVisitTypeBox } from '../../../core/services/hive_helper';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { siteVisit } from '../../../test_setup/store_record_fixtures';
 import { ErrorModel } from '../../../shared/models/error_model';
+import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse';
 import { ProjectSiteVisiteModel } from '../models/project_site_visite_model';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
-import { PROJECT_SITE_VISITS_BOX } from '../functions/site_visit_store';
+import { projectSiteVisitsBox } from '../functions/site_visit_store';
 import {
   getAllSiteVisiteFunc,
   getingAndStoringSiteVisiteInspectorAndTypeFunc,
-  SITE_VISITS_FAILED,
   SITE_VISITS_PATH,
   VISIT_USERS_PATH,
 } from './site_visit_requests';
@@ -26,7 +25,7 @@ const pickLists = async () => ({
   inspectors: (await siteVisitInspectorBox()).values().map((i) => [i.id, i.name]),
   types: (await siteVisitTypeBox()).values().map((t) => [t.id, t.name]),
 });
-const visitsBox = () => hive().box<ProjectSiteVisiteModel>(PROJECT_SITE_VISITS_BOX);
+const visitsBox = projectSiteVisitsBox;
 
 describe('getingAndStoringSiteVisiteInspectorAndTypeFunc', () => {
   beforeEach(async () => {
@@ -120,9 +119,9 @@ describe('getAllSiteVisiteFunc', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { status: 500, body: { error: true, message: 'No rights' } }, 'No rights'],
-    ['a refusal without a message', { body: { error: true } }, SITE_VISITS_FAILED],
-    ['a 500 not refused', { status: 500, body: { error: false } }, SITE_VISITS_FAILED],
-    ['a reply without "error"', { body: { message: 'x' } }, SITE_VISITS_FAILED],
+    ['a refusal without a message', { body: { error: true } }, SOMETHING_WRONG_TRY_AGAIN],
+    ['a 500 not refused', { status: 500, body: { error: false } }, SOMETHING_WRONG_TRY_AGAIN],
+    ['a reply without "error"', { body: { message: 'x' } }, SOMETHING_WRONG_TRY_AGAIN],
   ])('gives an error for %s and keeps the entry', async (_, fault, message) => {
     await device().backend.control.fault(SITE_VISITS_PATH, fault);
     expect(await getAllSiteVisiteFunc(device().root, '501')).toEqual(new ErrorModel(true, message));

@@ -3,6 +3,7 @@ import { JsonTypeError, OrderedJsonObject } from '../../../core/utils/ordered_js
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { logLine } from '../../../shared/apis/request_log';
 import { ErrorModel, toldMessage } from '../../../shared/models/error_model';
+import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 import { GettingSiteVisiteReponse } from '../models/getting_site_visite_reponse';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
@@ -11,7 +12,6 @@ import { postVisitRequest } from './visit_reply';
 
 export const VISIT_USERS_PATH = '/api/Inspection_App/Visit_Users.php';
 export const SITE_VISITS_PATH = '/api/RD6/SiteVisit.php';
-export const SITE_VISITS_FAILED = 'something wrong happend please try again ';
 
 /** A name part as its text: missing or null is written "null", as the back end's names come. */
 function namePart(user: OrderedJsonObject, key: string): string {
@@ -92,9 +92,9 @@ export async function getAllSiteVisiteFunc(
 ): Promise<GettingSiteVisiteReponse | ErrorModel> {
   const judged = await postVisitRequest(context, SITE_VISITS_PATH, { ProjectID: projectId });
   if (judged.kind === 'refused') {
-    return new ErrorModel(true, toldMessage(judged.message, SITE_VISITS_FAILED));
+    return new ErrorModel(true, toldMessage(judged.message, SOMETHING_WRONG_TRY_AGAIN));
   }
-  if (judged.kind === 'other') return new ErrorModel(true, SITE_VISITS_FAILED);
+  if (judged.kind === 'other') return new ErrorModel(true, SOMETHING_WRONG_TRY_AGAIN);
   const visits = GettingSiteVisiteReponse.fromJson(judged.reply);
   await storeVisiteTypeInHivefunc(visits.visits, projectId);
   return visits;

@@ -7,11 +7,8 @@ import { page } from '../../../platform/ui/page';
 import { demoEngineer, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { StageButtonOptions } from '../models/stage_button_options';
-import {
-  STAGE_CHOICES_FAILED,
-  STAGE_CHOICES_PATH,
-  storingStageOptionButtonInHive,
-} from './stage_button_options_api';
+import { STAGE_CHOICES_PATH, storingStageOptionButtonInHive } from './stage_button_options_api';
+import { SOMETHING_WRONG_TRY_AGAIN } from '../../../shared/models/list_messages';
 
 const device = signedInDeviceForEachTest();
 const stale = new StageButtonOptions({ stageId: '99', stageName: 'Withdrawn stage' });
@@ -82,31 +79,39 @@ describe('storingStageOptionButtonInHive', () => {
       'قائمة المراحل مغلقة',
     ],
     ['a refusal without a message', { body: { error: true } }, ''],
-    ['a 500 that is not refused', { status: 500, body: { error: false } }, STAGE_CHOICES_FAILED],
+    [
+      'a 500 that is not refused',
+      { status: 500, body: { error: false } },
+      SOMETHING_WRONG_TRY_AGAIN,
+    ],
     [
       'a reply without "error"',
       { body: { '0': { StageID: '1', StageName: 'A' } } },
-      STAGE_CHOICES_FAILED,
+      SOMETHING_WRONG_TRY_AGAIN,
     ],
-    ['a body that is not JSON', { body: '<html>Gateway</html>' }, STAGE_CHOICES_FAILED],
-    ['a JSON list', { body: [{ error: false }] }, STAGE_CHOICES_FAILED],
-    ['a message that is not a text', { body: { error: true, message: 5 } }, STAGE_CHOICES_FAILED],
+    ['a body that is not JSON', { body: '<html>Gateway</html>' }, SOMETHING_WRONG_TRY_AGAIN],
+    ['a JSON list', { body: [{ error: false }] }, SOMETHING_WRONG_TRY_AGAIN],
+    [
+      'a message that is not a text',
+      { body: { error: true, message: 5 } },
+      SOMETHING_WRONG_TRY_AGAIN,
+    ],
     [
       'a choice without its name',
       { body: { error: false, '0': { StageID: '1' } } },
-      STAGE_CHOICES_FAILED,
+      SOMETHING_WRONG_TRY_AGAIN,
     ],
     [
       'a stage id that is a number',
       { body: { error: false, '0': { StageID: 1, StageName: 'A' } } },
-      STAGE_CHOICES_FAILED,
+      SOMETHING_WRONG_TRY_AGAIN,
     ],
     [
       'members that are none of them objects',
       { body: { error: false, message: 'ok', '0': 'not an object', '1': 42, '2': null } },
-      STAGE_CHOICES_FAILED,
+      SOMETHING_WRONG_TRY_AGAIN,
     ],
-    ['a dropped connection', { dropConnection: true }, STAGE_CHOICES_FAILED],
+    ['a dropped connection', { dropConnection: true }, SOMETHING_WRONG_TRY_AGAIN],
   ])('fails on %s with its message and keeps the stored choices', async (_case, fault, message) => {
     expect(await store(fault)).toBe(message);
     expect(stored()).toEqual([['99', 'Withdrawn stage']]);
@@ -116,7 +121,7 @@ describe('storingStageOptionButtonInHive', () => {
   it('fails offline with its own text, sending nothing', async () => {
     device().device.online = false;
     try {
-      expect(await store()).toBe(STAGE_CHOICES_FAILED);
+      expect(await store()).toBe(SOMETHING_WRONG_TRY_AGAIN);
     } finally {
       device().device.online = true;
     }

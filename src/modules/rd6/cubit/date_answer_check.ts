@@ -1,4 +1,4 @@
-import { dayMonthYearText, parseDateTime } from '../models/date_time_text';
+import { dayMonthYearText, parseDateTime } from '../../../core/utils/date_time_text';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import type { AnswerCheck } from './answer_check';
 

@@ -1,7 +1,7 @@
 import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
-import { dateTimeText } from '../models/date_time_text';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import { PAGE_IMAGES_FOLDER } from '../models/page_images_folder';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 

@@ -5,7 +5,7 @@ import type { Rd6AnswerMap } from '../models/rd6_answer_map';
 import { Rd6QuestionAnswerFactory } from '../models/rd6_question_answer_factory';
 import type { Rd6QuestionAnswerModel } from '../models/rd6_question_answer_model';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
-import { storeNewStageOrUpdateFunc } from '../models/stage_answer_store';
+import { storeNewStageOrUpdateFunc } from '../../../shared/stores/rd6_stage_answers';
 import {
   Rd6AddAnswerWhenQuestionIsAnsweredScucessState,
   Rd6AddQuestionWhenInittScucessState,

@@ -1,11 +1,8 @@
-import { hive } from '../../../core/services/hive';
 import { Cubit } from '../../../core/state/cubit';
 import { OneAtATime } from '../../../core/state/one_at_a_time';
-import { CahcedProjectsModel } from '../../add_report/models/cahced_projects_model';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import type { SectionData } from '../../add_report/models/section_data';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { platform } from '../../../platform/platform';
 import type { PStageAnswerModel } from '../models/p_stage_answer_model';
 
 export abstract class Rd6SectionState {}
@@ -39,20 +36,4 @@ export class Rd6SectionCubit extends Cubit<Rd6SectionState> {
   allSectionsSaved(entry: PStageAnswerModel | undefined): boolean {
     return this.sections.every((section) => entry?.sectionWithAnswers.has(section.SectionID));
   }
-}
-
-/**
- * Marks the cached stage completed and ready to sync, once. The write is not waited for; a
- * failed one is logged and tried again at the next build.
- */
-export function markStageCompleted(pStageId: string): void {
-  const box = hive().box<CahcedProjectsModel>('CACHEDPROJECTSBOX');
-  const cached = box.values().find((project) => project.PStageID === pStageId);
-  if (!cached || cached.Completed === '1') return;
-  const completed = new CahcedProjectsModel({ ...cached, Completed: '1', ReadyToSync: true });
-  box
-    .put(pStageId, completed)
-    .catch((error: unknown) =>
-      platform().log.write(`Stage ${pStageId} not marked completed: ${String(error)}`),
-    );
 }

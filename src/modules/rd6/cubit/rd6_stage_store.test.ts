@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HIVE_ADAPTERS } from '../../../app/hive_adapters';
 import { hive } from '../../../core/services/hive';
 import { HiveHelper } from '../../../core/services/hive_helper';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import type { Files } from '../../../platform/files';
 import { setPlatform } from '../../../platform/platform';
 import { nodeStoreLock } from '../../../platform/store_lock/node';
@@ -10,23 +11,20 @@ import { cachedProject, newInspection } from '../../../test_setup/store_record_f
 import { startStoreTestBed, type StoreTestBed } from '../../../test_setup/store_node_platform';
 import { testPlatform } from '../../../test_setup/test_platform';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
+import { markStageCompleted } from '../../../shared/stores/cached_stages';
 import type { CahcedProjectsModel } from '../../add_report/models/cahced_projects_model';
 import { gettingStagesOptionsButton } from '../apis/stage_button_options_api';
 import { PStageAnswerModel } from '../models/p_stage_answer_model';
 import { PStageSectionAnswerModel } from '../models/p_stage_section_answer_model';
 import { StageButtonOptions } from '../models/stage_button_options';
-import {
-  STAGE_ANSWER_BOX,
-  stageAnswer,
-  storeNewStageOrUpdateFunc,
-} from '../models/stage_answer_store';
+import { stageAnswer, storeNewStageOrUpdateFunc } from '../models/stage_answer_store';
 import { Rd6QuestionCubit } from './rd6_question_cubit';
 import { Rd6QuestionsCubit } from './rd6_questions_cubit';
 import {
   Rd6AddSectionAnswerToTheStageAnswerScucessState,
   Rd6QuestionErrorsState,
 } from './rd6_questions_state';
-import { markStageCompleted, Rd6SectionCubit } from './rd6_section_cubit';
+import { Rd6SectionCubit } from './rd6_section_cubit';
 
 let bed: StoreTestBed | undefined;
 let failWrites = false;
@@ -109,7 +107,7 @@ describe('Rd6QuestionsCubit.storeNewStageOrUpdate', () => {
       new Rd6QuestionErrorsState('error While storing the sction answer '),
     );
     expect(holder.isSectionSaved).toBe(false);
-    expect(hive().box(STAGE_ANSWER_BOX).length).toBe(0);
+    expect(hive().box(START_BOXES.rd6StageAnswers).length).toBe(0);
   });
 });
 

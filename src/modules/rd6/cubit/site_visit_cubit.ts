@@ -13,7 +13,7 @@ import {
 } from '../apis/site_visit_sync';
 import { LocalSiteVisiteApi } from '../functions/local_site_visite_api';
 import { siteVisitFailureText } from '../functions/site_visit_failure';
-import { dateTimeText } from '../models/date_time_text';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import type { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { isLocalCreatedId, SiteVisitModel } from '../models/site_visit_model';
 import type { SiteVisitTypeModel } from '../models/site_visit_type_model';

@@ -1,4 +1,4 @@
-import { dateTimeText } from '../models/date_time_text';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import type { StageButtonOptions } from '../models/stage_button_options';
 import { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_single_question_option_model';
 

@@ -1,5 +1,6 @@
 import { hive } from '../../../core/services/hive';
 import { siteVisitInspectorBox, siteVisitTypeBox } from '../../../core/services/hive_helper';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { logLine } from '../../../shared/apis/request_log';
 import type { ProjectSiteVisiteModel } from '../models/project_site_visite_model';
 import { type SiteVisitSyncData } from '../models/project_site_visite_model';
@@ -9,11 +10,9 @@ import type { SiteVisitTypeModel } from '../models/site_visit_type_model';
 import { mergeDownloadedVisits } from './merge_downloaded_visits';
 import { SiteVisitFailure } from './site_visit_failure';
 
-export const PROJECT_SITE_VISITS_BOX = 'Rd6ProjectSiteVisteBox';
 export const NO_PROJECT_ENTRY = 'someThing woron happend while trying ';
 
-export const projectSiteVisitsBox = () =>
-  hive().box<ProjectSiteVisiteModel>(PROJECT_SITE_VISITS_BOX);
+export const projectSiteVisitsBox = () => hive().box(START_BOXES.projectSiteVisits);
 
 /**
  * Stores a download as the project's visits. What the device still has to send stays: the

@@ -2,7 +2,7 @@ import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/
 import { storedRecord, storedText } from '../../../core/utils/stored_values';
 import { PStageSectionAnswerModel } from './p_stage_section_answer_model';
 
-/** The saved RD6 answers of one stage ("RD6PSTAGEANSERBOX", under its `pStageId`). */
+/** The saved RD6 answers of one stage (`START_BOXES.rd6StageAnswers`, under its `pStageId`). */
 export class PStageAnswerModel {
   declare pStageId: string;
   /** Section id to its saved answers, in order of first saving. */

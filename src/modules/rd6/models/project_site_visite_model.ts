@@ -13,7 +13,7 @@ export interface SiteVisitSyncData {
 }
 
 /**
- * A project's site visits ("Rd6ProjectSiteVisteBox", under the project id). The changes work on
+ * A project's site visits (`START_BOXES.projectSiteVisits`, under the project id). The changes work on
  * the record's own lists, so a screen that holds `siteVisits` sees them at once; each returns
  * this record, ready to be put back.
  */

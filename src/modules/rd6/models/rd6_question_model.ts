@@ -9,7 +9,7 @@ import { Rd6QuestionOptionModel } from './rd6_question_option_model';
  */
 export const MAX_OPTIONS_COUNT = 10_000;
 
-/** One RD6 question with its options ("RD6QUESTIONSBOX"). */
+/** One RD6 question with its options (`START_BOXES.rd6Questions`). */
 export class Rd6QuestionModel {
   declare SectionID: string;
   declare QID: string;

@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
-/** An inspector of the site-visit form ("Rd6SiteVistInspectorBox"). */
+/** An inspector of the site-visit form (`FIRST_USE_BOXES.siteVisitInspectors`). */
 export class SiteVisitInsepectorModel {
   declare id: string;
   declare name: string;

@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { storedRecord } from '../../../core/utils/stored_values';
-import { parsesAsDateTime } from './date_time_text';
+import { parsesAsDateTime } from '../../../core/utils/date_time_text';
 import { SiteVisitInsepectorModel } from './site_visit_insepector_model';
 import { SiteVisitTypeModel } from './site_visit_type_model';
 

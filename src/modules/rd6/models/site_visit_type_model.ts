@@ -2,7 +2,7 @@ import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 import { storedText } from '../../../core/utils/stored_values';
 
-/** A kind of site visit ("Rd6SiteVistTypeBox"); its id is sent as "Type". */
+/** A kind of site visit (`FIRST_USE_BOXES.siteVisitTypes`); its id is sent as "Type". */
 export class SiteVisitTypeModel {
   declare id: string;
   declare name: string;

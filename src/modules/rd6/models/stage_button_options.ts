@@ -1,7 +1,7 @@
 import type { OrderedJsonObject } from '../../../core/utils/ordered_json';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../platform/box_store/adapter';
 
-/** A stage that a tickRD6 answer entry can name ("STAGEBUTTONOPTIONSBOX"). */
+/** A stage that a tickRD6 answer entry can name (`START_BOXES.stageButtonOptions`). */
 export class StageButtonOptions {
   declare stageId: string;
   declare stageName: string;

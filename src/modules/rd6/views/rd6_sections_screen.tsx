@@ -13,11 +13,10 @@ import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { PrepareRd6Answers } from '../../../shared/apis/prepare_rd6_answers';
 import type { StageClosing } from '../../../shared/apis/stage_sync/sync_mode';
-import { hive } from '../../../core/services/hive';
+import { markStageCompleted } from '../../../shared/stores/cached_stages';
+import { stageAnswer, stageAnswersBox } from '../../../shared/stores/rd6_stage_answers';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
-import { markStageCompleted, RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
-import { STAGE_ANSWER_BOX, stageAnswer } from '../models/stage_answer_store';
-import type { PStageAnswerModel } from '../models/p_stage_answer_model';
+import { RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
 import { openRegistered } from '../widgets/open_registered';
 import { RD6SectionTile } from './rd6_section_tile';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
@@ -84,7 +83,7 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
       btnOkOnPress: () =>
         void holder.syncing.run(() =>
           new PrepareRd6Answers().prepareRD6AnswersToSent(
-            hive().box<PStageAnswerModel>(STAGE_ANSWER_BOX),
+            stageAnswersBox(),
             context,
             stage,
             pStageId,

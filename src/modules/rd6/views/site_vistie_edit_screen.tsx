@@ -27,7 +27,7 @@ import {
   SiteVisitEditSuccessState,
   SiteVisiteErrorState,
 } from '../cubit/site_visit_state';
-import { dateTimeText, dayMonthYearText, parseDateTime } from '../models/date_time_text';
+import { dateTimeText, dayMonthYearText, parseDateTime } from '../../../core/utils/date_time_text';
 import type { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { isLocalCreatedId, type SiteVisitModel } from '../models/site_visit_model';
 import type { SiteVisitTypeModel } from '../models/site_visit_type_model';

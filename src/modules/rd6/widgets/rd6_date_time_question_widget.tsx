@@ -7,7 +7,7 @@ import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import type { Rd6QuestionCubit } from '../cubit/rd6_question_cubit';
 import { Rd6QuestionsCubit } from '../cubit/rd6_questions_cubit';
 import { useCubit } from '../../../core/state/bloc_provider';
-import { dateTimeText, dayMonthYearText } from '../models/date_time_text';
+import { dateTimeText, dayMonthYearText } from '../../../core/utils/date_time_text';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { pickDay } from '../../../shared/components/day_picker';

@@ -4,7 +4,7 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
-import { dayMonthYearText } from '../models/date_time_text';
+import { dayMonthYearText } from '../../../core/utils/date_time_text';
 import { ticksRd6Entry } from '../cubit/ticks_rd6_entry';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';

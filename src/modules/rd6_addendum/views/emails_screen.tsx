@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
+import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitListener } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
@@ -26,7 +27,6 @@ import {
 } from '../models/dispatch_lists';
 import { AddendumLinkRow } from '../widgets/addendum_link_row';
 import { SelectedFieldToSent } from '../widgets/selected_field_to_sent';
-import { rd6AddendumScreenPage } from './rd6_addendum_screen';
 
 export interface EmailsScreenProps {
   action: DispatchAction;
@@ -72,7 +72,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
       new AppConstance().showSuccesToast(context, state.message);
       // This screen, the ticket screen or the addendum dialog, and the list below them.
       for (let i = 0; i < 3; i++) NavigationExtension.back(context);
-      NavigationExtension.to(context, rd6AddendumScreenPage());
+      NavigationExtension.to(context, screenBuilder('rd6Addenda')());
     }
   });
 

@@ -1,7 +1,7 @@
 import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
 import { joinPath } from '../../../platform/files';
 import { platform } from '../../../platform/platform';
-import { TICKET_FILES_FOLDER } from '../../../shared/functions/offline_tickets';
+import { TICKET_FILES_FOLDER } from '../../../shared/offline_tickets/ticket_files';
 import type { TicketModel } from '../../tickets/models/ticket_model';
 
 /**

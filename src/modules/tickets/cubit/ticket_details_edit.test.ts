@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { setClock } from '../../../core/utils/clock';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import { page } from '../../../platform/ui/page';
@@ -7,10 +8,7 @@ import { screenContextOf } from '../../../platform/ui/screen_context';
 import { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
-import {
-  PROJECT_TICKETS_BOX,
-  ProjectTicketOfflineCubit,
-} from '../../../shared/functions/offline_tickets';
+import { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
 import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { ticket } from '../../../test_setup/store_record_fixtures';
@@ -30,11 +28,10 @@ async function storeList(...tickets: TicketModel[]) {
   await device().files.makeDirectory('/picked');
   await device().files.writeAll(PICKED, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
   await hive()
-    .box<ProjectTicketsModel>(PROJECT_TICKETS_BOX)
+    .box(START_BOXES.projectTickets)
     .put(PROJECT, new ProjectTicketsModel({ ReferenceNo: PROJECT, tickets }));
 }
-const storedTicket = () =>
-  hive().box<ProjectTicketsModel>(PROJECT_TICKETS_BOX).get(PROJECT)!.tickets[0];
+const storedTicket = () => hive().box(START_BOXES.projectTickets).get(PROJECT)!.tickets[0];
 
 /** The details screen of `shown` over home, its degree set to `chosen`. */
 async function detailsOf(shown: TicketModel, chosen: string, isOfflineTicket = true) {
@@ -135,7 +132,7 @@ describe('Submit refusals before anything is sent', () => {
     const { edit } = await detailsOf(listed(), '12', false);
     expect(await submitTicketEdit(edit)).toBe(false);
     expect(takeToasts()).toEqual([['error', 'No Internet Connection']]);
-    expect(hive().box(PROJECT_TICKETS_BOX).keys()).toEqual([]);
+    expect(hive().box(START_BOXES.projectTickets).keys()).toEqual([]);
   });
 });
 

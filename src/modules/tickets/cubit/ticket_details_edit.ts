@@ -4,9 +4,10 @@ import { now } from '../../../core/utils/clock';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
+import { ADDITIONAL_VISIT_DEGREE } from '../../../shared/controllers/update_ticket/ticket_edit_rules';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
-import type { ProjectTicketOfflineCubit } from '../../../shared/functions/offline_tickets';
-import { dateTimeText } from '../../rd6/models/date_time_text';
+import type { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
+import { dateTimeText } from '../../../core/utils/date_time_text';
 import type { TicketEdit, TicketModel } from '../models/ticket_model';
 
 /** The texts of the details form, as the edit sends them. */
@@ -31,8 +32,6 @@ export interface TicketDetailsEdit {
   offlineCubit: ProjectTicketOfflineCubit;
   texts: TicketDetailsTexts;
 }
-
-export const ADDITIONAL_VISIT_DEGREE = '11';
 
 const stamp = () => ({
   lastUpdate: dateTimeText(now()),

@@ -20,10 +20,8 @@ import { useHideLoadingOnLeave } from '../../../shared/components/use_hide_loadi
 import { SelectDegreeAndTransferToCubit } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_and_transfer_to_cubit';
 import { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
 import { LoadingUpdateTicketListState } from '../../../shared/controllers/update_ticket/update_ticket_state';
-import {
-  ProjectTicketOfflineCubit,
-  ProjectTicketUpdateTicketSuccessState,
-} from '../../../shared/functions/offline_tickets';
+import { ProjectTicketOfflineCubit } from '../../../shared/offline_tickets/project_ticket_offline_cubit';
+import { ProjectTicketUpdateTicketSuccessState } from '../../../shared/offline_tickets/project_ticket_offline_state';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import {
   addVisitToTicket,

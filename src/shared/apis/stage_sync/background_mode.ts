@@ -1,6 +1,6 @@
 import { AppConstance } from '../../../core/constants/app_constance';
 import { LocalNotificationsService } from '../../../core/services/notifications/local_notifications_service';
-import { stageClosing } from '../../../modules/add_report/models/stage_closing';
+import { stageClosing } from '../../stores/cached_stages';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { logLine } from '../request_log';
 import type { StageClosing, SyncMode, SyncStop } from './sync_mode';

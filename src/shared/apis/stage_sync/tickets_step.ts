@@ -1,5 +1,5 @@
-import { removeModifiedTicketsFromCache } from '../../functions/offline_ticket_uploads';
-import { uploadChangedTickets } from '../changed_tickets_upload';
+import { uploadChangedTickets } from '../../offline_tickets/changed_tickets_upload';
+import { removeModifiedTicketsFromCache } from '../../offline_tickets/offline_ticket_uploads';
 import type { SyncStop } from './sync_mode';
 import type { SyncStep } from './sync_steps';
 

@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import { GetQuestionOptionsApi } from '../../../modules/add_report/apis/get_question_options_api';
 import { GetQuestionOptionsDataApi } from '../../../modules/add_report/apis/get_question_options_data_api';
@@ -121,7 +122,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchStages(context: ScreenContext): Promise<void> {
-    this.STAGESBOX = hive().box<InspectionStageModel>('STAGESBOX');
+    this.STAGESBOX = hive().box(START_BOXES.stages);
     if (await shouldDownload([this.STAGESBOX])) await this.getStages(context);
     else this.stages = this.STAGESBOX.values();
   }
@@ -134,7 +135,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchSections(context: ScreenContext): Promise<void> {
-    this.SECTIONSBOX = hive().box<SectionData>('SECTIONSBOX');
+    this.SECTIONSBOX = hive().box(START_BOXES.sections);
     if (await shouldDownload([this.SECTIONSBOX])) await this.getSections(context);
     else this.sections = this.SECTIONSBOX.values();
   }
@@ -146,7 +147,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchQuestions(context: ScreenContext): Promise<void> {
-    this.QUESTIONSBOX = hive().box<QuestionData>('QUESTIONSBOX');
+    this.QUESTIONSBOX = hive().box(START_BOXES.questions);
     if (await shouldDownload([this.QUESTIONSBOX])) await this.getQuestions(context);
     else this.questions = this.QUESTIONSBOX.values();
   }
@@ -158,7 +159,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchQuestionOptions(context: ScreenContext): Promise<void> {
-    this.QUESTIONSOPTIONSBOX = hive().box<QuestionOptions>('QUESTIONSSOPTIONSBOX');
+    this.QUESTIONSOPTIONSBOX = hive().box(START_BOXES.questionOptions);
     if (await shouldDownload([this.QUESTIONSOPTIONSBOX])) await this.getQuestionOptions(context);
     else this.questionOptions = this.QUESTIONSOPTIONSBOX.values();
   }
@@ -172,7 +173,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchQuestionOptionsData(context: ScreenContext): Promise<void> {
-    this.QUESTIONSSOPTIONSDATABOX = hive().box<QuestionOptionsData>('QUESTIONSSOPTIONSDATABOX');
+    this.QUESTIONSSOPTIONSDATABOX = hive().box(START_BOXES.questionOptionsData);
     if (await shouldDownload([this.QUESTIONSSOPTIONSDATABOX])) {
       await this.getQuestionOptionsData(context);
     } else {
@@ -189,7 +190,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   async fetchRD6Questions(context: ScreenContext): Promise<void> {
-    this.RD6QUESTIONSBOX = hive().box<Rd6QuestionModel>('RD6QUESTIONSBOX');
+    this.RD6QUESTIONSBOX = hive().box(START_BOXES.rd6Questions);
     if (await shouldDownload([this.RD6QUESTIONSBOX])) await this.getRD6Questions(context);
     else this.rd6Questions = this.RD6QUESTIONSBOX.values();
   }
@@ -202,9 +203,9 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   /** The RD6, RD7 and RD3 sections go together: one empty box downloads all three. */
   async fetchRD6Sections(context: ScreenContext): Promise<void> {
-    this.RD6SECTIONSBOX = hive().box<SectionData>('RD6SECTIONSBOX');
-    this.RD7SECTIONSBOX = hive().box<SectionData>('RD7SECTIONSBOX');
-    this.RD3SECTIONSBOX = hive().box<SectionData>('RD3SECTIONSBOX');
+    this.RD6SECTIONSBOX = hive().box(START_BOXES.rd6Sections);
+    this.RD7SECTIONSBOX = hive().box(START_BOXES.rd7Sections);
+    this.RD3SECTIONSBOX = hive().box(START_BOXES.rd3Sections);
     const boxes = [this.RD6SECTIONSBOX, this.RD7SECTIONSBOX, this.RD3SECTIONSBOX];
     if (await shouldDownload(boxes)) await this.getRD6Sections(context);
     else this.useStoredRdSections();

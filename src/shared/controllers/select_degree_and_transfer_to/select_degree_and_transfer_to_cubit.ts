@@ -1,4 +1,5 @@
 import { hive } from '../../../core/services/hive';
+import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
 import type { Box } from '../../../platform/box_store';
 import { platform } from '../../../platform/platform';
@@ -62,7 +63,7 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
     context: ScreenContext,
     { currentDegree = '' }: { currentDegree?: string } = {},
   ): Promise<void> {
-    this.DEGREELISTBOX = hive().box<DegreeListModel>('DEGREELISTBOX');
+    this.DEGREELISTBOX = hive().box(START_BOXES.degreeList);
     await this.loadPickList({
       box: this.DEGREELISTBOX,
       states: {
@@ -78,7 +79,7 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
 
   /** As `getDegreeList`, for the transfer-to persons, without a filter. */
   async getTransferToList(context: ScreenContext): Promise<void> {
-    this.TRANSFERTOLISTBOX = hive().box<TransferToModel>('TRANSFERTOLISTBOX');
+    this.TRANSFERTOLISTBOX = hive().box(START_BOXES.transferToList);
     await this.loadPickList({
       box: this.TRANSFERTOLISTBOX,
       states: {

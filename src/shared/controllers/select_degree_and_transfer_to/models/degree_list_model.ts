@@ -5,7 +5,7 @@ import type {
   TypeAdapter,
 } from '../../../../platform/box_store/adapter';
 
-/** A degree of the pick-lists ("DEGREELISTBOX"); all fields "" = no degree chosen. */
+/** A degree of the pick-lists (`START_BOXES.degreeList`); all fields "" = no degree chosen. */
 export class DegreeListModel {
   declare DegreeID: string;
   declare Name: string;

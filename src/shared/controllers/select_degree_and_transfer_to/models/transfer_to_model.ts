@@ -5,7 +5,7 @@ import type {
   TypeAdapter,
 } from '../../../../platform/box_store/adapter';
 
-/** A person a ticket can be transferred to ("TRANSFERTOLISTBOX"); all "" = nobody chosen. */
+/** A person a ticket can be transferred to (`START_BOXES.transferToList`); all "" = nobody chosen. */
 export class TransferToModel {
   declare ResourceID: string;
   declare Name: string;

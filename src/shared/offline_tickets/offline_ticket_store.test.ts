@@ -11,13 +11,15 @@ import {
   addTicketToHiveFunction,
   CheckIfThereEditedTicketsFunc,
   getTicketsFromHiveFunc,
-  ProjectTicketError,
-  ProjectTicketGetTicketsSuccess,
-  ProjectTicketOfflineCubit,
-  ProjectTicketUpdateTicketSuccessState,
   storeProjectTicketsInHiveFunc,
   updateTicketInHiveFunc,
-} from './offline_tickets';
+} from './offline_ticket_store';
+import { ProjectTicketOfflineCubit } from './project_ticket_offline_cubit';
+import {
+  ProjectTicketError,
+  ProjectTicketGetTicketsSuccess,
+  ProjectTicketUpdateTicketSuccessState,
+} from './project_ticket_offline_state';
 
 const device = signedInDeviceForEachTest();
 

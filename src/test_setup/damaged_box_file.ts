@@ -4,8 +4,8 @@ import {
   DATA_EXTENSION,
   type BinaryReader,
   type BinaryWriter,
-} from '../../src/platform/box_store';
-import { temporaryNodeFiles } from '../../src/platform/files/node';
+} from '../platform/box_store';
+import { temporaryNodeFiles } from '../platform/files/node';
 
 /** A record of a kind this build of the app has no adapter for (as a newer build could write). */
 class ForeignRecord {

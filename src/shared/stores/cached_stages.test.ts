@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hive } from '../../../core/services/hive';
-import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
-import { joinPath } from '../../../platform/files';
-import { isSafePathSegment } from '../../../core/utils/safe_path_segment';
-import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
-import { cachedProject, recordFixtures } from '../../../test_setup/store_record_fixtures';
-import { ProjectTicketsModel } from './project_tickets_model';
-import { purgeStage, stagePurgeSteps } from './stage_purge';
+import { hive } from '../../core/services/hive';
+import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
+import { joinPath } from '../../platform/files';
+import { isSafePathSegment } from '../../core/utils/safe_path_segment';
+import { filesUnder, signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
+import { cachedProject, recordFixtures } from '../../test_setup/store_record_fixtures';
+import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
+import { purgeStage, stagePurgeSteps } from './cached_stages';
 
 const device = signedInDeviceForEachTest();
 

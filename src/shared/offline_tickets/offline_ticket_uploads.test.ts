@@ -3,10 +3,10 @@ import { hive } from '../../core/services/hive';
 import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
 import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { ticket } from '../../test_setup/store_record_fixtures';
+import { markTicketUploaded } from './offline_ticket_store';
 import {
   gettingListOfStageCreatedAndUpdatedOfllineTicketFunc,
   isEditedTicket,
-  markTicketUploaded,
   removeModifiedTicketsFromCache,
 } from './offline_ticket_uploads';
 
