@@ -26,6 +26,7 @@ const FIELD_TYPES: Record<keyof Fault, string> = {
   nthCall: 'number',
   delayMs: 'number',
   dropConnection: 'boolean',
+  dropReply: 'boolean',
   accessDenied: 'boolean',
   status: 'number',
   body: 'string',

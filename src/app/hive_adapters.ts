@@ -33,6 +33,7 @@ import { TicksAnswerQuestionModelAdapter } from '../modules/rd6/models/ticks_ans
 import { TicksRd6AnswerQuestionModelAdapter } from '../modules/rd6/models/ticks_rd6_answer_question_model';
 import { TicksRd6SingleQuestionOptionModelAdapter } from '../modules/rd6/models/ticks_rd6_single_question_option_model';
 import { TicketModelAdapter } from '../modules/tickets/models/ticket_model';
+import { TicketSendMarkAdapter } from '../modules/tickets/models/ticket_send_mark';
 import { DegreeListAdapter } from '../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { TransferToAdapter } from '../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 
@@ -77,4 +78,5 @@ export const HIVE_ADAPTERS: readonly TypeAdapter<unknown>[] = [
   new InsepectorModelAdapter(),
   new VisiteTypeAdapter(),
   new Rd6MultiImagesAnswerAdptor(),
+  new TicketSendMarkAdapter(),
 ];

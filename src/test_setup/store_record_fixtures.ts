@@ -32,6 +32,7 @@ import { TicksAnswerQuestionModel } from '../modules/rd6/models/ticks_answer_que
 import { TicksRd6AnswerQuestionModel } from '../modules/rd6/models/ticks_rd6_answer_question_model';
 import { TicksRd6SingleQuestionOptionModel } from '../modules/rd6/models/ticks_rd6_single_question_option_model';
 import { TicketModel } from '../modules/tickets/models/ticket_model';
+import { TicketSendMark } from '../modules/tickets/models/ticket_send_mark';
 import { DegreeListModel } from '../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { TransferToModel } from '../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 
@@ -433,6 +434,14 @@ export const recordFixtures: Array<[number, object]> = [
       question: rd6Question('File', 'multi'),
       isMissingData: false,
       answer: [],
+    }),
+  ],
+  [
+    140,
+    new TicketSendMark({
+      ReferenceNo: 'R-55',
+      TicketID: '2024-03-07 14:05:09.123456',
+      KnownTicketIDs: ['4711', '4712'],
     }),
   ],
 ];

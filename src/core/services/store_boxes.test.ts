@@ -29,10 +29,11 @@ describe('the boxes of the store', () => {
     ]);
   });
 
-  it('leaves the two site-visit pick lists to their first use', () => {
+  it('leaves the site-visit pick lists and the ticket send marks to their first use', () => {
     expect(Object.values(FIRST_USE_BOXES)).toEqual([
       'Rd6SiteVistInspectorBox',
       'Rd6SiteVistTypeBox',
+      'TICKETSENDMARKSBOX',
     ]);
   });
 });

@@ -15,6 +15,7 @@ import type { Rd6QuestionModel } from '../../modules/rd6/models/rd6_question_mod
 import type { SiteVisitInsepectorModel } from '../../modules/rd6/models/site_visit_insepector_model';
 import type { SiteVisitTypeModel } from '../../modules/rd6/models/site_visit_type_model';
 import type { StageButtonOptions } from '../../modules/rd6/models/stage_button_options';
+import type { TicketSendMark } from '../../modules/tickets/models/ticket_send_mark';
 import type { DegreeListModel } from '../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import type { TransferToModel } from '../../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 import type { BoxName } from '../../platform/box_store';
@@ -49,8 +50,10 @@ export const START_BOXES = {
   rd3Sections: boxOf<SectionData>('RD3SECTIONSBOX'),
 } as const;
 
-/** The site-visit pick lists, opened by whichever code needs one first with `hive().openBox(...)`. */
+/** The boxes opened by whichever code needs one first, with `hive().openBox(...)`. */
 export const FIRST_USE_BOXES = {
   siteVisitInspectors: boxOf<SiteVisitInsepectorModel>('Rd6SiteVistInspectorBox'),
   siteVisitTypes: boxOf<SiteVisitTypeModel>('Rd6SiteVistTypeBox'),
+  /** Raised tickets sent without a reply read yet, under `ticketSendMarkKey`. */
+  ticketSendMarks: boxOf<TicketSendMark>('TICKETSENDMARKSBOX'),
 } as const;
