@@ -10,6 +10,7 @@ import { ProjectTicketsModelAdapter } from '../modules/add_report/models/project
 import { QuestionsAdapter } from '../modules/add_report/models/question_data';
 import { QuestionsOptionsAdapter } from '../modules/add_report/models/question_options';
 import { QuestionsOptionsDataAdapter } from '../modules/add_report/models/question_options_data';
+import { QuestionsDraftAdapter } from '../modules/add_report/models/questions_draft_model';
 import { SectionsAdapter } from '../modules/add_report/models/section_data';
 import { CheckBoxAnswerQuestionModelAdapter } from '../modules/rd6/models/check_box_answer_question_model';
 import { DateAnswerQuestionModelAdapter } from '../modules/rd6/models/date_answer_question_model';
@@ -79,4 +80,5 @@ export const HIVE_ADAPTERS: readonly TypeAdapter<unknown>[] = [
   new VisiteTypeAdapter(),
   new Rd6MultiImagesAnswerAdptor(),
   new TicketSendMarkAdapter(),
+  new QuestionsDraftAdapter(),
 ];

@@ -9,6 +9,7 @@ import { ProjectTicketsModel } from '../modules/add_report/models/project_ticket
 import { QuestionData } from '../modules/add_report/models/question_data';
 import { QuestionOptions } from '../modules/add_report/models/question_options';
 import { QuestionOptionsData } from '../modules/add_report/models/question_options_data';
+import { QuestionsDraftModel } from '../modules/add_report/models/questions_draft_model';
 import { SectionData } from '../modules/add_report/models/section_data';
 import { CheckBoxAnswerQuestionModel } from '../modules/rd6/models/check_box_answer_question_model';
 import { DateAnswerQuestionModel } from '../modules/rd6/models/date_answer_question_model';
@@ -442,6 +443,29 @@ export const recordFixtures: Array<[number, object]> = [
       ReferenceNo: 'R-55',
       TicketID: '2024-03-07 14:05:09.123456',
       KnownTicketIDs: ['4711', '4712'],
+    }),
+  ],
+  [
+    141,
+    new QuestionsDraftModel({
+      PStageID: '812',
+      SectionID: '3',
+      answerModels: [answer(), answer({ QID: '9', File: ['/p/a.jpg'] })],
+      photoDemands: [
+        new ImageRequiredQustionsModel({
+          PStageID: '812',
+          QID: '9',
+          QTitle: 'صورة',
+          QOID: '31',
+          QODID: '',
+          File: [],
+          Answer: 'Option',
+          ImageCounter: '2',
+        }),
+      ],
+      questionDegrees: new Map([['5', '8']]),
+      photosTaken: new Map([['11', ['/p/b.jpg']]]),
+      photoAwaited: '11',
     }),
   ],
 ];

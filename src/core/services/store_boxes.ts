@@ -8,6 +8,7 @@ import type { ProjectTicketsModel } from '../../modules/add_report/models/projec
 import type { QuestionData } from '../../modules/add_report/models/question_data';
 import type { QuestionOptions } from '../../modules/add_report/models/question_options';
 import type { QuestionOptionsData } from '../../modules/add_report/models/question_options_data';
+import type { QuestionsDraftModel } from '../../modules/add_report/models/questions_draft_model';
 import type { SectionData } from '../../modules/add_report/models/section_data';
 import type { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model';
 import type { ProjectSiteVisiteModel } from '../../modules/rd6/models/project_site_visite_model';
@@ -56,4 +57,6 @@ export const FIRST_USE_BOXES = {
   siteVisitTypes: boxOf<SiteVisitTypeModel>('Rd6SiteVistTypeBox'),
   /** Raised tickets sent without a reply read yet, under `ticketSendMarkKey`. */
   ticketSendMarks: boxOf<TicketSendMark>('TICKETSENDMARKSBOX'),
+  /** The unsaved answers of open questions screens, under `questionsDraftKey`. */
+  questionsDrafts: boxOf<QuestionsDraftModel>('QUESTIONSDRAFTSBOX'),
 } as const;
