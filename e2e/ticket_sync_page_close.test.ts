@@ -1,15 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../local-backend/client';
 import type { LocalBackend } from '../local-backend/server';
+import { descriptionsListedFor } from '../src/test_setup/listed_tickets';
 import { randomFrom } from '../src/test_setup/seeded_random';
-import { demoUser } from './support/app_backend';
 import { call, openStage, startSync, sync, test } from './support/answer_sync_page';
 import { phoneOnSite } from './support/stage_start';
 
 const EDIT = '/api/Inspection_App/EditTicket.php';
 const ADD = '/api/Inspection_App/AddReportTicket.php';
 const TICKET_PATHS = [EDIT, ADD];
-const LIST = '/api/Inspection_App/TicketsList.php';
 const CLOSES = 20;
 /** Each round closes the page in its first or second ticket request. */
 const AT_MOST = 2;
@@ -27,28 +26,6 @@ const ticketRequests = async (backend: LocalBackend) =>
 
 const logged = async (backend: LocalBackend, { path, seq }: LoggedRequest) =>
   (await backend.control.requests(path)).find((request) => request.seq === seq)!;
-
-/** The descriptions of the tickets the back end lists for the stage's project, all pages. */
-async function listedOnBackEnd(backend: LocalBackend): Promise<string[]> {
-  const descriptions: string[] = [];
-  for (let Page = 1; ; Page++) {
-    const reply = await fetch(backend.url + LIST, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        PerToken: demoUser.token,
-        PerUserID: '1042',
-        Page,
-        ReferenceNo: 'R-55',
-      }),
-    });
-    const page = (await reply.json()) as Record<string, { Description?: string }>;
-    if (page.error) return descriptions;
-    for (const ticket of Object.values(page)) {
-      if (typeof ticket === 'object') descriptions.push(ticket.Description!);
-    }
-  }
-}
 
 /**
  * Starts the sync and closes the page once its `nth` ticket request has reached the back end.
@@ -105,7 +82,7 @@ test(`a page closed in ${CLOSES} ticket requests of the sync: every ticket reach
     'Crack near the column',
     ...Array.from({ length: RAISED }, (_, n) => `Raised ${String(n)}`),
   ];
-  expect((await listedOnBackEnd(backend)).sort()).toEqual(raised.sort());
+  expect((await descriptionsListedFor(backend.url, 'R-55')).sort()).toEqual(raised.sort());
   expect((await backend.control.requests(EDIT)).length).toBeGreaterThan(0);
   const { synced, tickets } = await call(page, 'stored');
   expect(synced).toBeNull();

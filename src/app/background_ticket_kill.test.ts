@@ -11,7 +11,6 @@ import { HiveHelper } from '../core/services/hive_helper';
 import { FIRST_USE_BOXES, START_BOXES } from '../core/services/store_boxes';
 import { BaseAnswerModel } from '../modules/add_report/models/base_answer_model';
 import { ProjectTicketsModel } from '../modules/add_report/models/project_tickets_model';
-import { TICKETS_LIST_PATH } from '../modules/tickets/apis/get_tickets_api';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeFilesAt } from '../platform/files/node';
 import { memoryLog } from '../platform/log/memory';
@@ -20,6 +19,7 @@ import { nodePreferences } from '../platform/preferences/node';
 import { runBackgroundProcess } from '../platform/scheduler/node';
 import { nodeStoreLock } from '../platform/store_lock/node';
 import { demoEngineer, signInAsDemoEngineer } from '../test_setup/device_test_bed';
+import { descriptionsListedFor } from '../test_setup/listed_tickets';
 import { randomFrom } from '../test_setup/seeded_random';
 import { answer, cachedProject, ticket } from '../test_setup/store_record_fixtures';
 import { testPlatform } from '../test_setup/test_platform';
@@ -104,30 +104,6 @@ function leftOnDevice(root: string) {
       .map((one) => one.TicketID),
     marks: (await hive().openBox(FIRST_USE_BOXES.ticketSendMarks)).keys(),
   }));
-}
-
-/** Every ticket of the project the back end lists, all pages. */
-async function listedOnBackEnd(backend: LocalBackend): Promise<string[]> {
-  const descriptions: string[] = [];
-  for (let Page = 1; ; Page++) {
-    const reply = await fetch(backend.url + TICKETS_LIST_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        PerToken: demoEngineer.Token,
-        PerUserID: demoEngineer.UserID,
-        Page,
-        ReferenceNo: PROJECT,
-      }),
-    });
-    const page = (await reply.json()) as Record<string, unknown>;
-    if (page.error) return descriptions;
-    for (const [key, value] of Object.entries(page)) {
-      if (!['error', 'TotalItems', 'TotalPages', 'Page'].includes(key)) {
-        descriptions.push((value as { Description: string }).Description);
-      }
-    }
-  }
 }
 
 const ticketRequests = async (backend: LocalBackend) =>
@@ -239,7 +215,7 @@ describe('a background run killed while a ticket request is under way', () => {
     for (const [index, { backend, root, lane }] of lanes.entries()) {
       expect(outcomes[index].last.success, outcomes[index].last.stdout).toBe(true);
       const raised = Array.from({ length: RAISED }, (_, n) => raisedDescription(lane, n));
-      expect((await listedOnBackEnd(backend)).sort()).toEqual(raised.sort());
+      expect((await descriptionsListedFor(backend.url, PROJECT)).sort()).toEqual(raised.sort());
       const edits = (await backend.control.requests(EDIT)).map((r) => new Map(r.fields));
       for (const TicketID of EDITED) {
         expect(edits.some((fields) => fields.get('TicketID') === TicketID)).toBe(true);

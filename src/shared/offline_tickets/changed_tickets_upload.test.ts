@@ -6,7 +6,8 @@ import { ProjectTicketsModel } from '../../modules/add_report/models/project_tic
 import { TICKETS_LIST_PATH } from '../../modules/tickets/apis/get_tickets_api';
 import { TicketModel } from '../../modules/tickets/models/ticket_model';
 import { joinPath } from '../../platform/files';
-import { demoEngineer, signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
+import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
+import { descriptionsListedFor } from '../../test_setup/listed_tickets';
 import { ticket } from '../../test_setup/store_record_fixtures';
 import { AddTicketApiFromProject } from '../apis/add_ticket_api_from_project';
 import { uploadChangedTickets } from './changed_tickets_upload';
@@ -109,16 +110,10 @@ describe('a raised ticket whose send was cut', () => {
       .get('1234')!
       .tickets.find((t) => t.TicketID === NEW_ID)!;
   /** How many tickets with the raised ticket's description the back end lists for the project. */
-  const onBackEnd = async () => {
-    const { Token, UserID } = demoEngineer;
-    const reply = await fetch(device().backend.url + TICKETS_LIST_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ PerToken: Token, PerUserID: UserID, Page: 1, ReferenceNo: '1234' }),
-    });
-    const listed = Object.values((await reply.json()) as Record<string, { Description?: string }>);
-    return listed.filter((one) => one.Description === raised().Description).length;
-  };
+  const onBackEnd = async () =>
+    (await descriptionsListedFor(device().backend.url, '1234')).filter(
+      (description) => description === raised().Description,
+    ).length;
   const marks = async () => (await hive().openBox(FIRST_USE_BOXES.ticketSendMarks)).keys();
 
   /** Sends a ticket with the raised ticket's values, as another sync of this device did. */

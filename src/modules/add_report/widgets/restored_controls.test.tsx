@@ -1,10 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, provideValue } from '../../../core/state/bloc_provider';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { renderNavigator } from '../../../shared/components/navigator_fixture';
 import { keepQuestionsDraft } from '../../../shared/stores/questions_drafts';
 import { answerStoreForEachTest } from '../../../test_setup/answer_test_bed';
+import { renderQuestionControl } from '../../../test_setup/question_control_view';
 import { option, optionData, question } from '../../../test_setup/questionnaire_fixtures';
 import { QuestionsCubit } from '../cubit/questions_cubit';
 import { sectionAnswer, type AnswerFields } from '../cubit/section_answer';
@@ -12,7 +11,6 @@ import type { AnswerValue } from '../models/answer_value';
 import type { QuestionOptions } from '../models/question_options';
 import type { QuestionOptionsData } from '../models/question_options_data';
 import { QuestionsDraftModel } from '../models/questions_draft_model';
-import { QuestionControl } from './question_control';
 
 answerStoreForEachTest();
 
@@ -43,23 +41,8 @@ async function restoredControl({ type, options = [], data = [], answer, photos }
   const reports = new ReportsCubit();
   reports.questionOptions = options;
   reports.questionOptionsData = data;
-  void renderNavigator().open({
-    name: 'Questions',
-    args: [],
-    build: () => (
-      <BlocProvider providers={[provideValue(cubit)]}>
-        <main data-testid="control">
-          <QuestionControl
-            question={question('7', type)}
-            pStageId="812"
-            reportsCubit={reports}
-            isSpecialSection={false}
-          />
-        </main>
-      </BlocProvider>
-    ),
-  });
-  return { control: within(screen.getByTestId('control')), cubit };
+  const control = within(renderQuestionControl(cubit, reports, question('7', type)));
+  return { control, cubit };
 }
 
 const rows = ['31', '32', '33'].map((QOID) => option(QOID, '7'));
