@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   dropConnection?: boolean;
+  /** Handle the request as usual, then close the connection without its answer. */
+  dropReply?: boolean;
   /** Answer {"error": true, "message": "Access denied!"}. */
   accessDenied?: boolean;
   status?: number;
@@ -47,4 +49,9 @@ export interface LoggedRequest {
   note?: string;
   /** Set when fields, files or the note were cut short to keep the entry small. */
   truncated?: true;
+  /**
+   * The status of the reply, set once the back end has answered (whether or not the caller
+   * was still there to read it); never set for a connection dropped before handling.
+   */
+  replyStatus?: number;
 }

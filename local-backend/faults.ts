@@ -27,6 +27,7 @@ const FIELD_TYPES: Record<keyof Fault, string> = {
   held: 'boolean',
   delayMs: 'number',
   dropConnection: 'boolean',
+  dropReply: 'boolean',
   accessDenied: 'boolean',
   status: 'number',
   body: 'string',

@@ -77,6 +77,17 @@ describe('fault injection', () => {
     expect((await cut).status).toBe(503);
   });
 
+  it('logs the status of each answer given, also of one whose connection it then dropped', async () => {
+    await get(VERSION);
+    await backend.control.fault(VERSION, { nthCall: 1, dropReply: true, status: 503 });
+    await expect(get(VERSION)).rejects.toThrow();
+    await backend.control.fault(VERSION, { nthCall: 1, dropConnection: true });
+    await expect(get(VERSION)).rejects.toThrow();
+
+    const logged = await backend.control.requests(VERSION);
+    expect(logged.map((request) => request.replyStatus)).toEqual([200, 503, undefined]);
+  });
+
   it('forgets faults and the request log on reset', async () => {
     await backend.control.fault(VERSION, { status: 503 });
     await get(VERSION);

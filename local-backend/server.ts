@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AcceptedTickets } from './accepted_tickets';
 import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
@@ -105,7 +106,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         reply = errorReply(`No such request: ${method} ${url.pathname}`, 404);
       }
     }
-    send(response, fault ? withOverrides(reply, fault) : reply);
+    const sent = fault ? withOverrides(reply, fault) : reply;
+    // Also when the caller has gone meanwhile: what the back end did stands.
+    entry.replyStatus = sent.status;
+    if (fault?.dropReply) request.socket.destroy();
+    else send(response, sent);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -126,9 +131,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 }
 
 function buildRoutes(): Map<string, Route> {
+  const shared = { acceptedTickets: new AcceptedTickets() };
   return new Map(
     routeGroups
-      .flatMap((group) => group())
+      .flatMap((group) => group(shared))
       .map((route) => [`${route.method} ${route.path}`, route]),
   );
 }

@@ -8,7 +8,6 @@ import { createWebNetwork } from '../platform/network/web';
 import type { Platform } from '../platform/platform';
 import { webPreferences } from '../platform/preferences/web';
 import { createWebPush } from '../platform/push/web';
-import { webStoreLock } from '../platform/store_lock/web';
 
 /** The browser ports that need no page: a background Worker has these and its task executor. */
 export type WebContextPorts = Pick<
@@ -27,7 +26,7 @@ export type WebContextPorts = Pick<
 export function webContextPorts(): WebContextPorts {
   return {
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     http: webHttp,
     preferences: webPreferences(),
     credentials: webCredentials(),

@@ -8,10 +8,13 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 
-/** Leaving drops every answer given on the screen, so it is asked first. */
-export function askToLeave(context: ScreenContext): void {
+/** Leaving drops every answer given on the screen, so it is asked first; `onLeave` on OK. */
+export function askToLeave(context: ScreenContext, onLeave?: () => void): void {
   showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
-    btnOkOnPress: () => NavigationExtension.back(context),
+    btnOkOnPress: () => {
+      onLeave?.();
+      NavigationExtension.back(context);
+    },
     btnCancelOnPress: () => {},
   });
 }
@@ -21,16 +24,18 @@ export function AnswersAppBar({
   title,
   asked,
   answered,
+  onLeave,
 }: {
   title: string;
   asked: number;
   answered: number;
+  onLeave?: () => void;
 }) {
   const context = useScreenContext();
   return (
     <AppBar
       leading={
-        <IconButton label="Back" onPressed={() => askToLeave(context)}>
+        <IconButton label="Back" onPressed={() => askToLeave(context, onLeave)}>
           <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
         </IconButton>
       }

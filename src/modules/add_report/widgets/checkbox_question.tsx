@@ -2,16 +2,24 @@ import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredOptions } from '../cubit/restored_answer';
 import { joined, sectionAnswer } from '../cubit/section_answer';
 import type { QuestionOptions } from '../models/question_options';
-import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import {
+  type ChoiceQuestionProps,
+  useQuestionOptions,
+  useRestoredAnswer,
+} from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 /** Any number of options ("CheckBox"), in the order they were ticked. */
 export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [selectedOptions, setSelectedOptions] = useState(() => options.filter(isPreselected));
+  const restored = useRestoredAnswer(question.QID);
+  const [selectedOptions, setSelectedOptions] = useState(() =>
+    restored === undefined ? options.filter(isPreselected) : restoredOptions(options, restored),
+  );
   const required = isRequired(question);
 
   const handleSelection = (option: QuestionOptions, ticked: boolean) => {

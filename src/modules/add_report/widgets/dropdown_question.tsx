@@ -6,9 +6,14 @@ import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredOptions } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionOptions } from '../models/question_options';
-import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import {
+  type ChoiceQuestionProps,
+  useQuestionOptions,
+  useRestoredAnswer,
+} from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 /** One option chosen from a sheet ("Dropdown"). */
@@ -16,8 +21,9 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
+  const restored = useRestoredAnswer(question.QID);
   const [selectedOption, setSelectedOption] = useState<QuestionOptions | undefined>(() =>
-    options.find(isPreselected),
+    restored === undefined ? options.find(isPreselected) : restoredOptions(options, restored)[0],
   );
   const [questionCtrl] = useState(() => new TextEditingController(selectedOption?.Answer ?? ''));
   const required = isRequired(question);

@@ -5,8 +5,10 @@ import { platform } from '../../../platform/platform';
 import { RoundButton } from '../../../shared/components/round_button';
 import { clearRedColor, tealColor } from '../../../shared/style/colors';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredFiles } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
+import { useRestoredAnswer } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { baseName } from '../../../platform/files';
@@ -14,7 +16,8 @@ import { baseName } from '../../../platform/files';
 /** One document of any type ("File"); another one only after a clear. */
 export function FileQuestion({ question, pStageId }: { question: QuestionData; pStageId: string }) {
   const cubit = useCubit(QuestionsCubit);
-  const [path, setPath] = useState('');
+  const restored = useRestoredAnswer(question.QID);
+  const [path, setPath] = useState(() => restoredFiles(restored)[0] ?? '');
   const picked = path !== '';
 
   const attach = async () => {

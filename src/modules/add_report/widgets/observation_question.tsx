@@ -3,9 +3,13 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { RoundButton } from '../../../shared/components/round_button';
 import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { answerAtStart, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { idsOf } from '../cubit/restored_answer';
 import { joined, sectionAnswer } from '../cubit/section_answer';
+import type { AnswerModel } from '../models/answer_model';
 import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
 import type { QuestionData } from '../models/question_data';
 import type { QuestionOptions } from '../models/question_options';
@@ -16,6 +20,7 @@ import {
   confirmClear,
   optionDataLabel,
   useQuestionOptions,
+  useRestoredAnswer,
 } from './question_helpers';
 import { QuestionHelp } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
@@ -53,13 +58,52 @@ class Picks {
   }
 }
 
+type Labels = Map<string, { label: string; QODID: string }>;
+
+/** The picks an observation answer holds, each option data found among its option's. */
+function restoredPicks(
+  answer: AnswerModel | null | undefined,
+  options: readonly QuestionOptions[],
+  dataOf: (QOID: string) => readonly { QODID: string }[],
+): { picks: Picks; labels: Labels } {
+  const picks = new Picks();
+  const labels: Labels = new Map();
+  if (!answer) return { picks, labels };
+  const told = answer.Answer instanceof Map ? answer.Answer : new Map<string, unknown>();
+  for (const QOID of idsOf(answer.QOID)) {
+    const option = options.find((one) => one.QOID === QOID);
+    if (option) picks.selectedOptions.push(option);
+  }
+  for (const QODID of idsOf(answer.QODID)) {
+    const option = picks.selectedOptions.find((one) =>
+      dataOf(one.QOID).some((data) => data.QODID === QODID),
+    );
+    if (!option) continue;
+    const label = String(told.get(QODID) ?? '');
+    picks.add(QODID, label, option);
+    labels.set(option.QOID, { label, QODID });
+  }
+  return { picks, labels };
+}
+
+function optionDataOf(context: ScreenContext, reportsCubit: ReportsCubit) {
+  return (QOID: string) => {
+    reportsCubit.getQuestionOptionsDataByQuestionOptionId(context, QOID);
+    return reportsCubit.questionOptionsDataByQuestionOptionId;
+  };
+}
+
 /** Defects found ("Observation"): options selected, then one option data picked for each. */
 export function ObservationQuestion({ pStageId, reportsCubit, question }: ChoiceQuestionProps) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [picks, setPicks] = useState(() => new Picks());
-  const [labels, setLabels] = useState(() => new Map<string, { label: string; QODID: string }>());
+  const restored = useRestoredAnswer(question.QID);
+  const [start] = useState(() =>
+    restoredPicks(restored, options, optionDataOf(context, reportsCubit)),
+  );
+  const [picks, setPicks] = useState(start.picks);
+  const [labels, setLabels] = useState(start.labels);
   const [, setShown] = useState(0);
   const refresh = () => setShown((count) => count + 1);
   const { QID } = question;

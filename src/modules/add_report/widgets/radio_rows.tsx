@@ -1,5 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
+import { restoredOptions } from '../cubit/restored_answer';
+import type { AnswerModel } from '../models/answer_model';
 import type { QuestionOptions } from '../models/question_options';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -60,6 +62,16 @@ export function RadioRows({
 /** The position of the last preselected option, or -1. */
 export function lastPreselectedIndex(options: readonly QuestionOptions[]): number {
   return options.findLastIndex((option) => option.DefaultValue === '1');
+}
+
+/** The position a row control starts at: the draft's choice when it brought one back. */
+export function startingChoice(
+  options: readonly QuestionOptions[],
+  restored: AnswerModel | null | undefined,
+): number {
+  if (restored === undefined) return lastPreselectedIndex(options);
+  const [chosen] = restoredOptions(options, restored);
+  return chosen ? options.indexOf(chosen) : -1;
 }
 
 const styles = {

@@ -8,9 +8,10 @@ import { clearRedColor } from '../../../shared/style/colors';
 import { isRequired } from '../cubit/answer_at_start';
 import { digitsOnly, isOverHundred } from '../cubit/digit_entry';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredText } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
-import { confirmClear } from './question_helpers';
+import { confirmClear, useRestoredAnswer } from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 const keepDigits = (next: string) => digitsOnly(next);
@@ -27,10 +28,11 @@ export function TextQuestion({
 }) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
-  const [controller] = useState(() => new TextEditingController());
-  const [hasText, setHasText] = useState(false);
-  const required = isRequired(question);
   const { QID } = question;
+  const restored = restoredText(useRestoredAnswer(QID));
+  const [controller] = useState(() => new TextEditingController(restored));
+  const [hasText, setHasText] = useState(restored !== '');
+  const required = isRequired(question);
 
   const change = (text: string) => {
     const rejected = number && (text === '' || isOverHundred(text));

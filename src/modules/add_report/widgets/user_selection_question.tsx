@@ -11,18 +11,25 @@ import {
   confirmClear,
   optionPhotoDemand,
   useQuestionOptions,
+  useRestoredAnswer,
   type ChoiceQuestionProps,
 } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
-import { lastPreselectedIndex, RadioRows } from './radio_rows';
+import { RadioRows, startingChoice } from './radio_rows';
 
 /** One option, then one of its option data ("UserSelect"). */
 export function UserSelectionQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [chosen, setChosen] = useState(() => lastPreselectedIndex(options));
-  const [currentOption, setCurrentOption] = useState('');
+  const restored = useRestoredAnswer(question.QID);
+  const [chosen, setChosen] = useState(() => startingChoice(options, restored));
+  const [currentOption, setCurrentOption] = useState(() => {
+    if (!restored || chosen === -1) return '';
+    reportsCubit.getQuestionOptionsDataByQuestionOptionId(context, options[chosen].QOID);
+    const data = reportsCubit.questionOptionsDataByQuestionOptionId;
+    return data.find((one) => one.QODID === restored.QODID)?.DegreeName ?? '';
+  });
   const { QID, QTitle } = question;
 
   const answerWith = (index: number, data: QuestionOptionsData) => {

@@ -147,8 +147,14 @@ describe('TicketsCubit pages', () => {
 
   it('starts its load after the caller has gone on', async () => {
     const cubit = new TicketsCubit();
+    const listed = new Promise((resolve) =>
+      cubit.subscribe((state) => state instanceof SuccessTicketsListState && resolve(state)),
+    );
     await cubit.getTickets(search(bed.screen()));
     expect(await pages()).toEqual([]);
+    // Its late request would land in the next test's log.
+    await listed;
+    expect(await pages()).toEqual([1]);
   });
 });
 
