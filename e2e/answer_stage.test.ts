@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { serveTestPages } from './support/harness_server';
+import { smallTouchTargets } from './support/layout';
 
 const harnessUrl = serveTestPages();
 const photo = fileURLToPath(new URL('../public/assets/images/logo.png', import.meta.url));
@@ -108,11 +109,12 @@ test('a stage is answered section by section offline and made ready to sync', as
 
   const report = question(page, /Laboratory test report/);
   const chooser = page.waitForEvent('filechooser');
-  await report.getByRole('button', { name: 'Attach file' }).click();
+  await report.getByRole('button', { name: 'Attach file' }).tap();
   await (
     await chooser
   ).setFiles({ name: 'lab.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(report.getByText('lab.pdf')).toBeVisible();
+  // The picked file keeps its own name, which is what is shown.
+  await expect(report.getByText('lab.pdf', { exact: true })).toBeVisible();
 
   // Three option data: a sheet that a tap outside does not close.
   await question(page, /Responsible engineer/)
@@ -158,6 +160,24 @@ test('a stage is answered section by section offline and made ready to sync', as
   await expect(page.getByRole('button', { name: 'Sync Answers' })).toBeVisible();
   await expect(page.getByText('Answers saved and ready to be synced')).toHaveCount(0);
 });
+
+for (const [id, name, controls] of [
+  ['101', /Site preparation/, 'the clear button of a typed answer'],
+  ['103', /Foundation reinforcement/, '"Attach file" and "Add photo"'],
+  ['104', /Waterproofing/, "the observation's buttons"],
+] as const) {
+  test(`every control of a questions screen takes a fingertip's tap, ${controls} too`, async ({
+    page,
+  }) => {
+    await openStage(page, id);
+    await sectionRow(page, name).tap();
+    const questions = page.locator('[data-screen="QuestionsScreen"]');
+    await expect(questions).toBeVisible();
+    const fields = questions.locator('input[type=text]:not([readonly]), textarea:not([readonly])');
+    for (const field of await fields.all()) await field.fill('7');
+    expect(await smallTouchTargets(questions)).toEqual([]);
+  });
+}
 
 test('a reload keeps every saved section and nothing of an unsaved one', async ({ page }) => {
   await openStage(page, '101,103');

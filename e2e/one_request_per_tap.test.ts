@@ -12,6 +12,7 @@ import { openStages, serveTicketFiles, startStage } from './support/stage_start'
 import { putStoredRecords } from './support/stored_boxes';
 import { phoneAndDesktop } from './support/devices';
 import { Finger } from './support/touch';
+import { chooseDay } from './support/day_picker';
 
 const APP = fileURLToPath(new URL('../dist', import.meta.url));
 const HARNESS = fileURLToPath(new URL('../dist-harness', import.meta.url));
@@ -195,7 +196,7 @@ const ACTIONS: GuardedAction[] = [
       await choose(page, 'Select Inspector', 'Reem null');
       await choose(page, 'Select Type', 'Structural visit');
       await page.getByRole('button', { name: 'Pick date' }).click();
-      await page.getByLabel('Date', { exact: true }).fill('2026-12-03');
+      await chooseDay(page, '2026-12-03');
       await page.getByRole('button', { name: 'OK' }).click();
       return page.getByRole('button', { name: 'Add', exact: true });
     },

@@ -9,6 +9,7 @@ import { SITE_VISITS_PATH } from '../src/modules/rd6/apis/site_visit_requests';
 import { inSettledOrder, VISIT_SYNC_CALLS } from '../src/test_setup/site_visit_calls';
 import { expect, test } from './support/app_backend';
 import { openStages, phoneOnSite, startStage } from './support/stage_start';
+import { chooseDay } from './support/day_picker';
 
 const DESIGN_STAGE = 'RD6 design review - مراجعة التصميم';
 test.use(phoneOnSite);
@@ -58,7 +59,7 @@ test('site visits are changed offline and reach the back end in one sync on reco
   await choose(page, 'Select Inspector', 'Reem null', 'ree');
   await choose(page, 'Select Type', 'Structural visit');
   await page.getByRole('button', { name: 'Pick date' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2026-12-03');
+  await chooseDay(page, '2026-12-03');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Selected date: 03-12-2026')).toBeVisible();
   await page.getByRole('button', { name: 'Add', exact: true }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { Finger } from './support/touch';
+import { chooseDay } from './support/day_picker';
 
 const TICKETS_LIST = '/api/Inspection_App/TicketsList.php';
 const ADD_TICKET = '/api/Inspection_App/AddTicket.php';
@@ -112,7 +113,7 @@ test.describe('on a phone', () => {
 
     // A day: its tickets only.
     await list.getByLabel('Date').click();
-    await page.getByRole('dialog', { name: 'Pick a date' }).getByLabel('Date').fill('2026-11-05');
+    await chooseDay(page, '2026-11-05');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(list.getByLabel('Date')).toHaveValue('2026-11-05');
     await expect(rows(page)).toHaveCount(5);

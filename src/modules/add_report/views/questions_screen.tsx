@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -17,6 +17,7 @@ import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
 import { QuestionControl } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export interface QuestionsScreenProps {
   sectionId: string;
@@ -117,7 +118,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
   });
 
   const save = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     const kind = saveKind(isSpecialSection, cubit.chosenDegree);
     if (kind === 'nothing') return;
     if (kind === 'closeOut')
@@ -129,7 +130,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const answered = cubit.answersInSection.length;
   return (
-    <main data-screen="QuestionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+    <main data-screen="QuestionsScreen" style={styles.screen}>
       <AnswersAppBar
         title={props.sectionName}
         asked={cubit.questionsCount}
@@ -140,7 +141,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
         {questions.map((question, index) => (
           <section
             key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0' }}
+            style={styles.questionsPage}
           >
             <QuestionControl
               question={question}
@@ -157,3 +158,8 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
     </main>
   );
 }
+
+const styles = {
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  questionsPage: { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' },
+} satisfies Record<string, CSSProperties>;

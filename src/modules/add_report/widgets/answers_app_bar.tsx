@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -38,16 +39,17 @@ export function AnswersAppBar({
           <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
         </IconButton>
       }
-      title={<span style={{ fontWeight: 'bold' }}>{title}</span>}
+      title={<span style={styles.title}>{title}</span>}
       actions={[
-        <span
-          key="counter"
-          aria-label="Answered"
-          style={{ color: '#FFFFFF', whiteSpace: 'pre', paddingInlineEnd: 8 }}
-        >
+        <span key="counter" aria-label="Answered" style={styles.answered}>
           {`${asked}\\${answered}  `}
         </span>,
       ]}
     />
   );
 }
+
+const styles = {
+  title: { fontWeight: 'bold' },
+  answered: { color: '#FFFFFF', whiteSpace: 'pre', paddingInlineEnd: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
@@ -45,15 +45,12 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
         notRequired={!required}
       />
       {options.map((option) => (
-        <label
-          key={option.QOID}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40, borderRadius: 16 }}
-        >
+        <label key={option.QOID} style={styles.checkboxQuestion}>
           <input
             type="checkbox"
             checked={selectedOptions.includes(option)}
             onChange={(event) => handleSelection(option, event.target.checked)}
-            style={{ width: 20, height: 20 }}
+            style={styles.input}
           />
           {option.Answer}
         </label>
@@ -61,3 +58,14 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
     </div>
   );
 }
+
+const styles = {
+  checkboxQuestion: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    borderRadius: 16,
+  },
+  input: { width: 20, height: 20 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
@@ -51,7 +51,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   };
 
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
+    <div style={styles.dropdownQuestion}>
       <QuestionTitle
         title={question.QTitle}
         answered={(selectedOption?.QOID ?? '') !== ''}
@@ -68,3 +68,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
     </div>
   );
 }
+
+const styles = {
+  dropdownQuestion: { display: 'grid', gap: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -73,13 +73,8 @@ export function ImageQuestion({
     });
 
   return (
-    <div
-      role="group"
-      aria-label={question.QTitle}
-      onClick={() => void add()}
-      style={{ display: 'flex', gap: 8 }}
-    >
-      <div style={{ flex: 1 }}>
+    <div role="group" aria-label={question.QTitle} onClick={() => void add()} style={styles.group}>
+      <div style={styles.fill}>
         <QuestionTitle title={question.QTitle} answered={complete} />
         <QuestionHelp help={question.QHelp} />
         {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
@@ -95,3 +90,8 @@ export function ImageQuestion({
     </div>
   );
 }
+
+const styles = {
+  group: { display: 'flex', gap: 8 },
+  fill: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

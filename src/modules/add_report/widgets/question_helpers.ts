@@ -10,6 +10,7 @@ import type { AnswerModel } from '../models/answer_model';
 import type { QuestionData } from '../models/question_data';
 import type { QuestionOptions } from '../models/question_options';
 import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 /** The question's options, looked up once when the control starts. */
 export function useQuestionOptions(reportsCubit: ReportsCubit, QID: string): QuestionOptions[] {
@@ -49,7 +50,7 @@ export async function takePhoto(
   context: ScreenContext,
   beforePick?: () => Promise<void>,
 ): Promise<string | null> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  blurFocus();
   const source = await showImagePickerSheet(context);
   if (!source) return null;
   await beforePick?.();

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import { restoredOptions } from '../cubit/restored_answer';
 import type { AnswerModel } from '../models/answer_model';
@@ -43,11 +43,11 @@ export function RadioRows({
               onChange={() => {
                 if (!isChosen) onChoose(index);
               }}
-              style={{ width: 20, height: 20, accentColor: tealColor }}
+              style={styles.input}
             />
-            <span style={{ flex: 1 }}>{option.Answer}</span>
+            <span style={styles.answer}>{option.Answer}</span>
             {withCounter && isChosen && option.ImagesCounter !== '' && (
-              <span style={{ fontSize: 13, color: primaryColor }}>
+              <span style={styles.text}>
                 {option.ImagesCounter}{' '}
                 <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
               </span>
@@ -73,3 +73,9 @@ export function startingChoice(
   const [chosen] = restoredOptions(options, restored);
   return chosen ? options.indexOf(chosen) : -1;
 }
+
+const styles = {
+  input: { width: 20, height: 20 },
+  answer: { flex: 1 },
+  text: { fontSize: 13, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
@@ -57,7 +57,7 @@ export function TextQuestion({
     });
 
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
+    <div style={styles.textQuestion}>
       <QuestionTitle
         title={question.QTitle}
         answered={hasText}
@@ -75,7 +75,7 @@ export function TextQuestion({
         maxLines={number ? 1 : 5}
         minLines={1}
         textInputAction="done"
-        suffixMinWidth={40}
+        suffixMinWidth={48}
         suffixIcon={
           required && hasText ? (
             <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
@@ -87,3 +87,7 @@ export function TextQuestion({
     </div>
   );
 }
+
+const styles = {
+  textQuestion: { display: 'grid', gap: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
@@ -69,10 +69,8 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
   return (
     <div>
       <QuestionTitle title={QTitle} answered={chosen !== -1} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 8 }}>
-        <span style={{ flex: 1, color: tealColor, fontSize: 12, fontWeight: 'bold' }}>
-          {currentOption}
-        </span>
+      <div style={styles.row}>
+        <span style={styles.currentOption}>{currentOption}</span>
         {currentOption !== '' && (
           <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
             ✕
@@ -89,3 +87,8 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8, minHeight: 8 },
+  currentOption: { flex: 1, color: tealColor, fontSize: 12, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;
