@@ -27,6 +27,13 @@ import {
 } from '../src/test_setup/pending_site_visits';
 import { treeOption as o, treeQuestion } from '../src/test_setup/rd6_questions';
 import { ticket, ticksEntry } from '../src/test_setup/store_record_fixtures';
+import {
+  ADD_VISITS_PATH,
+  DELETE_VISITS_PATH,
+  EDIT_VISITS_PATH,
+} from '../src/modules/rd6/apis/site_visit_changes';
+import { SITE_VISITS_PATH } from '../src/modules/rd6/apis/site_visit_requests';
+import { inSettledOrder } from '../src/test_setup/site_visit_calls';
 import { expect, test } from './support/app_backend';
 import { writePrivateFile } from './support/app_storage';
 import { privateFilesUnder } from './support/private_files';
@@ -38,30 +45,8 @@ const PSTAGE = '5501';
 const PROJECT_SITE_VISITS_BOX = 'Rd6ProjectSiteVisteBox';
 const REPORT_ANSWERS = '/api/Inspection_App/Report_Answers.php';
 const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
-const [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS] = [
-  'DeleteVisits',
-  'EditVisits',
-  'AddVisits',
-  'SiteVisit',
-].map((call) => `/api/RD6/${call}.php`);
 const user = demoUsers[0].reply;
 
-/** The bulk visit calls go out together: among themselves they arrive in the network's order. */
-function inSettledOrder(paths: string[]): string[] {
-  const together = [DELETE_VISITS, EDIT_VISITS, ADD_VISITS];
-  const settled: string[] = [];
-  let run: string[] = [];
-  for (const path of [...paths, '']) {
-    if (together.includes(path)) {
-      run.push(path);
-      continue;
-    }
-    settled.push(...run.sort());
-    run = [];
-    if (path !== '') settled.push(path);
-  }
-  return settled;
-}
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 test.use(phoneOnSite);
@@ -296,7 +281,7 @@ test('"Sync Answers" sends every answer class with its files in one request, the
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Stage closed' }) },
       'Stage closed',
     ],
-    [ADD_VISITS, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
+    [ADD_VISITS_PATH, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
     [
       EDIT_TICKET,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Ticket closed' }) },
@@ -343,10 +328,10 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   // went through is not sent again: only the failed bulk add goes once more.
   const stepPaths = [
     REPORT_ANSWERS,
-    DELETE_VISITS,
-    EDIT_VISITS,
-    ADD_VISITS,
-    SITE_VISITS,
+    DELETE_VISITS_PATH,
+    EDIT_VISITS_PATH,
+    ADD_VISITS_PATH,
+    SITE_VISITS_PATH,
     EDIT_TICKET,
   ];
   const steps = (await backend.control.requests())
@@ -356,8 +341,8 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   expect(inSettledOrder(steps)).toEqual(
     inSettledOrder([
       ...Array.from({ length: 3 + droppedTries }, () => REPORT_ANSWERS),
-      ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
-      ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
+      ...[REPORT_ANSWERS, DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, SITE_VISITS_PATH],
+      ...[REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH, EDIT_TICKET],
       ...[REPORT_ANSWERS, EDIT_TICKET],
     ]),
   );

@@ -76,7 +76,7 @@ test('a page shown while a run holds the store waits for it under the overlay', 
   page,
 }) => {
   const { call, lines, setHidden, session } = await harnessPage(page);
-  await backend.control.fault(SEND_ANSWERS, { delayMs: 1500 });
+  await backend.control.fault(SEND_ANSWERS, { held: true });
   await call('openApp', session, ['901']);
   await setHidden(true);
   await expect.poll(() => lines).toContain('The app let the local store go while away');
@@ -87,6 +87,7 @@ test('a page shown while a run holds the store waits for it under the overlay', 
   await expect.poll(() => call('overlayShown')).toBe(true);
   expect(await call('reopened')).toBe(0);
 
+  await backend.control.release(SEND_ANSWERS);
   expect(await run).toBe(true);
   await expect.poll(() => call('reopened')).toBe(1);
   expect(await call('overlayShown')).toBe(false);

@@ -134,7 +134,7 @@ test("the page's sync under way when it is hidden and the Worker's run is due: t
   backend,
 }) => {
   const { lines, list } = await recentReportsOfReadyStages(page, backend);
-  await backend.control.fault(ANSWERS, { hold: true, nthCall: 2 });
+  await backend.control.fault(ANSWERS, { held: true, nthCall: 2 });
   await confirmSync(page);
   await expect.poll(() => backend.control.requests(ANSWERS)).toHaveLength(2);
 
@@ -160,7 +160,7 @@ test("the Worker's run under way when the page comes back: the page waits, then 
   const { lines, list } = await recentReportsOfReadyStages(page, backend);
   await setPageHidden(page, true);
   await expect.poll(() => lines).toContain(LET_GO);
-  await backend.control.fault(ANSWERS, { hold: true, nthCall: 1 });
+  await backend.control.fault(ANSWERS, { held: true, nthCall: 1 });
   const run = runBackgroundTask(page);
   await expect.poll(() => backend.control.requests(ANSWERS)).toHaveLength(1);
 

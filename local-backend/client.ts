@@ -28,10 +28,9 @@ export class LocalBackendClient {
     await this.call('POST', 'faults', { path, fault });
   }
 
-  /** Lets the requests a `hold` fault keeps on `path` go on; how many there were. */
-  async release(path: string): Promise<number> {
-    const { released } = (await this.call('POST', 'release', { path })) as { released: number };
-    return released;
+  /** Lets the requests that a "held" fault keeps at the path go on; fails when none is held. */
+  async release(path: string): Promise<void> {
+    await this.call('POST', 'release', { path });
   }
 
   /** Forgets the request log and the faults and starts every route's state afresh. */

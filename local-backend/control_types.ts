@@ -4,12 +4,14 @@
 export interface Fault {
   /** Apply only to this call to the path (1 = the first call after the fault was set). */
   nthCall?: number;
+  /** Keep the call unanswered until the path is released (or the back end reset). */
+  held?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Keep the request unanswered until the control API's `release` of its path. */
-  hold?: boolean;
   /** Close the connection without an answer. */
   dropConnection?: boolean;
+  /** Handle the request as usual, then close the connection without its answer. */
+  dropReply?: boolean;
   /** Answer {"error": true, "message": "Access denied!"}. */
   accessDenied?: boolean;
   status?: number;
@@ -49,4 +51,9 @@ export interface LoggedRequest {
   note?: string;
   /** Set when fields, files or the note were cut short to keep the entry small. */
   truncated?: true;
+  /**
+   * The status of the reply, set once the back end has answered (whether or not the caller
+   * was still there to read it); never set for a connection dropped before handling.
+   */
+  replyStatus?: number;
 }

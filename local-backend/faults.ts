@@ -22,32 +22,12 @@ export class FaultRules {
   }
 }
 
-/** Requests kept unanswered by a `hold` fault, by path, until they are released. */
-export class HeldRequests {
-  private readonly held = new Map<string, Array<() => void>>();
-
-  wait(path: string): Promise<void> {
-    return new Promise((resolve) => this.held.set(path, [...(this.held.get(path) ?? []), resolve]));
-  }
-
-  /** Lets every request held on `path` go on; how many there were. */
-  release(path: string): number {
-    const waiting = this.held.get(path) ?? [];
-    this.held.delete(path);
-    for (const resume of waiting) resume();
-    return waiting.length;
-  }
-
-  releaseAll(): void {
-    for (const path of [...this.held.keys()]) this.release(path);
-  }
-}
-
 const FIELD_TYPES: Record<keyof Fault, string> = {
   nthCall: 'number',
+  held: 'boolean',
   delayMs: 'number',
-  hold: 'boolean',
   dropConnection: 'boolean',
+  dropReply: 'boolean',
   accessDenied: 'boolean',
   status: 'number',
   body: 'string',

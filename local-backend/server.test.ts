@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { LOGGED_BODY_LIMIT } from './bounded_log';
 import { secretHash } from './client';
@@ -55,22 +55,37 @@ describe('fault injection', () => {
     await expect(get(VERSION)).rejects.toThrow();
   });
 
-  it('holds a request, logged, until its path is released; a reset lets it go too', async () => {
-    await backend.control.fault(VERSION, { hold: true, status: 503 });
-    let answered: number | undefined;
-    const first = get(VERSION).then((reply) => (answered = reply.status));
-    await expect.poll(() => backend.control.requests(VERSION)).toHaveLength(1);
-    await backend.control.requests();
-    expect(answered).toBeUndefined();
-    expect(await backend.control.release(VERSION)).toBe(1);
-    await first;
-    expect(answered).toBe(503);
-    expect(await backend.control.release(VERSION)).toBe(0);
+  it('holds a call unanswered until its path is released, while later calls are answered', async () => {
+    await expect(backend.control.release(VERSION)).rejects.toThrow(/No request .* is held/);
+    await backend.control.fault(VERSION, { held: true, nthCall: 1 });
+    let answered = false;
+    const held = get(VERSION).then((reply) => {
+      answered = true;
+      return reply.status;
+    });
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(1));
+    expect((await get(VERSION)).status).toBe(200);
+    expect(answered).toBe(false);
+    await backend.control.release(VERSION);
+    expect(await held).toBe(200);
 
-    const second = get(VERSION);
-    await expect.poll(() => backend.control.requests(VERSION)).toHaveLength(2);
+    // A reset lets a held call go on too.
+    await backend.control.fault(VERSION, { held: true, status: 503 });
+    const cut = get(VERSION);
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(3));
     await backend.control.reset();
-    expect((await second).status).toBe(503);
+    expect((await cut).status).toBe(503);
+  });
+
+  it('logs the status of each answer given, also of one whose connection it then dropped', async () => {
+    await get(VERSION);
+    await backend.control.fault(VERSION, { nthCall: 1, dropReply: true, status: 503 });
+    await expect(get(VERSION)).rejects.toThrow();
+    await backend.control.fault(VERSION, { nthCall: 1, dropConnection: true });
+    await expect(get(VERSION)).rejects.toThrow();
+
+    const logged = await backend.control.requests(VERSION);
+    expect(logged.map((request) => request.replyStatus)).toEqual([200, 503, undefined]);
   });
 
   it('forgets faults and the request log on reset', async () => {

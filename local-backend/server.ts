@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AcceptedTickets } from './accepted_tickets';
 import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
-import { FaultRules, HeldRequests } from './faults';
+import { FaultRules } from './faults';
+import { HeldRequests } from './held_requests';
 import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
 import { longList } from './long_lists';
 import {
@@ -85,7 +87,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     state.log.push(entry);
 
     const fault = state.faults.take(url.pathname);
-    if (fault?.hold) await state.held.wait(url.pathname);
+    // Held from the moment it is logged, so a test that sees it in the log may release it.
+    if (fault?.held) await state.held.hold(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.dropConnection) {
       request.socket.destroy();
@@ -112,7 +115,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         reply = errorReply(`No such request: ${method} ${url.pathname}`, 404);
       }
     }
-    send(response, fault ? withOverrides(reply, fault) : reply);
+    const sent = fault ? withOverrides(reply, fault) : reply;
+    // Also when the caller has gone meanwhile: what the back end did stands.
+    entry.replyStatus = sent.status;
+    if (fault?.dropReply) request.socket.destroy();
+    else send(response, sent);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -133,9 +140,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 }
 
 function buildRoutes(): Map<string, Route> {
+  const shared = { acceptedTickets: new AcceptedTickets() };
   return new Map(
     routeGroups
-      .flatMap((group) => group())
+      .flatMap((group) => group(shared))
       .map((route) => [`${route.method} ${route.path}`, route]),
   );
 }

@@ -9,3 +9,9 @@ export async function time(run: () => Promise<unknown>): Promise<number> {
   await run();
   return performance.now() - start;
 }
+
+/** A ratio taken in each round, as its line gives it: the median, then the lowest and highest. */
+export function ratioSpread(ratios: number[]): string {
+  const [low, high] = [Math.min(...ratios), Math.max(...ratios)];
+  return `${median(ratios).toFixed(2)} x (${low.toFixed(2)}-${high.toFixed(2)})`;
+}

@@ -20,7 +20,6 @@ import { createNativePush } from '../platform/push/native';
 import { webPdfPages } from '../platform/pdf/web';
 import { createNativeScheduler } from '../platform/scheduler/native';
 import { nativeShare } from '../platform/share/native';
-import { webStoreLock } from '../platform/store_lock/web';
 import { pageReplySplitter } from './page_reply_splitter';
 
 /**
@@ -30,7 +29,7 @@ import { pageReplySplitter } from './page_reply_splitter';
 export function nativePlatform(): Platform {
   const ports: Omit<Platform, 'taskExecutor'> = {
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     http: nativeHttp,
     replySplitter: pageReplySplitter(),
     preferences: nativePreferences,

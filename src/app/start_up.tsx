@@ -6,6 +6,7 @@ import { RootContainer } from '../platform/ui/root_container';
 import { setUpBackgroundTask } from './background_task_setup';
 import { MyApp } from './my_app';
 import { openStoreWhenFree } from './open_store_when_free';
+import { keepRestoredPhotos } from './restored_photos';
 import { OpenElsewhereScreen } from './open_elsewhere_screen';
 import { setUpPushMessaging } from './push_messaging_setup';
 import { StartUpFailureScreen } from './start_up_failure_screen';
@@ -30,6 +31,7 @@ export async function startUp(view: Root): Promise<void> {
     return;
   }
   setUpBackgroundTask();
+  keepRestoredPhotos();
   view.render(<RootContainer builder={() => <MyApp />} />);
 }
 

@@ -8,7 +8,6 @@ import { createWebNetwork } from '../platform/network/web';
 import type { Platform } from '../platform/platform';
 import { webPreferences } from '../platform/preferences/web';
 import { createWebPush } from '../platform/push/web';
-import { webStoreLock } from '../platform/store_lock/web';
 import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 
 /** The browser ports that need no page: a background Worker has these and its task executor. */
@@ -29,7 +28,7 @@ export type WebContextPorts = Pick<
 export function webContextPorts(): WebContextPorts {
   return {
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     http: webHttp,
     // A background run draws nothing: its replies are split where they arrive.
     replySplitter: inPlaceReplySplitter,

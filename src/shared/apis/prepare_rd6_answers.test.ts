@@ -23,6 +23,11 @@ import { overlayHost } from '../../platform/ui/overlay_host';
 import { demoEngineer, signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { topDialog } from '../../test_setup/dialogs';
 import {
+  BULK_VISIT_CHANGES,
+  inSettledOrder,
+  VISIT_SYNC_CALLS,
+} from '../../test_setup/site_visit_calls';
+import {
   pendingSiteVisits,
   SETTLED_VISIT_ROWS,
   visitRows,
@@ -206,26 +211,25 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
   });
 
   it('sends the pending site visits after the answers, each once across a failed bulk add', async () => {
-    const VISIT_PATHS = ['DeleteVisits', 'EditVisits', 'AddVisits', 'SiteVisit'].map(
-      (call) => `/api/RD6/${call}.php`,
-    );
     const inspection = newInspection({ ProjectID: VISITS_PROJECT });
     const runWithVisits = () => run({}, inspection);
     const calls = async () =>
-      (await device().backend.control.requests())
-        .map((request) => request.path)
-        .filter((path) => path === REPORT_ANSWERS || VISIT_PATHS.includes(path));
+      inSettledOrder(
+        (await device().backend.control.requests())
+          .map((request) => request.path)
+          .filter((path) => path === REPORT_ANSWERS || VISIT_SYNC_CALLS.includes(path)),
+      );
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault(VISIT_PATHS[2], { status: 500, body: '', nthCall: 1 });
+    await device().backend.control.fault(ADD_VISITS_PATH, { status: 500, body: '', nthCall: 1 });
 
     await runWithVisits();
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
     await expectStageKept();
-    expect(await calls()).toEqual([REPORT_ANSWERS, ...VISIT_PATHS]);
+    expect(await calls()).toEqual(inSettledOrder([REPORT_ANSWERS, ...VISIT_SYNC_CALLS]));
 
     await runWithVisits();
     await expectSynced();
-    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, VISIT_PATHS[2], VISIT_PATHS[3]]);
+    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH]);
     const stored = projectSiteVisitsBox().get(VISITS_PROJECT)!;
     expect(visitRows(stored)).toEqual(SETTLED_VISIT_ROWS);
     expect(stored.deletedSiteVistes).toEqual([]);
@@ -233,7 +237,7 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
 
   it('keeps the stage and the unsent visit when the site visits end the session', async () => {
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault('/api/RD6/AddVisits.php', { accessDenied: true });
+    await device().backend.control.fault(ADD_VISITS_PATH, { accessDenied: true });
     await run({}, newInspection({ ProjectID: VISITS_PROJECT }));
 
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
@@ -274,7 +278,7 @@ describe('a fault at every step of the RD6 upload', () => {
   const ADD_TICKET = '/api/Inspection_App/AddReportTicket.php';
   const RAISED_OFFLINE = '2026-12-26 10:15:30.123456';
   /** The calls that change something on the back end: each must take effect once. */
-  const CHANGES = [DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, EDIT_TICKET, ADD_TICKET];
+  const CHANGES = [...BULK_VISIT_CHANGES, EDIT_TICKET, ADD_TICKET];
   const TICKETS_STOP = 'Failed Try again';
 
   /** Each step's path and what a stop there says: "Access denied!" is told as such by the upload. */

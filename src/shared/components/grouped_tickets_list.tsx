@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import { groupTickets } from '../../modules/tickets/models/group_tickets';
 import { tealColor } from '../style/colors';
@@ -57,13 +58,14 @@ function TicketRow({ ticket, onTap }: { ticket: TicketModel; onTap: () => void }
       subtitle={ticket.Code}
       trailing={
         ticket.updatedInChace ? (
-          <span
-            aria-label="Changed on the device"
-            style={{ width: 8, height: 8, borderRadius: 4, background: tealColor }}
-          />
+          <span aria-label="Changed on the device" style={styles.changedDot} />
         ) : undefined
       }
       onTap={onTap}
     />
   );
 }
+
+const styles = {
+  changedDot: { width: 8, height: 8, borderRadius: 4, background: tealColor },
+} satisfies Record<string, CSSProperties>;
