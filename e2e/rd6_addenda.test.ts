@@ -256,3 +256,42 @@ for (const [device, viewport, hasTouch] of [
     });
   });
 }
+
+test.describe('a dispatch that fails', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('says so, keeps the screen and its choice, and the next tap sends the same once more', async ({
+    page,
+    backend,
+  }) => {
+    const addenda = await openAddenda(page, backend);
+    await addenda.getByRole('listitem').filter({ hasText: '243456' }).tap();
+    await dialog(page).getByRole('button', { name: 'Resend' }).tap();
+    const emails = screen(page, 'EmailsScreen');
+    await emails.getByRole('textbox', { name: 'Other Email' }).fill('site@example.test');
+    const tick = emails.getByRole('checkbox', { name: 'Other Email' });
+    await expect(tick).toBeChecked();
+
+    // Every call while the fault stands: the browser itself sends a POST again once when a
+    // kept-alive connection drops before any reply.
+    await backend.control.fault(ADDENDUM_ACTION, { dropConnection: true });
+    await emails.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('something wrong happend please try again')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(emails.getByRole('textbox', { name: 'Other Email' })).toHaveValue(
+      'site@example.test',
+    );
+    await expect(tick).toBeChecked();
+    await page.screenshot({ path: 'test-results/rd6-addendum-dispatch-failed-phone.png' });
+    const dropped = (await backend.control.requests(ADDENDUM_ACTION)).length;
+    await backend.control.fault(ADDENDUM_ACTION, {});
+
+    await emails.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+    const dispatch = [['site@example.test'], [], '3456', 'Send'];
+    expect(
+      await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),
+    ).toEqual(Array.from({ length: dropped + 1 }, () => dispatch));
+  });
+});

@@ -273,6 +273,9 @@ test('"Sync Answers" sends every answer class with its files in one request, the
       { nthCall: 1, contentType: 'text/html', body: '<p>ok</p>' },
       'Error occurred, Try again later',
     ],
+    // Every call until the next fault of the path: the browser sends the upload again itself
+    // once when a kept-alive connection drops before any reply.
+    [REPORT_ANSWERS, { dropConnection: true }, 'Error occurred, Try again later'],
     [
       REPORT_ANSWERS,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Stage closed' }) },
@@ -286,11 +289,17 @@ test('"Sync Answers" sends every answer class with its files in one request, the
     ],
   ] as const;
   const startedAt = (await backend.control.requests()).length;
+  // The upload the drop stopped, as the back end received it: once, or twice when resent.
+  let droppedTries = 0;
   for (const [path, fault, text] of faults) {
+    const before = (await backend.control.requests(path)).length;
     await backend.control.fault(path, fault);
     const dialog = await syncAnswers(page, { title: 'Error', text });
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('[data-screen="RD6SectionsScreen"]')).toBeVisible();
+    if ('dropConnection' in fault) {
+      droppedTries = (await backend.control.requests(path)).length - before;
+    }
   }
 
   await recordToasts(page);
@@ -308,7 +317,7 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   expect(toasts.some((text) => /^\d+% loading $/.test(text))).toBe(true);
 
   const uploads = await backend.control.requests(REPORT_ANSWERS);
-  expect(uploads).toHaveLength(6);
+  expect(uploads).toHaveLength(6 + droppedTries);
   for (const upload of uploads) {
     expect(upload.fields).toEqual(EXPECTED_FIELDS);
     expect(upload.files.map((f) => [f.field, f.fileName, f.size, f.sha256])).toEqual(
@@ -331,7 +340,7 @@ test('"Sync Answers" sends every answer class with its files in one request, the
     .filter((path) => stepPaths.includes(path));
   expect(inSettledOrder(steps)).toEqual(
     inSettledOrder([
-      ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
+      ...Array.from({ length: 3 + droppedTries }, () => REPORT_ANSWERS),
       ...[REPORT_ANSWERS, DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, SITE_VISITS_PATH],
       ...[REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH, EDIT_TICKET],
       ...[REPORT_ANSWERS, EDIT_TICKET],

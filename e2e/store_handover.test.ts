@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import { demoUsers } from '../local-backend/users';
+import { setPageHidden } from './support/background_run';
 
 const HARNESS = fileURLToPath(new URL('../dist-harness', import.meta.url));
 const SEND_ANSWERS = '/api/Inspection_App/test.php';
@@ -40,15 +41,7 @@ async function harnessPage(page: Page) {
       },
       [name, args] as const,
     ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-  /** Hides or shows the page as switching tabs does. */
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((hidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
+  const setHidden = (hidden: boolean) => setPageHidden(page, hidden);
   const session = { token: engineer.Token, userId: engineer.UserID, roleId: engineer.UserRoleID };
   return { call, lines, setHidden, session };
 }

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { LoggedRequest } from './control_types';
 import { checkedFault, type FaultRules } from './faults';
 import type { HeldRequests } from './held_requests';
+import { hasLongList } from './long_lists';
 import { errorReply, jsonReply, type BackendReply } from './route';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -47,7 +48,12 @@ export function controlReply(
       }
       case 'POST faults': {
         const request = JSON.parse(body.toString('utf8')) as { path?: unknown; fault?: unknown };
-        state.faults.set(checkedPath(request.path), checkedFault(request.fault));
+        const path = checkedPath(request.path);
+        const fault = checkedFault(request.fault);
+        if (fault.listLength !== undefined && !hasLongList(path)) {
+          throw new Error(`No long list for ${path}`);
+        }
+        state.faults.set(path, fault);
         return jsonReply({ error: false });
       }
       case 'POST release': {

@@ -21,6 +21,8 @@ export interface Fault {
   bodyBase64?: string;
   /** The Content-Type header; null sends none. */
   contentType?: string | null;
+  /** Answer one page of this many generated records (the paths of `long_lists.ts`). */
+  listLength?: number;
 }
 
 export interface LoggedFile {

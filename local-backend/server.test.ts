@@ -97,11 +97,41 @@ describe('fault injection', () => {
   });
 
   it.each([
+    ['/api/Inspection_App/Download_Questions.php', 'QID', {}],
+    ['/api/Inspection_App/ProjectList.php', 'ProjectID', { ReferenceNo: '2024', Page: 1 }],
+    ['/api/Inspection_App/TicketsList.php', 'TicketID', { ReferenceNo: '7777', Page: 1 }],
+  ])('answers %s with a list of the asked length, each record its own', async (path, id, body) => {
+    await backend.control.fault(path, { listLength: 2500 });
+    const reply = await fetch(backend.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PerToken: 'any', ...body }),
+    });
+    const records = Object.values((await reply.json()) as Record<string, unknown>).filter(
+      (value): value is Record<string, unknown> => typeof value === 'object' && value !== null,
+    );
+    expect(records).toHaveLength(2500);
+    expect(new Set(records.map((record) => record[id])).size).toBe(2500);
+  });
+
+  it('answers "Not Found!" past the one page of a long list', async () => {
+    await backend.control.fault('/api/Inspection_App/ProjectList.php', { listLength: 20 });
+    const reply = await fetch(backend.url + '/api/Inspection_App/ProjectList.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PerToken: 'any', ReferenceNo: '2024', Page: 2 }),
+    });
+    expect(await reply.json()).toEqual({ error: true, message: 'Not Found!' });
+  });
+
+  it.each([
     [{ status: 'oops' }, /"status" must be a number/],
     [{ status: 99 }, /"status" must be a whole number/],
     [{ nthCall: 0 }, /"nthCall"/],
     [{ colour: 'red' }, /Unknown fault member "colour"/],
     [{ body: 'a', bodyBase64: 'YQ==' }, /not both/],
+    [{ listLength: -1 }, /"listLength"/],
+    [{ listLength: 10 }, /No long list for/],
   ])('refuses the fault %j', async (fault, message) => {
     await expect(backend.control.fault(VERSION, fault as never)).rejects.toThrow(message);
   });

@@ -7,7 +7,15 @@ import type { Fault, LoggedRequest } from './control_types';
 import { FaultRules } from './faults';
 import { HeldRequests } from './held_requests';
 import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
-import { errorReply, jsonReply, type BackendReply, type Route } from './route';
+import { longList } from './long_lists';
+import {
+  errorReply,
+  jsonReply,
+  jsonTextReply,
+  type BackendReply,
+  type BackendRequest,
+  type Route,
+} from './route';
 import { routeGroups } from './routes';
 import { staticReply } from './static_files';
 
@@ -86,20 +94,21 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       request.socket.destroy();
       return;
     }
-    const replacement = fault && replacedBody(fault);
+    const backendRequest: BackendRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      json: parsed.json,
+      parts: parsed.parts,
+    };
+    const replacement = fault && replacedBody(fault, backendRequest);
     let reply: BackendReply;
     if (replacement) {
       reply = replacement;
     } else {
       if (route) {
-        reply = await route.handle({
-          method,
-          path: url.pathname,
-          query: url.searchParams,
-          headers: request.headers,
-          json: parsed.json,
-          parts: parsed.parts,
-        });
+        reply = await route.handle(backendRequest);
       } else if (isFileRequest(method, url.pathname) && options.staticDir) {
         reply = staticReply(options.staticDir, url.pathname, request.headers['accept-encoding']);
       } else {
@@ -139,8 +148,11 @@ function buildRoutes(): Map<string, Route> {
   );
 }
 
-function replacedBody(fault: Fault): BackendReply | undefined {
+function replacedBody(fault: Fault, request: BackendRequest): BackendReply | undefined {
   if (fault.accessDenied) return errorReply('Access denied!');
+  if (fault.listLength !== undefined) {
+    return jsonTextReply(longList(request.path, fault.listLength, request));
+  }
   if (fault.body !== undefined) return { ...jsonReply(null), body: fault.body };
   if (fault.bodyBase64 !== undefined) {
     return { ...jsonReply(null), body: Buffer.from(fault.bodyBase64, 'base64') };

@@ -20,6 +20,7 @@ import { createNativePush } from '../platform/push/native';
 import { webPdfPages } from '../platform/pdf/web';
 import { createNativeScheduler } from '../platform/scheduler/native';
 import { nativeShare } from '../platform/share/native';
+import { pageReplySplitter } from './page_reply_splitter';
 
 /**
  * Android through Capacitor's plugins; loaded only there. The store's files stay in the
@@ -30,6 +31,7 @@ export function nativePlatform(): Platform {
     files: webFiles,
     storeLock: webFiles.storeLock,
     http: nativeHttp,
+    replySplitter: pageReplySplitter(),
     preferences: nativePreferences,
     credentials: nativeCredentials,
     // Capacitor forwards the console to logcat.

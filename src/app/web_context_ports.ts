@@ -8,6 +8,7 @@ import { createWebNetwork } from '../platform/network/web';
 import type { Platform } from '../platform/platform';
 import { webPreferences } from '../platform/preferences/web';
 import { createWebPush } from '../platform/push/web';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 
 /** The browser ports that need no page: a background Worker has these and its task executor. */
 export type WebContextPorts = Pick<
@@ -15,6 +16,7 @@ export type WebContextPorts = Pick<
   | 'files'
   | 'storeLock'
   | 'http'
+  | 'replySplitter'
   | 'preferences'
   | 'credentials'
   | 'log'
@@ -28,6 +30,8 @@ export function webContextPorts(): WebContextPorts {
     files: webFiles,
     storeLock: webFiles.storeLock,
     http: webHttp,
+    // A background run draws nothing: its replies are split where they arrive.
+    replySplitter: inPlaceReplySplitter,
     preferences: webPreferences(),
     credentials: webCredentials(),
     log: consoleLog,

@@ -12,6 +12,7 @@ import { webPdfPages } from '../platform/pdf/web';
 import { webPickers } from '../platform/pickers/web';
 import { createWebScheduler } from '../platform/scheduler/web';
 import { createWebShare } from '../platform/share/web';
+import { pageReplySplitter } from './page_reply_splitter';
 import { webContextPorts } from './web_context_ports';
 
 /** The browser: OPFS, IndexedDB, fetch and the page's own events; background runs in a Worker. */
@@ -19,6 +20,7 @@ export function webPlatform(): Platform {
   const context = webContextPorts();
   const ports: Omit<Platform, 'taskExecutor'> = {
     ...context,
+    replySplitter: pageReplySplitter(),
     lifecycle: createWebLifecycle(),
     backButton: webBackButton,
     device: webDeviceIdentity,

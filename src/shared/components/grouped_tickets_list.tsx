@@ -5,6 +5,7 @@ import { tealColor } from '../style/colors';
 import { CustomListTile } from './custom_list_tile';
 import { ExpandableSection } from './expandable_section';
 import { IdBox } from './id_box';
+import { SteppedRows } from './stepped_rows';
 
 /** Ids longer than this do not fit the row's box. */
 const SHOWN_ID_LENGTH = 10;
@@ -30,15 +31,17 @@ export function GroupedTicketsList({
           .filter((group) => group.tickets.length > 0)
           .map((group) => (
             <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
-              {() =>
-                group.tickets.map((ticket, index) => (
-                  <TicketRow
-                    key={`${index}-${ticket.TicketID}`}
-                    ticket={ticket}
-                    onTap={() => onTap(ticket)}
-                  />
-                ))
-              }
+              {() => (
+                <SteppedRows
+                  rows={group.tickets.map((ticket, index) => (
+                    <TicketRow
+                      key={`${index}-${ticket.TicketID}`}
+                      ticket={ticket}
+                      onTap={() => onTap(ticket)}
+                    />
+                  ))}
+                />
+              )}
             </ExpandableSection>
           ))
       }

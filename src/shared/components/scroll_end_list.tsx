@@ -11,9 +11,7 @@ import {
   type UIEvent,
 } from 'react';
 import { usePullDown } from './pull_down';
-
-/** Rows laid out at first and added each time the list nears its laid-out end. */
-const ROWS_PER_STEP = 30;
+import { ROWS_PER_STEP } from './stepped_rows';
 
 /** A column filling the space left that scrolls on its own, its rows `gap` apart. */
 export function scrollingColumn(gap: number): CSSProperties {

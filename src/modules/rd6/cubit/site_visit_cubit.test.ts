@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { overlayHost } from '../../../platform/ui/overlay_host';
-import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
+import { demoEngineer, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
+import { secretHash } from '../../../../local-backend/client';
 import { untilReceived } from '../../../test_setup/received_requests';
 import { withSideBySideSorted } from '../../../test_setup/side_by_side';
-import { inSettledOrder, VISIT_SYNC_CALLS } from '../../../test_setup/site_visit_calls';
+import {
+  BULK_VISIT_CHANGES,
+  inSettledOrder,
+  VISIT_SYNC_CALLS,
+} from '../../../test_setup/site_visit_calls';
 import { newInspection } from '../../../test_setup/store_record_fixtures';
+import { faultAtEveryStep } from '../../../test_setup/reply_faults';
+import { takeToasts } from '../../../test_setup/http_platform';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import {
   ADD_VISIT_PATH,
   ADD_VISITS_PATH,
@@ -22,7 +30,13 @@ import { syncSiteVisit } from '../apis/sync_site_visit';
 import { getTheSiteVisitDataForSync, projectSiteVisitsBox } from '../functions/site_visit_store';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
-import { LOCAL_EDIT_REFUSED, SiteVisitCubit } from './site_visit_cubit';
+import {
+  ADD_FROM_CACHE_FAILED,
+  EDIT_FROM_CACHE_FAILED,
+  LIST_FAILED,
+  LOCAL_EDIT_REFUSED,
+  SiteVisitCubit,
+} from './site_visit_cubit';
 import type { SiteVisiteState } from './site_visit_state';
 
 const device = signedInDeviceForEachTest();
@@ -399,4 +413,65 @@ describe('syncSiteVisit of the answer upload', () => {
         .siteVisits.map((v) => v.VisitID),
     ).toEqual(['12', '20240307', '900']);
   });
+});
+
+describe('a fault at every step of the site-visit sync', () => {
+  const SESSION_ENDED = 'Your session is expired !!';
+  /**
+   * Each call, what the sync announces of its failure, and what stays to be sent. A failed
+   * download leaves nothing unsent; a 500 with "error" false is read as the back end's answer
+   * and shows the stored list.
+   */
+  const STEPS: Array<[string, (fault: string) => string | undefined, keptAfter: string]> = [
+    [DELETE_VISITS_PATH, () => 'SiteVisitDeleteMultivisitsFailState: ', 'deletedId'],
+    [
+      EDIT_VISITS_PATH,
+      () => `SiteVisitEditMultivisitsFailState: ${EDIT_FROM_CACHE_FAILED}`,
+      'editedList',
+    ],
+    [
+      ADD_VISITS_PATH,
+      () => `SiteVisitAddMultivisitsFailState: ${ADD_FROM_CACHE_FAILED}`,
+      'addList',
+    ],
+    [
+      SITE_VISITS_PATH,
+      (fault) =>
+        ['a 500', '"Access denied!"'].includes(fault)
+          ? undefined
+          : `SiteVisiteErrorState: ${LIST_FAILED}`,
+      '',
+    ],
+  ];
+
+  it.each(faultAtEveryStep(STEPS.map(([path, ...rest]) => [path, rest] as const)))(
+    '%s answered with %s: says so, keeps what did not go, and the next sync sends only that',
+    async (path, faultName, fault, [told, keptAfter]) => {
+      const { cubit, states } = watched();
+      await changedOffline(cubit);
+      states.length = 0;
+      await device().backend.control.fault(path, fault);
+      await cubit.syncSiteVisit(device().root, PROJECT);
+
+      const failure = told(faultName);
+      if (failure !== undefined)
+        expect(states.some((state) => state.startsWith(failure))).toBe(true);
+      const signedOut = MySharedPreferences.token === '';
+      expect(signedOut).toBe(faultName === '"Access denied!"');
+      expect(takeToasts()).toEqual(signedOut ? [['info', SESSION_ENDED]] : []);
+      const left = await getTheSiteVisitDataForSync(PROJECT);
+      const unsent = Object.entries(left).filter(([, value]) => value.length > 0);
+      expect(unsent.map(([key]) => key)).toEqual(keptAfter === '' ? [] : [keptAfter]);
+
+      if (signedOut) await device().signIn();
+      await cubit.syncSiteVisit(device().root, PROJECT);
+      expect(rows(cubit)).toEqual(['12', '20240307', '900']);
+      const signedIn = (await device().backend.control.requests()).filter(
+        (request) => new Map(request.fields).get('PerToken') === secretHash(demoEngineer.Token),
+      );
+      const taken = (call: string) =>
+        signedIn.filter((request) => request.path === call).length - (call === path ? 1 : 0);
+      expect(BULK_VISIT_CHANGES.map(taken)).toEqual([1, 1, 1]);
+    },
+  );
 });
