@@ -2,39 +2,16 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { QuestionData, QuestionsAdapter } from '../src/modules/add_report/models/question_data.ts';
+import type { QuestionData } from '../src/modules/add_report/models/question_data.ts';
+import { QuestionsAdapter } from '../src/modules/add_report/models/question_data.ts';
 import { BoxStore } from '../src/platform/box_store/index.ts';
 import { nodeFiles } from '../src/platform/files/node.ts';
+import { questionRecords } from './support/question_records.ts';
 import { median, time } from './support/timing.ts';
 
 const RECORDS = 100_000;
 const ROUNDS = 5;
 const GOAL = 2;
-
-const TYPES = ['Text', 'TextArea', 'Integer', 'CheckBox', 'Dropdown', 'Radio', 'Image'];
-
-function questions(): QuestionData[] {
-  return Array.from({ length: RECORDS }, (_, i) => {
-    const arabic = i % 10 === 0;
-    return new QuestionData({
-      QID: String(100000 + i),
-      Required: String(i % 2),
-      QuestionOrder: String(i % 40),
-      SectionID: String(2000 + (i % 300)),
-      QTitle: arabic
-        ? `هل تم تنفيذ حديد التسليح للبلاطة رقم ${i} حسب المخططات المعتمدة؟`
-        : `Is the reinforcement of slab ${i} placed as per the approved shop drawings?`,
-      QHint: i % 3 === 0 ? '' : 'Enter the measured value',
-      QHelp: i % 5 === 0 ? 'Check the concrete cover with a cover meter before casting' : '',
-      AnswerType: TYPES[i % TYPES.length],
-      Active: '1',
-      RD6: '0',
-      CreatedAt: `2024-0${1 + (i % 9)}-1${i % 10} 08:${String(i % 60).padStart(2, '0')}:17`,
-      Deleted: '0',
-      TICode: `TI-${String(i % 997).padStart(4, '0')}`,
-    });
-  });
-}
 
 function storeOn(directory: string): BoxStore {
   const store = new BoxStore(nodeFiles, undefined, { write: () => undefined });
@@ -44,7 +21,7 @@ function storeOn(directory: string): BoxStore {
 }
 
 export default async function boxStoreBench(): Promise<void> {
-  const records = questions();
+  const records = questionRecords(RECORDS);
   const root = await mkdtemp(join(tmpdir(), 'box-bench-'));
   const jsonPath = join(root, 'questions.json');
   const times = {

@@ -3,17 +3,15 @@
 // navigation's start until the sign-in form is laid out on screen, against a plain HTML form
 // served by the same back end under the same conditions, round after round. Also when the
 // app's code takes the form over, and how much JavaScript arrived before it did.
-import { chromium, type Browser } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import type { Browser } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { startLocalBackend } from '../local-backend/server.ts';
-import { chromiumPath } from '../scripts/chromium_path.ts';
 import { DRAWN_SIGN_IN_CLASS } from '../src/app/first_screen_marks.ts';
+import { withAppInChromium } from './support/app_in_chromium.ts';
 import { fieldConditionsOf, SLOW_3G_SLOW_CPU } from './support/field_conditions.ts';
-import { median, withSpread } from './support/timing.ts';
+import { median, ratioSpread } from './support/timing.ts';
 
 const ROUNDS = 5;
 const FORM_GOAL = 1.6;
@@ -106,10 +104,11 @@ async function visit(browser: Browser, url: string, isApp: boolean): Promise<Vis
   }
 }
 
-async function gzipSize(folder: string, paths: readonly string[]): Promise<number> {
+/** The files of the build, by their paths on the back end. */
+async function gzipSize(paths: readonly string[]): Promise<number> {
   let bytes = 0;
   for (const path of new Set(paths)) {
-    bytes += gzipSync(await readFile(join(folder, path)), { level: 9 }).length;
+    bytes += gzipSync(await readFile(join(DIST, path)), { level: 9 }).length;
   }
   return bytes;
 }
@@ -117,48 +116,39 @@ async function gzipSize(folder: string, paths: readonly string[]): Promise<numbe
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 export default async function firstVisitBench(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'bench-first-visit-'));
-  const appDir = join(work, 'app');
-  await cp(DIST, appDir, { recursive: true });
-  await writeFile(join(appDir, PLAIN_FORM), PLAIN_FORM_HTML);
-  const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: appDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const apps: Visit[] = [];
-  const plains: Visit[] = [];
-  try {
-    for (let round = 0; round < ROUNDS; round++) {
-      // Each round in the other order, so that neither page always meets the machine first.
-      const plainFirst = round % 2 === 0;
-      const plain = () => visit(browser, `${backend.url}/${PLAIN_FORM}`, false);
-      const app = () => visit(browser, `${backend.url}/`, true);
-      if (plainFirst) plains.push(await plain());
-      apps.push(await app());
-      if (!plainFirst) plains.push(await plain());
-    }
-    const ratios = apps.map((app, i) => app.formShown / plains[i].formShown);
-    const scripts = await Promise.all(
-      apps.map((app) => gzipSize(appDir, app.scriptsBeforeTakeOver)),
-    );
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log(
-      `first visit, Slow 3G and 4x CPU: the sign-in form shows at ${withSpread(ratios)} the ` +
-        `plain HTML form (${seconds(median(apps.map((a) => a.formShown)))} against ` +
-        `${seconds(median(plains.map((p) => p.formShown)))}, medians from navigation start; ` +
-        `goal <= ${FORM_GOAL})`,
-    );
-    console.log(
-      `first visit: the app takes the drawn form over at ` +
-        `${seconds(median(apps.map((a) => a.tookOver!)))} (median), after ` +
-        `${kb(Math.max(...scripts))} gzip of JavaScript in ` +
-        `${Math.max(...apps.map((a) => a.scriptsBeforeTakeOver.length))} file(s) ` +
-        `(goal <= ${kb(SCRIPT_GOAL_BYTES)}); before the form shows, none is needed`,
-    );
-  } finally {
-    await browser.close();
-    await backend.close();
-    await rm(work, { recursive: true, force: true });
-  }
+  await withAppInChromium(
+    async (browser, backend) => {
+      const apps: Visit[] = [];
+      const plains: Visit[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        // Each round in the other order, so that neither page always meets the machine first.
+        const plain = () => visit(browser, `${backend.url}/${PLAIN_FORM}`, false);
+        const app = () => visit(browser, `${backend.url}/`, true);
+        if (round % 2 === 0) plains.push(await plain());
+        apps.push(await app());
+        if (round % 2 === 1) plains.push(await plain());
+      }
+      await report(apps, plains);
+    },
+    { [PLAIN_FORM]: PLAIN_FORM_HTML },
+  );
+}
+
+async function report(apps: Visit[], plains: Visit[]): Promise<void> {
+  const ratios = apps.map((app, i) => app.formShown / plains[i].formShown);
+  const scripts = await Promise.all(apps.map((app) => gzipSize(app.scriptsBeforeTakeOver)));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `first visit, Slow 3G and 4x CPU: the sign-in form shows at ${ratioSpread(ratios)} the ` +
+      `plain HTML form over ${ROUNDS} rounds (${seconds(median(apps.map((a) => a.formShown)))} ` +
+      `against ${seconds(median(plains.map((p) => p.formShown)))}, medians from navigation ` +
+      `start; goal <= ${FORM_GOAL})`,
+  );
+  console.log(
+    `first visit: the app takes the drawn form over at ` +
+      `${seconds(median(apps.map((a) => a.tookOver!)))} (median), after ` +
+      `${kb(Math.max(...scripts))} gzip of JavaScript in ` +
+      `${Math.max(...apps.map((a) => a.scriptsBeforeTakeOver.length))} file(s) ` +
+      `(goal <= ${kb(SCRIPT_GOAL_BYTES)}); before the form shows, none is needed`,
+  );
 }

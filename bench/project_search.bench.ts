@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server.ts';
 import { PROJECT_KEYS } from '../src/modules/projects/models/projects_model.ts';
-import { onePageReply, runSearchBench } from './support/search_bench.ts';
+import { onePageReply } from '../local-backend/long_lists.ts';
+import { runSearchBench } from './support/search_bench.ts';
 
 const PROJECTS = 1000;
 const GOAL = 3;

@@ -20,7 +20,7 @@ import { startMarksScript, type PageClock, type StartMarks } from './support/sta
 import { storeFilesWith, type StoreFiles } from './support/store_files.ts';
 import { HOME_TILES } from '../src/test_setup/home_tiles';
 import { fieldConditionsOf, type FieldConditions } from './support/field_conditions.ts';
-import { median, withSpread } from './support/timing.ts';
+import { median, ratioSpread } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 1.3;
@@ -197,11 +197,11 @@ export default async function startupBench(): Promise<void> {
     `${recordCount} records in all, ${(storeBytes / 1e6).toFixed(1)} MB`;
   // Each round's two pages ran back to back: their ratio meets one spell of the machine.
   const perRound = (reference: (boxes: BoxesAlone) => number) =>
-    withSpread(appStarts.map((start, i) => start.tilesShown / reference(alone[i])));
+    ratioSpread(appStarts.map((start, i) => start.tilesShown / reference(alone[i])));
   console.log(
-    `start to home grid: ${perRound((b) => b.openedMs)} opening the boxes alone ` +
-      `(medians ${ms(tiles)} against ${ms(boxesAlone)}, both from navigation start; ${data}; ` +
-      `goal <= ${GOAL})`,
+    `start to home grid: ${perRound((b) => b.openedMs)} opening the boxes alone over ` +
+      `${ROUNDS} rounds (medians ${ms(tiles)} against ${ms(boxesAlone)}, both from navigation ` +
+      `start; ${data}; goal <= ${GOAL})`,
   );
   console.log(
     `start to home grid: ${perRound((b) => b.openedMs - b.startedMs)} initHive alone ` +
@@ -221,11 +221,11 @@ export default async function startupBench(): Promise<void> {
   const probes = (start: AppStart) => start.requests.filter((path) => path === '/').length;
   console.log(
     `start to home grid at ${FIELD.latencyMs} ms latency and ${FIELD.cpuSlowdown}x CPU, the ` +
-      `service worker serving the app: ${withSpread(
+      `service worker serving the app: ${ratioSpread(
         fieldStarts.map((start) => trips(start.tilesShown)),
-        ' round trips',
-      )} (${ms(field((s) => s.tilesShown))} median from navigation start; goal <= ` +
-      `${FIELD_GOAL_ROUND_TRIPS})`,
+        'round trips',
+      )} over ${FIELD_ROUNDS} rounds (${ms(field((s) => s.tilesShown))} median from ` +
+      `navigation start; goal <= ${FIELD_GOAL_ROUND_TRIPS})`,
   );
   console.log(
     `start to home grid in the field, medians: the boxes' opening at ` +

@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { benchTickets } from '../local-backend/bench_tickets.ts';
 import type { LocalBackend } from '../local-backend/server.ts';
 import { TICKET_LIST_PATH } from '../local-backend/routes/ticket_list.ts';
-import { onePageReply, runSearchBench } from './support/search_bench.ts';
+import { onePageReply } from '../local-backend/long_lists.ts';
+import { runSearchBench } from './support/search_bench.ts';
 
 const TICKETS = 1000;
 const GOAL = 3;

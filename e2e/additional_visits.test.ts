@@ -3,6 +3,7 @@ import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { uploadWithoutDifferences } from './support/stage_start';
 import { Finger } from './support/touch';
+import { smallTouchTargets } from './support/layout';
 
 const QUOTATIONS = '/api/Inspection_App/AVQuotationList.php';
 const RENEWAL = '/api/Inspection_App/AVUpdate.php';
@@ -52,6 +53,7 @@ test("rows by payment, a renewed link opened and copied, whose OK lists anew, an
     '2024100\nMasonry and plaster - المباني واللياسة\nFree\n2026-12-16',
     '2024101\nAdditional Visit\nUnpaid\n2026-12-15',
   ]);
+  expect(await smallTouchTargets(screen)).toEqual([]);
   // Only the unpaid quotation with a link has the link's buttons.
   await expect(
     screen.getByRole('button', { name: 'Update payment link', exact: true }),
@@ -91,11 +93,14 @@ test("rows by payment, a renewed link opened and copied, whose OK lists anew, an
 
   await renewed.getByRole('button', { name: 'Ok' }).click();
   await expect(renewed).toBeHidden();
+  // The same rows come back: the request is what tells the list was asked for anew.
+  await expect
+    .poll(() => sent(backend, QUOTATIONS, ['Page', 'ReferenceNo']))
+    .toEqual([
+      [1, ''],
+      [1, ''],
+    ]);
   await expect(rows).toHaveCount(12);
-  expect(await sent(backend, QUOTATIONS, ['Page', 'ReferenceNo'])).toEqual([
-    [1, ''],
-    [1, ''],
-  ]);
   // The field keeps its text; the list is every project's.
   await expect(screen.getByLabel('Project')).toHaveValue('1234');
 
@@ -140,6 +145,10 @@ test('the next page, a visit without a stage to the stages screen, a search, a p
   await expect(rows.first().getByRole('button')).toHaveCount(1);
   await rows.first().getByRole('button').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // One row does not fill the list: its next page is asked for at once, and there is none.
+  await expect
+    .poll(() => sent(backend, QUOTATIONS, ['Page', 'ReferenceNo']))
+    .toContainEqual([2, '2345']);
 
   const box = (await rows.first().boundingBox())!;
   await (await Finger.on(page)).drag([box.x + 100, box.y + 10], [box.x + 100, box.y + 200]);
@@ -149,6 +158,7 @@ test('the next page, a visit without a stage to the stages screen, a search, a p
     [1, ''],
     [2, ''],
     [1, '2345'],
+    [2, '2345'],
     [1, ''],
   ]);
 
@@ -160,7 +170,7 @@ test('the next page, a visit without a stage to the stages screen, a search, a p
   await screen.getByRole('button', { name: 'Search' }).click();
   await expect(screen.getByText('No Items')).toBeVisible();
   await expect(screen.getByLabel('Project')).toBeVisible();
-  expect((await sent(backend, QUOTATIONS, ['ReferenceNo'])).slice(4)).toEqual([['999']]);
+  expect((await sent(backend, QUOTATIONS, ['ReferenceNo'])).slice(5)).toEqual([['999']]);
 });
 
 test.describe('at desktop size', () => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { serveTestPages } from './support/harness_server';
+import { smallTouchTargets } from './support/layout';
 
 const harnessUrl = serveTestPages();
 const photo = fileURLToPath(new URL('../public/assets/images/logo.png', import.meta.url));
@@ -108,11 +109,12 @@ test('a stage is answered section by section offline and made ready to sync', as
 
   const report = question(page, /Laboratory test report/);
   const chooser = page.waitForEvent('filechooser');
-  await report.getByRole('button', { name: 'Attach file' }).click();
+  await report.getByRole('button', { name: 'Attach file' }).tap();
   await (
     await chooser
   ).setFiles({ name: 'lab.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(report.getByText('lab.pdf')).toBeVisible();
+  // The picked file keeps its own name, which is what is shown.
+  await expect(report.getByText('lab.pdf', { exact: true })).toBeVisible();
 
   // Three option data: a sheet that a tap outside does not close.
   await question(page, /Responsible engineer/)
@@ -159,6 +161,24 @@ test('a stage is answered section by section offline and made ready to sync', as
   await expect(page.getByText('Answers saved and ready to be synced')).toHaveCount(0);
 });
 
+for (const [id, name, controls] of [
+  ['101', /Site preparation/, 'the clear button of a typed answer'],
+  ['103', /Foundation reinforcement/, '"Attach file" and "Add photo"'],
+  ['104', /Waterproofing/, "the observation's buttons"],
+] as const) {
+  test(`every control of a questions screen takes a fingertip's tap, ${controls} too`, async ({
+    page,
+  }) => {
+    await openStage(page, id);
+    await sectionRow(page, name).tap();
+    const questions = page.locator('[data-screen="QuestionsScreen"]');
+    await expect(questions).toBeVisible();
+    const fields = questions.locator('input[type=text]:not([readonly]), textarea:not([readonly])');
+    for (const field of await fields.all()) await field.fill('7');
+    expect(await smallTouchTargets(questions)).toEqual([]);
+  });
+}
+
 test('a reload keeps every saved section and nothing of an unsaved one', async ({ page }) => {
   await openStage(page, '101,103');
   await sectionRow(page, /Site preparation/).click();
@@ -180,6 +200,64 @@ test('a reload keeps every saved section and nothing of an unsaved one', async (
   const stored = await page.evaluate(() => window.answerHarness.stored());
   expect(stored.completedSections).toEqual(['101']);
   expect(stored.answers).toHaveLength(1);
+});
+
+/** Whether the page's store files hold the text, as UTF-8 (the draft is written as it is given). */
+function draftsHold(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(async (wanted) => {
+    const documents = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('questionsdraftsbox.hive')).getFile();
+    return new TextDecoder().decode(await file.arrayBuffer()).includes(wanted);
+  }, text);
+}
+
+test('answers not saved come back after the page was closed, and go with a leave by back', async ({
+  context,
+}) => {
+  const reopened = async () => {
+    await context.setOffline(false);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openStage(page, '101,103');
+    await sectionRow(page, /Site preparation/).tap();
+    return page;
+  };
+  const workers = (page: Page) => question(page, /Number of workers/).getByRole('textbox');
+  const board = (page: Page) => question(page, /Site board number/).getByRole('textbox');
+
+  let page = await reopened();
+  await workers(page).fill('12');
+  await board(page).fill('Board B-7');
+  await expect(counter(page)).toHaveText('4\\4  ');
+  await expect.poll(() => draftsHold(page, 'Board B-7')).toBe(true);
+  // Ended behind the camera or a call: nothing is saved, the page just goes.
+  await page.close();
+
+  page = await reopened();
+  await expect(workers(page)).toHaveValue('12');
+  await expect(board(page)).toHaveValue('Board B-7');
+  await expect(counter(page)).toHaveText('4\\4  ');
+  await expect(page.getByRole('button', { name: 'Save Answers' })).toBeVisible();
+  await page.screenshot({
+    path: 'test-results/unsaved-answers-back-phone.png',
+    animations: 'disabled',
+  });
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.locator('[data-screen="QuestionsScreen"]')).toHaveCount(0);
+  await sectionRow(page, /Site preparation/).tap();
+  await expect(workers(page)).toHaveValue('');
+  await expect(board(page)).toHaveValue('');
+  await expect(counter(page)).toHaveText('4\\2  ');
+
+  // Nor after a close once what the leave dropped is on the device (the store lets it go).
+  await page.evaluate(() => window.answerHarness.stored());
+  await page.close();
+  page = await reopened();
+  await expect(board(page)).toHaveValue('');
 });
 
 test('a degree-8 close-out saves once and closes the stage', async ({ page }) => {

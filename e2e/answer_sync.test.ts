@@ -1,11 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
 import { secretHash, type FaultSpec } from '../local-backend/client';
-import { startLocalBackend, type LocalBackend } from '../local-backend/server';
+import type { LocalBackend } from '../local-backend/server';
 import { demoUser } from './support/app_backend';
+import { call, openStage, sections, sync, test } from './support/answer_sync_page';
 import { phoneOnSite } from './support/stage_start';
 
-const HARNESS = fileURLToPath(new URL('../dist-harness', import.meta.url));
 const ANSWERS = '/api/Inspection_App/test.php';
 const FILE = '/api/Inspection_App/File.php';
 const EDIT = '/api/Inspection_App/EditTicket.php';
@@ -17,16 +16,6 @@ const PAYLOAD =
     secretHash(demoUser.token),
   );
 
-/** A back end that serves the test pages, so that the sync talks to it as the app does. */
-const test = base.extend<{ backend: LocalBackend }>({
-  // eslint-disable-next-line no-empty-pattern
-  backend: async ({}, provide) => {
-    const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: HARNESS });
-    await provide(backend);
-    await backend.close();
-  },
-});
-
 test.use(phoneOnSite);
 
 let pageErrors: string[] = [];
@@ -35,52 +24,6 @@ test.beforeEach(({ page }) => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
 });
 test.afterEach(() => expect(pageErrors).toEqual([]));
-
-interface Stored {
-  synced: string | null;
-  answerSets: number;
-  completedSections: number;
-  tickets: Array<[string, boolean]> | null;
-  folders: boolean[];
-  signedIn: boolean;
-  registeredTasks: string[];
-}
-type Harness = {
-  stored(): Promise<Stored>;
-  signIn(): Promise<void>;
-  toasts(): string[];
-  removePhoto(name: string): Promise<void>;
-  writePhotos(): Promise<void>;
-  holdFile(...parts: string[]): Promise<void>;
-  releaseFile(): Promise<void>;
-};
-const call = <K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>) =>
-  page.evaluate(
-    ([name, args]) => {
-      type Call = (...args: unknown[]) => unknown;
-      const harness = (window as unknown as { syncHarness: Record<string, Call> }).syncHarness;
-      return harness[name](...args);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-
-const sections = (page: Page) => page.locator('[data-screen="SectionsScreen"]');
-
-/** Opens the cached stage (seeded on the first visit) as the recent list does. */
-async function openStage(page: Page, backend: LocalBackend, query = '') {
-  await page.goto(`${backend.url}/answer_sync.html?token=${demoUser.token}${query}`);
-  await page.getByRole('button', { name: 'Open stage' }).click();
-  await expect(sections(page)).toBeVisible();
-}
-
-/** The sync button, its question's OK, and the dialog the sync ends with. */
-async function sync(page: Page, button = 'Sync Answers', question = 'Sync Answers') {
-  await page.getByRole('button', { name: button }).click();
-  await page.getByRole('dialog', { name: question }).getByRole('button', { name: 'Ok' }).click();
-  const ended = page.getByRole('dialog', { name: /^(Success|Error)$/ });
-  await expect(ended).toBeVisible({ timeout: 20_000 });
-  return ended;
-}
 
 const syncRequests = async (backend: LocalBackend) =>
   (await backend.control.requests()).filter((request) => SYNC_PATHS.includes(request.path));
@@ -231,10 +174,11 @@ const STOPS: Stop[] = [
     name: 'the connection lost before the second ticket',
     // The edit's reply is held back while the reachability check (of "/") is made to fail.
     path: EDIT,
-    fault: { delayMs: 1500, nthCall: 1 },
+    fault: { held: true, nthCall: 1 },
     during: async (backend) => {
       await expect.poll(() => backend.control.requests(EDIT).then((all) => all.length)).toBe(1);
       await backend.control.fault('/', { dropConnection: true });
+      await backend.control.release(EDIT);
     },
     shown: 'Failed Try again',
     // A rule for a call that never comes takes the place of the drop.

@@ -129,9 +129,11 @@ test('a box file the app cannot read stops the start with its name, and stays as
   const damaged = await boxFileWithForeignRecord('CACHEDPROJECTSBOX');
   const path = '/documents/cachedprojectsbox.hive';
   await openApp(page, backend);
+  // Damaged while the app is away: an open app keeps its box files to itself.
+  await page.goto(`${backend.url}/assets/icons/add.svg`);
   await writePrivateFile(page, path, damaged);
 
-  await page.reload();
+  await page.goto(`${backend.url}/`);
   const failure = page.getByRole('alert').filter({ hasText: 'The app could not start' });
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('The local box CACHEDPROJECTSBOX could not be opened.');

@@ -24,9 +24,11 @@ async function read(page: Page, path: string): Promise<Buffer> {
   return Buffer.from(await page.evaluate((p) => window.device.read(p), path), 'base64');
 }
 
-function expectSafePath(path: string | null): asserts path is string {
-  expect(path).toMatch(/^\/external\/picked\/[^/]+$/);
+/** A kept file lies in a folder of its own under "picked", under its own name made safe. */
+function expectSafePath(path: string | null, name: string): asserts path is string {
+  expect(path).toMatch(/^\/external\/picked\/[^/]+\/[^/]+$/);
   expect(path).not.toMatch(/, |\[|\]/);
+  expect(path!.split('/').at(-1)).toBe(name);
 }
 
 test.describe('a picked photo', () => {
@@ -60,8 +62,7 @@ test.describe('a picked photo', () => {
         mimeType: 'image/jpeg',
         buffer: photo,
       });
-      expectSafePath(path);
-      expect(path.endsWith('_site photo _north__ level 2.jpg')).toBe(true);
+      expectSafePath(path, 'site photo _north__ level 2.jpg');
       const size = await page.evaluate((p) => window.device.imageSize(p), path);
       expect([size.width, size.height]).toEqual(bounded);
       const kept = await read(page, path);
@@ -102,8 +103,7 @@ test('a picked document is kept unchanged under a safe path', async ({ page }) =
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 drawing'),
   });
-  expectSafePath(path);
-  expect(path.endsWith('_Drawing _rev 3__ final.pdf')).toBe(true);
+  expectSafePath(path, 'Drawing _rev 3__ final.pdf');
   expect((await read(page, path)).toString()).toBe('%PDF-1.4 drawing');
 });
 

@@ -17,19 +17,16 @@ async function signedIn(page: Page, backend: LocalBackend): Promise<void> {
 
 /** The main screen's box once the drawer's animation has settled. */
 async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await locator.boundingBox();
-      const still = JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last!;
+  await locator.evaluate(async (element) => {
+    for (;;) {
+      const running = element.getAnimations().filter((a) => a.playState !== 'finished');
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((animation) => animation.finished));
+    }
+  });
+  return (await locator.boundingBox())!;
 }
 
-/** Where the keyboard goes in `presses` presses of Tab: inside the locator or not. */
 async function tabStops(page: Page, inside: Locator, presses: number): Promise<boolean[]> {
   const stops: boolean[] = [];
   for (let i = 0; i < presses; i++) {
@@ -116,6 +113,7 @@ test.describe('on a phone, by touch', () => {
     const projects = tile(page, 'PROJECTS');
     const look = () => projects.evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(await look()).toBe('none');
+    await projects.tap({ trial: true }); // in place, before the finger's point is taken
     const box = (await projects.boundingBox())!;
     await finger.down([box.x + box.width / 2, box.y + box.height / 2]);
     await expect.poll(look).toContain('gradient');

@@ -227,10 +227,17 @@ test('a signed-out start asks for no reference data and tells of no expired sess
 }) => {
   await openApp(page, backend);
   await expect.poll(async () => (await backend.control.requests(VERSION_CHECK)).length).toBe(1);
-  // Time for a load to have gone out, had one been started with the root.
-  await page.waitForTimeout(1000);
   expect(await loadsSince(backend, 0)).toEqual([]);
   await expect(page.getByRole('status')).toHaveCount(0);
+  // A load of the signed-out root would go out as the signed-in one does, only sooner: once
+  // the signed-in start has loaded, every load there was is the signed-in one's, under its token.
+  await signIn(page, demoUser.email, demoUser.password);
+  await expect(tile(page, 'USERS')).toBeVisible();
+  expect(await loadsSince(backend, 0)).toEqual([...DOWNLOADS, ...EVERY_START].sort());
+  for (const request of await referenceRequests(backend, 0)) {
+    expect(request.fields[0], request.path).toEqual(['PerToken', secretHash(demoUser.token)]);
+  }
+  await expect(page.getByText('Your session is expired !!')).toHaveCount(0);
 });
 
 test('a start while the back end is unreachable reads the boxes and offers only "Retry"', async ({

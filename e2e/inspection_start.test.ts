@@ -1,13 +1,31 @@
+import type { Locator } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { NEW_INSPECTION_FIELDS } from '../local-backend/routes/inspection_start';
 import type { CahcedProjectsModel } from '../src/modules/add_report/models/cahced_projects_model';
 import { demoUser, expect, test } from './support/app_backend';
+import { phoneAndDesktop } from './support/devices';
+import { themeClasses } from '../src/shared/theme/app_theme';
+import {
+  expectInside,
+  expectUncut,
+  scrollTopOf,
+  settled,
+  smallTouchTargets,
+} from './support/layout';
 import { privateFilesUnder } from './support/private_files';
-import { openStages, phoneOnSite, serveTicketFiles, submitDrawing } from './support/stage_start';
+import {
+  openStages,
+  phoneOnSite,
+  serveTicketFiles,
+  startStage,
+  submitDrawing,
+} from './support/stage_start';
+import { Finger } from './support/touch';
 import { storedBoxes } from './support/stored_boxes';
 
 const NEW_INSPECTION = '/api/Inspection_App/New_Inspection.php';
 const DRAWING = '/api/Inspection_App/Drawing_Matching.php';
+const SLOW_TICKET_FILE = '/ticket-files/footing-c4.jpg';
 const FIRST_STAGE = 'Excavation and foundations - الحفر والأساسات';
 
 test.use(phoneOnSite);
@@ -33,12 +51,12 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   backend,
 }) => {
   await serveTicketFiles(page, backend);
-  // This project's reply asks the declaration; a ticket file arrives slowly.
+  // This project's reply asks the declaration; a ticket file is held until the wait is seen.
   const reply = await newInspectionReply(backend, '1234', '1');
   await backend.control.fault(NEW_INSPECTION, {
     body: JSON.stringify({ ...reply, Declaration: true }),
   });
-  await backend.control.fault('/ticket-files/footing-c4.jpg', { delayMs: 1500 });
+  await backend.control.fault(SLOW_TICKET_FILE, { held: true });
   await openStages(page, backend);
 
   const project = page.getByLabel('Project');
@@ -69,8 +87,14 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
   await expect(declaration).toContainText('for project number 1234.');
   await declaration.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Please wait while getting the tickets')).toBeVisible();
-  await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
+  await expect.poll(async () => (await backend.control.requests(SLOW_TICKET_FILE)).length).toBe(1);
+  await backend.control.release(SLOW_TICKET_FILE);
+  const sections = page.locator('[data-screen="SectionsScreen"]');
+  await expect(sections).toBeVisible();
   await expect(page.getByText('Please wait while getting the tickets')).toBeHidden();
+  // The reply leaves this stage only sections it does not have: the screen says so.
+  await expect(sections.getByText('Owner', { exact: true })).toBeVisible();
+  await expect(sections.getByText('No sections for this stage')).toBeVisible();
 
   // The last one: the first is the reply this test asked for itself.
   const sent = (await backend.control.requests(NEW_INSPECTION)).at(-1)!;
@@ -121,4 +145,89 @@ test('a start on site uploads the drawing, keeps the tickets and the stage, and 
     .click();
   await expect(page.getByText('No Items')).toBeVisible();
   expect(await privateFilesUnder(page, 'external/tickets')).toEqual([]);
+});
+
+for (const [device, viewport, touch] of phoneAndDesktop) {
+  test.describe(`on a ${device}`, () => {
+    test.use({ viewport, hasTouch: touch, isMobile: touch });
+
+    test('the declaration fits the screen: its title and buttons stay in view while its lines scroll', async ({
+      page,
+      backend,
+    }) => {
+      await serveTicketFiles(page, backend);
+      await openStages(page, backend);
+      // This project's reply asks for the declaration.
+      await startStage(page, '2345', FIRST_STAGE);
+      const declaration = page.getByRole('dialog', { name: 'Declaration' });
+      await expect(declaration).toBeVisible();
+      await settled(declaration);
+
+      const frame = page.locator('[data-route="CustomDialog"]');
+      await expectInside(declaration, frame);
+      const title = declaration.getByRole('heading', { name: 'Declaration' });
+      const buttons = [
+        declaration.getByRole('button', { name: 'Cancel' }),
+        declaration.getByRole('button', { name: 'Ok' }),
+      ];
+      for (const shown of [title, ...buttons]) await expect(shown).toBeInViewport({ ratio: 1 });
+      expect(await smallTouchTargets(declaration)).toEqual([]);
+
+      const text = declaration.locator('p');
+      expect(await text.innerText()).toMatch(
+        /^Impartiality Declaration Form\n\nI, Omar .+\.\n\nIndependence and Objectivity:\n- I will carry out/,
+      );
+      const body = text.locator('..');
+      const box = (await body.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (touch) await (await Finger.on(page)).slide([x, y + 150], [x, y - 150]);
+      else {
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 300);
+      }
+      await expect.poll(() => scrollTopOf(body)).toBeGreaterThan(100);
+      for (const shown of [title, ...buttons]) await expect(shown).toBeInViewport({ ratio: 1 });
+
+      const ok = buttons[1];
+      await (touch ? ok.tap() : ok.click());
+      await expect(page.locator('[data-screen="SectionsScreen"]')).toBeVisible();
+    });
+  });
+}
+
+/** The bar's title shows all its lines inside the bar. */
+async function expectWholeTitle(bar: Locator): Promise<void> {
+  const title = bar.locator(`.${themeClasses.appBarTitle}`);
+  await expectUncut(title);
+  await expectInside(title, bar);
+}
+
+test('a stage’s and a section’s names show whole in their title bars, which stay at the top while the questions scroll', async ({
+  page,
+  backend,
+}) => {
+  await serveTicketFiles(page, backend);
+  await openStages(page, backend);
+  await startStage(page, '3456', FIRST_STAGE);
+  const sections = page.locator('[data-screen="SectionsScreen"]');
+  await expect(sections).toBeVisible();
+  const frame = page.locator('[data-route="SectionsScreen"]');
+  const stageBar = sections.locator('header');
+  await expect(stageBar).toContainText(FIRST_STAGE);
+  await settled(frame);
+  await expectInside(stageBar, frame);
+  await expectWholeTitle(stageBar);
+
+  await sections.getByRole('button', { name: /^Site preparation/ }).tap();
+  const questions = page.locator('[data-screen="QuestionsScreen"]');
+  const sectionBar = questions.locator('header');
+  await expect(sectionBar).toContainText('Site preparation - تجهيز الموقع');
+  await expectWholeTitle(sectionBar);
+  const route = page.locator('[data-route="QuestionsScreen"]');
+  const barTop = (await sectionBar.boundingBox())!.y;
+  await (await Finger.on(page)).slide([200, 700], [200, 300]);
+  await expect.poll(() => scrollTopOf(route)).toBeGreaterThan(50);
+  expect((await sectionBar.boundingBox())!.y).toBe(barTop);
+  await expect(sectionBar.getByRole('button', { name: 'Back' })).toBeInViewport({ ratio: 1 });
+  await expect(sectionBar.getByLabel('Answered')).toBeInViewport({ ratio: 1 });
 });

@@ -67,14 +67,16 @@ test('an addendum link that cannot open says so', async ({ page, backend }) => {
     'lists/rd6_addenda.json',
   ).addenda;
   const addenda = UNOPENABLE.map((Link, i) => [String(41 + i), { ...first, ADDID: `4${i}`, Link }]);
+  // The first page only: four rows do not fill the tab, so the next pages follow at once.
   await backend.control.fault(ADDENDUM_LIST, {
     body: Object.fromEntries([['error', false], ...addenda]),
+    nthCall: 1,
   });
   await signedIn(page, backend);
   await page.getByRole('button', { name: 'Menu' }).tap();
   await page.getByRole('button', { name: 'Rd6 Addendum' }).tap();
   const rows = screen(page, 'Rd6AddendumScreen').locator('[role="tabpanel"][aria-hidden="false"]');
-  await expect(rows.getByRole('listitem')).toHaveCount(UNOPENABLE.length);
+  await expect(rows.getByRole('listitem')).toHaveCount(UNOPENABLE.length + 2);
   for (const [i, url] of UNOPENABLE.entries()) {
     await rows.getByRole('listitem').nth(i).tap();
     const dialog = page.locator('[data-route="ShowRD6AddendumDialog"]');

@@ -44,7 +44,7 @@ test('after one visit the app starts offline into its offline screen and plays i
   await expect(page.getByText('Recent Reports', { exact: true })).toBeVisible();
 
   // The animation player and its animation come from the worker's cache.
-  const drawn = await page.evaluate(async (chunk) => {
+  const shapes = await page.evaluate(async (chunk) => {
     const { default: lottie } = await import(`/assets/${chunk}`);
     const box = document.createElement('div');
     document.body.append(box);
@@ -55,12 +55,18 @@ test('after one visit the app starts offline into its offline screen and plays i
       autoplay: true,
       path: '/assets/images/loading.json',
     });
+    Object.assign(window, { playing: animation });
     await new Promise<void>((resolve) => animation.addEventListener('DOMLoaded', resolve));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    return { shapes: box.querySelectorAll('svg path').length, frame: animation.currentFrame };
+    return box.querySelectorAll('svg path').length;
   }, LOTTIE_CHUNK);
-  expect(drawn.shapes).toBeGreaterThan(0);
-  expect(drawn.frame).toBeGreaterThan(0);
+  expect(shapes).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { playing: { currentFrame: number } }).playing.currentFrame,
+      ),
+    )
+    .toBeGreaterThan(0);
 
   expect(await backEndRequestOffline(page, 'POST')).toBe('failed');
   expect(await backEndRequestOffline(page, 'GET')).toBe('failed');

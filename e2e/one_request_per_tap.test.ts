@@ -12,6 +12,7 @@ import { openStages, serveTicketFiles, startStage } from './support/stage_start'
 import { putStoredRecords } from './support/stored_boxes';
 import { phoneAndDesktop } from './support/devices';
 import { Finger } from './support/touch';
+import { chooseDay } from './support/day_picker';
 
 const APP = fileURLToPath(new URL('../dist', import.meta.url));
 const HARNESS = fileURLToPath(new URL('../dist-harness', import.meta.url));
@@ -200,7 +201,7 @@ const ACTIONS: GuardedAction[] = [
       await choose(page, 'Select Inspector', 'Reem null');
       await choose(page, 'Select Type', 'Structural visit');
       await page.getByRole('button', { name: 'Pick date' }).click();
-      await page.getByLabel('Date', { exact: true }).fill('2026-12-03');
+      await chooseDay(page, '2026-12-03');
       await page.getByRole('button', { name: 'OK' }).click();
       return page.getByRole('button', { name: 'Add', exact: true });
     },
@@ -362,7 +363,9 @@ const ACTIONS: GuardedAction[] = [
 
 /** Two taps at the control's centre in one frame. */
 async function doubleTap(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
+  // Where the taps land is measured once: wait until the control has stopped moving (a screen
+  // slides in) and nothing lies over it.
+  await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   const finger = await Finger.on(target.page());
   await finger.doubleTap([box.x + box.width / 2, box.y + box.height / 2]);
@@ -389,11 +392,15 @@ for (const [device, viewport, hasTouch] of phoneAndDesktop) {
         try {
           const control = await action.reach(page, backend);
           // The first reply is held back, so that a second request would go while it is open.
-          await backend.control.fault(action.path, { delayMs: 400, nthCall: 1 });
+          await backend.control.fault(action.path, { held: true, nthCall: 1 });
           const before = (await backend.control.requests(action.path)).length;
           await twice(control);
           if (action.confirm) await twice(action.confirm(page));
+          await expect
+            .poll(async () => (await backend.control.requests(action.path)).length)
+            .toBeGreaterThan(before);
           await action.whileSent?.(page);
+          await backend.control.release(action.path);
           await action.ended(page);
           const sent = (await backend.control.requests(action.path))
             .slice(before)

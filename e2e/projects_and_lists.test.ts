@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { uploadWithoutDifferences } from './support/stage_start';
+import { Finger } from './support/touch';
 
 const PROJECT_LIST = '/api/Inspection_App/ProjectList.php';
 const REPORT_LIST = '/api/Inspection_App/ReportList.php';
@@ -151,7 +152,13 @@ test('the project hub: card, tiles, information sheet, contacts, reports and tic
   await expect(
     reports.getByRole('tabpanel', { name: 'Inspection' }).getByRole('listitem'),
   ).toHaveCount(2);
-  expect(await sent(backend, REPORT_LIST, ['ProjectID', 'Page'])).toEqual([['501', 1]]);
+  // Four reports do not fill the tab, so the next page is asked for at once: there is none.
+  await expect
+    .poll(() => sent(backend, REPORT_LIST, ['ProjectID', 'Page']))
+    .toEqual([
+      ['501', 1],
+      ['501', 2],
+    ]);
   await page.goBack();
 
   // The first page of the project's tickets by category, then by degree (or the person).
@@ -166,6 +173,10 @@ test('the project hub: card, tiles, information sheet, contacts, reports and tic
     'Drawing matching▾',
     'RD5▾',
   ]);
+  await expect(design.getByRole('button', { name: 'RD5', exact: true })).toHaveCSS(
+    'font-size',
+    '18px',
+  );
   await design.getByRole('button', { name: 'Drawing matching' }).click();
   await expect(design.getByRole('button', { name: 'T2026110001' })).toContainText(
     'Ticket comment 16TIC0016',
@@ -205,6 +216,7 @@ test('finished reports: date filter, its cross, "Not Found!" and a report opened
 
   await reports.getByLabel('Pick a date').fill('2026-12-02');
   await expect(reports.getByLabel('Date', { exact: true })).toHaveValue('2026-12-02');
+  await expect(rows).toHaveCount(9);
   await expect(rows.first()).toContainText('2026-12-02');
   await reports.getByRole('button', { name: 'Clear date' }).click();
   await expect(reports.getByLabel('Date', { exact: true })).toHaveValue('');
@@ -226,6 +238,23 @@ test('finished reports: date filter, its cross, "Not Found!" and a report opened
   await reports.getByLabel('Project').press('Enter');
   await expect(reports.getByText('Not Found!')).toBeVisible();
   await expect(rows).toHaveCount(0);
+});
+
+test('a list shorter than the screen asks for its next pages at once until it fills it, each page once', async ({
+  page,
+  backend,
+}) => {
+  await openTile(page, backend, 'RD7');
+  const rd7 = screen(page, 'Rd7Screen');
+  const list = rd7.getByRole('list');
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  const pages = await sent(backend, RD7_LIST, ['Page']);
+  expect(pages.length).toBeGreaterThan(1);
+  expect(pages).toEqual(pages.map((_, index) => [index + 1]));
+  await expect(rd7.getByRole('listitem')).toHaveCount(5 * pages.length);
+
+  await (await Finger.on(page)).slide([200, 700], [200, 200]);
+  await expect(rd7.getByRole('listitem')).toHaveCount(12);
 });
 
 test("RD7: an empty list, then rows, and a row's confirmation that starts its report", async ({

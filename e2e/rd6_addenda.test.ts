@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import { expectInside, settled, smallTouchTargets } from './support/layout';
 import { uploadWithoutDifferences } from './support/stage_start';
 
 const ADDENDUM_LIST = '/api/RD6/AddendumList.php';
@@ -26,6 +27,10 @@ async function sent(backend: LocalBackend, path: string, keys: string[]) {
     return keys.map((key) => fields.get(key));
   });
 }
+
+/** The pages of the addendum lists asked for: page, number searched, tab's status codes. */
+const askedPages = (backend: LocalBackend) =>
+  sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status']);
 
 /** The rows of the visible tab: number, project and the status sign. */
 async function rows(page: Page) {
@@ -65,13 +70,25 @@ for (const [device, viewport, hasTouch] of [
           ['232345Eng. Sami Nasser', 'dots'],
           ['243456م. خالد الدوسري', 'dots'],
           ['252024107Eng. Sami Nasser', 'dots'],
+          ['262024108Eng. Omar Saleh', 'dots'],
+          ['272024109Eng. Omar Saleh', 'dots'],
         ]);
       await page.screenshot({ path: `test-results/rd6-addenda-${device}.png` });
+      // The seven rows do not fill the tab either: the list asks on until it reaches the end.
+      await expect
+        .poll(() => askedPages(backend))
+        .toEqual([
+          [1, '', '0,1'],
+          [2, '', '0,1'],
+          [3, '', '0,1'],
+        ]);
 
       const search = addenda.getByLabel('Reference No');
       await search.fill('3456');
       await search.press('Enter');
       await expect.poll(() => rows(page)).toEqual([['243456م. خالد الدوسري', 'dots']]);
+      // A list that does not fill its tab asks for its next page at once.
+      await expect.poll(() => askedPages(backend)).toContainEqual([2, '3456', '0,1']);
       await search.fill('');
       await addenda.getByRole('tab', { name: 'Completed' }).click();
       await expect(addenda.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
@@ -85,11 +102,17 @@ for (const [device, viewport, hasTouch] of [
           ['121234Eng. Sami Nasser', 'doubleTick'],
           ['132345Eng. Sami Nasser', 'doubleTick'],
         ]);
-      expect(await sent(backend, ADDENDUM_LIST, ['Page', 'ReferenceNo', 'Status'])).toEqual([
-        [1, '', '0,1'],
-        [1, '3456', '0,1'],
-        [1, '', '2'],
-      ]);
+      await expect
+        .poll(() => askedPages(backend))
+        .toEqual([
+          [1, '', '0,1'],
+          [2, '', '0,1'],
+          [3, '', '0,1'],
+          [1, '3456', '0,1'],
+          [2, '3456', '0,1'],
+          [1, '', '2'],
+          [2, '', '2'],
+        ]);
 
       // "Complete" shows its dates alone; "COMPLETE" the reference facts.
       await addenda.getByRole('listitem').filter({ hasText: '112024100' }).click();
@@ -98,6 +121,8 @@ for (const [device, viewport, hasTouch] of [
         'Confiremed Date : 2026-11-20Final Visit Date : 2026-11-28Responsible: Eng. Omar Saleh',
       );
       await expect(dialog(page).getByRole('button', { name: 'Resend' })).toBeVisible();
+      await settled(dialog(page));
+      expect(await smallTouchTargets(dialog(page))).toEqual([]);
       await page.screenshot({ path: `test-results/rd6-addendum-complete-${device}.png` });
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await addenda.getByRole('listitem').filter({ hasText: '121234' }).click();
@@ -133,6 +158,7 @@ for (const [device, viewport, hasTouch] of [
       await dialog(page).getByRole('button', { name: 'Resend' }).click();
       const emails = screen(page, 'EmailsScreen');
       await expect(emails.getByText('Select Fields to Send')).toBeVisible();
+      expect(await smallTouchTargets(emails)).toEqual([]);
       await emails.getByRole('textbox', { name: 'Owner Email' }).click();
       await expect(emails.getByRole('checkbox', { name: 'Owner Email' })).not.toBeChecked();
       const otherEmail = emails.getByRole('textbox', { name: 'Other Email' });
@@ -154,7 +180,8 @@ for (const [device, viewport, hasTouch] of [
         await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),
       ).toEqual([[['site@example.test'], [], '3456', 'Send']]);
       await expect(page.locator('[data-route]')).toHaveCount(2);
-      await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+      // The pending tab's seven rows: its first page does not fill it.
+      await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(7);
 
       // "Final Visit" only for an exactly "confirmed" addendum.
       const fresh = screen(page, 'Rd6AddendumScreen');
@@ -178,7 +205,7 @@ for (const [device, viewport, hasTouch] of [
       backend,
     }) => {
       const addenda = await openAddenda(page, backend);
-      await expect(addenda.getByRole('listitem')).toHaveCount(5);
+      await expect(addenda.getByRole('listitem')).toHaveCount(7);
       await addenda.getByRole('button', { name: 'Add Rd6Addendum' }).click();
       const add = page.getByRole('dialog', { name: 'Add Rd6Addendum' });
       await add.getByRole('button', { name: 'Add' }).click();
@@ -198,7 +225,9 @@ for (const [device, viewport, hasTouch] of [
         ['2024100', undefined],
       ]);
 
-      await tickets.getByRole('button', { name: 'Confirm' }).click();
+      const confirm = tickets.getByRole('button', { name: 'Confirm' });
+      await expectInside(confirm, tickets);
+      await confirm.click();
       const emails = screen(page, 'EmailsScreen');
       await expect(emails.getByRole('textbox', { name: 'Owner Email' })).toHaveValue(
         'owner@example.test',
@@ -227,3 +256,42 @@ for (const [device, viewport, hasTouch] of [
     });
   });
 }
+
+test.describe('a dispatch that fails', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('says so, keeps the screen and its choice, and the next tap sends the same once more', async ({
+    page,
+    backend,
+  }) => {
+    const addenda = await openAddenda(page, backend);
+    await addenda.getByRole('listitem').filter({ hasText: '243456' }).tap();
+    await dialog(page).getByRole('button', { name: 'Resend' }).tap();
+    const emails = screen(page, 'EmailsScreen');
+    await emails.getByRole('textbox', { name: 'Other Email' }).fill('site@example.test');
+    const tick = emails.getByRole('checkbox', { name: 'Other Email' });
+    await expect(tick).toBeChecked();
+
+    // Every call while the fault stands: the browser itself sends a POST again once when a
+    // kept-alive connection drops before any reply.
+    await backend.control.fault(ADDENDUM_ACTION, { dropConnection: true });
+    await emails.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('something wrong happend please try again')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(emails.getByRole('textbox', { name: 'Other Email' })).toHaveValue(
+      'site@example.test',
+    );
+    await expect(tick).toBeChecked();
+    await page.screenshot({ path: 'test-results/rd6-addendum-dispatch-failed-phone.png' });
+    const dropped = (await backend.control.requests(ADDENDUM_ACTION)).length;
+    await backend.control.fault(ADDENDUM_ACTION, {});
+
+    await emails.getByRole('button', { name: 'Send' }).tap();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+    const dispatch = [['site@example.test'], [], '3456', 'Send'];
+    expect(
+      await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),
+    ).toEqual(Array.from({ length: dropped + 1 }, () => dispatch));
+  });
+});

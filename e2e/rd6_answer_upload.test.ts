@@ -27,6 +27,13 @@ import {
 } from '../src/test_setup/pending_site_visits';
 import { treeOption as o, treeQuestion } from '../src/test_setup/rd6_questions';
 import { ticket, ticksEntry } from '../src/test_setup/store_record_fixtures';
+import {
+  ADD_VISITS_PATH,
+  DELETE_VISITS_PATH,
+  EDIT_VISITS_PATH,
+} from '../src/modules/rd6/apis/site_visit_changes';
+import { SITE_VISITS_PATH } from '../src/modules/rd6/apis/site_visit_requests';
+import { inSettledOrder } from '../src/test_setup/site_visit_calls';
 import { expect, test } from './support/app_backend';
 import { writePrivateFile } from './support/app_storage';
 import { privateFilesUnder } from './support/private_files';
@@ -38,30 +45,8 @@ const PSTAGE = '5501';
 const PROJECT_SITE_VISITS_BOX = 'Rd6ProjectSiteVisteBox';
 const REPORT_ANSWERS = '/api/Inspection_App/Report_Answers.php';
 const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
-const [DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS] = [
-  'DeleteVisits',
-  'EditVisits',
-  'AddVisits',
-  'SiteVisit',
-].map((call) => `/api/RD6/${call}.php`);
 const user = demoUsers[0].reply;
 
-/** The bulk visit calls go out together: among themselves they arrive in the network's order. */
-function inSettledOrder(paths: string[]): string[] {
-  const together = [DELETE_VISITS, EDIT_VISITS, ADD_VISITS];
-  const settled: string[] = [];
-  let run: string[] = [];
-  for (const path of [...paths, '']) {
-    if (together.includes(path)) {
-      run.push(path);
-      continue;
-    }
-    settled.push(...run.sort());
-    run = [];
-    if (path !== '') settled.push(path);
-  }
-  return settled;
-}
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 test.use(phoneOnSite);
@@ -288,12 +273,15 @@ test('"Sync Answers" sends every answer class with its files in one request, the
       { nthCall: 1, contentType: 'text/html', body: '<p>ok</p>' },
       'Error occurred, Try again later',
     ],
+    // Every call until the next fault of the path: the browser sends the upload again itself
+    // once when a kept-alive connection drops before any reply.
+    [REPORT_ANSWERS, { dropConnection: true }, 'Error occurred, Try again later'],
     [
       REPORT_ANSWERS,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Stage closed' }) },
       'Stage closed',
     ],
-    [ADD_VISITS, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
+    [ADD_VISITS_PATH, { nthCall: 1, status: 500, body: '' }, 'siteVisite faield Try again'],
     [
       EDIT_TICKET,
       { nthCall: 1, body: JSON.stringify({ error: true, message: 'Ticket closed' }) },
@@ -301,11 +289,17 @@ test('"Sync Answers" sends every answer class with its files in one request, the
     ],
   ] as const;
   const startedAt = (await backend.control.requests()).length;
+  // The upload the drop stopped, as the back end received it: once, or twice when resent.
+  let droppedTries = 0;
   for (const [path, fault, text] of faults) {
+    const before = (await backend.control.requests(path)).length;
     await backend.control.fault(path, fault);
     const dialog = await syncAnswers(page, { title: 'Error', text });
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('[data-screen="RD6SectionsScreen"]')).toBeVisible();
+    if ('dropConnection' in fault) {
+      droppedTries = (await backend.control.requests(path)).length - before;
+    }
   }
 
   await recordToasts(page);
@@ -323,7 +317,7 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   expect(toasts.some((text) => /^\d+% loading $/.test(text))).toBe(true);
 
   const uploads = await backend.control.requests(REPORT_ANSWERS);
-  expect(uploads).toHaveLength(6);
+  expect(uploads).toHaveLength(6 + droppedTries);
   for (const upload of uploads) {
     expect(upload.fields).toEqual(EXPECTED_FIELDS);
     expect(upload.files.map((f) => [f.field, f.fileName, f.size, f.sha256])).toEqual(
@@ -334,10 +328,10 @@ test('"Sync Answers" sends every answer class with its files in one request, the
   // went through is not sent again: only the failed bulk add goes once more.
   const stepPaths = [
     REPORT_ANSWERS,
-    DELETE_VISITS,
-    EDIT_VISITS,
-    ADD_VISITS,
-    SITE_VISITS,
+    DELETE_VISITS_PATH,
+    EDIT_VISITS_PATH,
+    ADD_VISITS_PATH,
+    SITE_VISITS_PATH,
     EDIT_TICKET,
   ];
   const steps = (await backend.control.requests())
@@ -346,9 +340,9 @@ test('"Sync Answers" sends every answer class with its files in one request, the
     .filter((path) => stepPaths.includes(path));
   expect(inSettledOrder(steps)).toEqual(
     inSettledOrder([
-      ...[REPORT_ANSWERS, REPORT_ANSWERS, REPORT_ANSWERS],
-      ...[REPORT_ANSWERS, DELETE_VISITS, EDIT_VISITS, ADD_VISITS, SITE_VISITS],
-      ...[REPORT_ANSWERS, ADD_VISITS, SITE_VISITS, EDIT_TICKET],
+      ...Array.from({ length: 3 + droppedTries }, () => REPORT_ANSWERS),
+      ...[REPORT_ANSWERS, DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, SITE_VISITS_PATH],
+      ...[REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH, EDIT_TICKET],
       ...[REPORT_ANSWERS, EDIT_TICKET],
     ]),
   );

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pdfWithPages } from '../src/test_setup/pdf_fixtures';
 import { serveTestPages } from './support/harness_server';
+import { expectSetIcon } from './support/layout';
+import { chooseDay } from './support/day_picker';
 
 const harnessUrl = serveTestPages();
 
@@ -39,6 +41,23 @@ test.describe('on a phone', () => {
     await page.screenshot({ path: 'test-results/rd6_sections_phone.png' });
   });
 
+  for (const [code, kind, listsVisits] of [
+    ['11', 'RD6', true],
+    ['16', 'RD3', true],
+    ['12', 'RD7', false],
+    ['7', 'unknown', false],
+  ] as const) {
+    test(`a stage of code ${code} (${kind}) ${listsVisits ? 'lists' : 'has no'} site visits on its card`, async ({
+      page,
+    }) => {
+      await openStage(page, code);
+      await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Site Visits' })).toHaveCount(
+        listsVisits ? 1 : 0,
+      );
+    });
+  }
+
   test('a section of sixty questions counts them all, drawn or not', async ({ page }) => {
     await openStage(page, '11');
     await page.getByRole('button', { name: 'Sixty questions' }).tap();
@@ -61,9 +80,10 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Wood' }).tap();
     await expect(page.getByRole('button', { name: 'Select Option' })).toHaveText(/Wood/);
     await expect(page.getByText('Please select a Date greater than 15-01-2024 ')).toBeVisible();
+    await expectSetIcon(page.getByRole('button', { name: 'Pick a date for 2024-01-15' }), '');
     const pickDate = async (option: string, day: string) => {
       await page.getByRole('button', { name: `Pick a date for ${option}` }).tap();
-      await page.getByLabel('Date', { exact: true }).fill(day);
+      await chooseDay(page, day);
       await page.getByRole('button', { name: 'OK', exact: true }).tap();
     };
     await pickDate('2024-01-15', '2024-01-15');
@@ -84,6 +104,7 @@ test.describe('on a phone', () => {
     ).toHaveCount(1);
     // A tickRD6 card: stored only by "Save Answer", and only once complete.
     const tickRd6 = page.locator('[data-question="206"]');
+    await expectSetIcon(tickRd6.getByRole('button', { name: 'Pick the visit date' }), '');
     await tickRd6.getByLabel('Concept').fill('Beam');
     await page.getByRole('button', { name: 'Select Stage' }).tap();
     await page
@@ -147,11 +168,13 @@ test.describe('on a phone', () => {
       '_image_2.png',
     ]);
 
-    await page.getByRole('button', { name: /Save Answers/ }).tap();
+    const saveAnswers = page.getByRole('button', { name: 'Save Answers' });
+    await expectSetIcon(saveAnswers, 'Save Answers');
+    await saveAnswers.tap();
     await tapOk(page);
     await expect(page.getByText('Successfully saved')).toBeVisible();
     await expect(page.getByLabel('Saved')).toBeVisible();
-    await expect(page.getByText('Sync Answers')).toBeVisible();
+    await expectSetIcon(page.getByRole('button', { name: 'Sync Answers' }), 'Sync Answers');
     expect(await page.evaluate(() => window.rd6Harness.completed())).toBe('1');
     expect(await page.evaluate(() => window.rd6Harness.files('RD7/7712/9001/102'))).toHaveLength(2);
 

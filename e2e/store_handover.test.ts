@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import { demoUsers } from '../local-backend/users';
+import { setPageHidden } from './support/background_run';
 
 const HARNESS = fileURLToPath(new URL('../dist-harness', import.meta.url));
 const SEND_ANSWERS = '/api/Inspection_App/test.php';
@@ -40,15 +41,7 @@ async function harnessPage(page: Page) {
       },
       [name, args] as const,
     ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-  /** Hides or shows the page as switching tabs does. */
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((hidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
+  const setHidden = (hidden: boolean) => setPageHidden(page, hidden);
   const session = { token: engineer.Token, userId: engineer.UserID, roleId: engineer.UserRoleID };
   return { call, lines, setHidden, session };
 }
@@ -83,7 +76,7 @@ test('a page shown while a run holds the store waits for it under the overlay', 
   page,
 }) => {
   const { call, lines, setHidden, session } = await harnessPage(page);
-  await backend.control.fault(SEND_ANSWERS, { delayMs: 1500 });
+  await backend.control.fault(SEND_ANSWERS, { held: true });
   await call('openApp', session, ['901']);
   await setHidden(true);
   await expect.poll(() => lines).toContain('The app let the local store go while away');
@@ -94,6 +87,7 @@ test('a page shown while a run holds the store waits for it under the overlay', 
   await expect.poll(() => call('overlayShown')).toBe(true);
   expect(await call('reopened')).toBe(0);
 
+  await backend.control.release(SEND_ANSWERS);
   expect(await run).toBe(true);
   await expect.poll(() => call('reopened')).toBe(1);
   expect(await call('overlayShown')).toBe(false);

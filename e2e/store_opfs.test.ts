@@ -8,6 +8,7 @@ type Harness = {
   read(directory: string): Promise<unknown>;
   hold(directory: string): Promise<void>;
   release(): Promise<void>;
+  putIntoHeld(key: string, size: number): Promise<{ outcome: string; inBox: boolean }>;
   openInWorker(directory: string): Promise<{
     opened: boolean;
     error?: string;
@@ -75,6 +76,29 @@ test('a Worker cannot open a store the page holds, and can once it is released',
   const read = (await call('read', '/documents/store')) as Record<string, unknown[]>;
   expect(read.MIXEDBOX).toContainEqual(['worker', 'was here']);
   expect(read.REFILLEDBOX).toEqual([[0, 'by the worker']]);
+});
+
+test('a save the disk has no room for fails and changes nothing; with room again the box saves', async ({
+  page,
+  context,
+}) => {
+  const call = await harnessPage(page);
+  await call('hold', '/documents/store');
+  expect(await call('putIntoHeld', 'before', 10)).toEqual({ outcome: 'saved', inBox: true });
+
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 300_000 });
+  expect(await call('putIntoHeld', 'too big', 1_000_000)).toEqual({
+    outcome: 'QuotaExceededError',
+    inBox: false,
+  });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  expect(await call('putIntoHeld', 'after', 10)).toEqual({ outcome: 'saved', inBox: true });
+
+  await call('release');
+  const read = (await call('read', '/documents/store')) as Record<string, [string][]>;
+  expect(read.MIXEDBOX.map(([key]) => key).sort()).toEqual(['after', 'before']);
 });
 
 test('appends queued in one turn land in order, around other calls', async ({ page }) => {

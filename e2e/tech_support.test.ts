@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalBackend } from '../local-backend/server';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { Finger } from './support/touch';
+import { chooseDay } from './support/day_picker';
 
 const TICKETS_LIST = '/api/Inspection_App/TicketsList.php';
 const ADD_TICKET = '/api/Inspection_App/AddTicket.php';
@@ -112,7 +113,7 @@ test.describe('on a phone', () => {
 
     // A day: its tickets only.
     await list.getByLabel('Date').click();
-    await page.getByRole('dialog', { name: 'Pick a date' }).getByLabel('Date').fill('2026-11-05');
+    await chooseDay(page, '2026-11-05');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(list.getByLabel('Date')).toHaveValue('2026-11-05');
     await expect(rows(page)).toHaveCount(5);
@@ -127,17 +128,27 @@ test.describe('on a phone', () => {
     await expect(rows(page)).toHaveCount(10);
     expect(await sentPages(backend)).toEqual([[1, '', '2024100']]);
 
-    // A new search while page 2 is slow: that page's reply does not join the new list. The
-    // loading overlay takes touches meanwhile, so the search comes from the keyboard.
-    await backend.control.fault(TICKETS_LIST, { nthCall: 1, delayMs: 1500 });
+    // A new search while page 2 is held: that page's reply, let go once the new list is shown,
+    // does not join it. The loading overlay takes touches meanwhile, so the search comes from
+    // the keyboard.
+    await backend.control.fault(TICKETS_LIST, { nthCall: 1, held: true });
     await scrollToEnd(scroller);
     await expect.poll(() => sentPages(backend)).toHaveLength(2);
     await expect(rows(page)).toHaveCount(10);
     await list.getByLabel('Project').press('Enter');
     await expect.poll(() => sentPages(backend)).toHaveLength(3);
-    await page.waitForTimeout(1800);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    const heldReply = page.waitForResponse(
+      (response) =>
+        response.url().endsWith(TICKETS_LIST) && response.request().postDataJSON()?.Page === 2,
+    );
+    await backend.control.release(TICKETS_LIST);
+    await (await heldReply).finished();
+    // The new list's own page 2 comes after the held reply: had that joined, this would be page 3.
+    await scrollToEnd(scroller);
+    await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first()).toContainText('9100');
+    expect((await sentPages(backend)).map(([number]) => number)).toEqual([1, 2, 1, 2]);
   });
 });
 

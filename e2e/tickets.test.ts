@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoUser, expect, openApp, signIn, test } from './support/app_backend';
 import { pngOf, serveTicketFiles } from './support/stage_start';
+import { smallTouchTargets } from './support/layout';
 
 const TICKETS_LIST = '/api/Inspection_App/TicketsList.php';
 const EDIT_TICKET = '/api/Inspection_App/EditTicket.php';
@@ -31,6 +32,10 @@ for (const [device, viewport, hasTouch] of [
       await tickets.getByRole('button', { name: /^8101 / }).click();
 
       const details = page.locator('[data-screen="TicketsDetailsScreen"]');
+      // The description is only shown: a tap on it brings no caret.
+      const description = details.getByLabel('Description');
+      await (hasTouch ? description.tap() : description.click());
+      await expect(description).not.toBeFocused();
       await details.getByRole('button', { name: 'View' }).click();
       const gallery = page.locator('[data-screen="TicketGalleryScreen"]');
       await expect(gallery.getByText('Ticket: 8101')).toBeVisible();
@@ -67,6 +72,7 @@ for (const [device, viewport, hasTouch] of [
         page.getByText('You selected  7 images , only the first 5 will be sent  ', { exact: true }),
       ).toBeVisible();
       await expect(details.getByText('Picked 5 image  Successfully')).toBeVisible();
+      expect(await smallTouchTargets(details)).toEqual([]);
       await details.getByRole('button', { name: 'Preview' }).click();
       const preview = page.getByLabel('Images', { exact: true });
       await expect(preview.locator('img').first()).toBeVisible();
@@ -93,8 +99,9 @@ for (const [device, viewport, hasTouch] of [
         '12',
         '1',
       ]);
-      expect(edit.files.map((file) => file.field)).toEqual(
-        Array.from({ length: 5 }, (_, i) => `file[${i}]`),
+      // Each picked image is uploaded under its own name, made a JPEG.
+      expect(edit.files.map((file) => [file.field, file.fileName])).toEqual(
+        Array.from({ length: 5 }, (_, i) => [`file[${i}]`, `crack-${i}.jpg`]),
       );
       // The search runs again with the same filters.
       await expect.poll(async () => (await backend.control.requests(TICKETS_LIST)).length).toBe(2);
@@ -187,6 +194,8 @@ for (const [device, viewport, hasTouch] of [
 
       await project.fill('');
       await expect(tickets.getByText('Start Searching')).toBeVisible();
+      // Many round trips after both returns to the list: still the one search.
+      expect(await backend.control.requests(TICKETS_LIST)).toHaveLength(1);
     });
   });
 }

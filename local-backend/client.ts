@@ -28,6 +28,11 @@ export class LocalBackendClient {
     await this.call('POST', 'faults', { path, fault });
   }
 
+  /** Lets the requests that a "held" fault keeps at the path go on; fails when none is held. */
+  async release(path: string): Promise<void> {
+    await this.call('POST', 'release', { path });
+  }
+
   /** Forgets the request log and the faults and starts every route's state afresh. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');

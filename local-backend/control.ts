@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { LoggedRequest } from './control_types';
 import { checkedFault, type FaultRules } from './faults';
+import type { HeldRequests } from './held_requests';
+import { hasLongList } from './long_lists';
 import { errorReply, jsonReply, type BackendReply } from './route';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -8,6 +10,7 @@ export const CONTROL_PREFIX = '/__control/';
 export interface ControlState {
   log: LoggedRequest[];
   faults: FaultRules;
+  held: HeldRequests;
   reset(): void;
 }
 
@@ -25,7 +28,8 @@ export function isOwnCaller(headers: IncomingHttpHeaders, ownUrl: string): boole
 }
 
 /**
- * The test-only API: GET requests (optionally ?path=), POST faults ({ path, fault }), POST reset.
+ * The test-only API: GET requests (optionally ?path=), POST faults ({ path, fault }), POST release
+ * ({ path }: the held requests to it go on), POST reset.
  * Its own calls are not logged.
  */
 export function controlReply(
@@ -44,10 +48,17 @@ export function controlReply(
       }
       case 'POST faults': {
         const request = JSON.parse(body.toString('utf8')) as { path?: unknown; fault?: unknown };
-        if (typeof request.path !== 'string' || !request.path.startsWith('/')) {
-          throw new Error('"path" must be a path beginning with "/"');
+        const path = checkedPath(request.path);
+        const fault = checkedFault(request.fault);
+        if (fault.listLength !== undefined && !hasLongList(path)) {
+          throw new Error(`No long list for ${path}`);
         }
-        state.faults.set(request.path, checkedFault(request.fault));
+        state.faults.set(path, fault);
+        return jsonReply({ error: false });
+      }
+      case 'POST release': {
+        const path = checkedPath((JSON.parse(body.toString('utf8')) as { path?: unknown }).path);
+        if (state.held.release(path) === 0) throw new Error(`No request to ${path} is held`);
         return jsonReply({ error: false });
       }
       case 'POST reset':
@@ -59,4 +70,11 @@ export function controlReply(
   } catch (error) {
     return errorReply(String(error), 400);
   }
+}
+
+function checkedPath(path: unknown): string {
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw new Error('"path" must be a path beginning with "/"');
+  }
+  return path;
 }

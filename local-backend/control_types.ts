@@ -4,10 +4,14 @@
 export interface Fault {
   /** Apply only to this call to the path (1 = the first call after the fault was set). */
   nthCall?: number;
+  /** Keep the call unanswered until the path is released (or the back end reset). */
+  held?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
   /** Close the connection without an answer. */
   dropConnection?: boolean;
+  /** Handle the request as usual, then close the connection without its answer. */
+  dropReply?: boolean;
   /** Answer {"error": true, "message": "Access denied!"}. */
   accessDenied?: boolean;
   status?: number;
@@ -17,6 +21,8 @@ export interface Fault {
   bodyBase64?: string;
   /** The Content-Type header; null sends none. */
   contentType?: string | null;
+  /** Answer one page of this many generated records (the paths of `long_lists.ts`). */
+  listLength?: number;
 }
 
 export interface LoggedFile {
@@ -45,4 +51,9 @@ export interface LoggedRequest {
   note?: string;
   /** Set when fields, files or the note were cut short to keep the entry small. */
   truncated?: true;
+  /**
+   * The status of the reply, set once the back end has answered (whether or not the caller
+   * was still there to read it); never set for a connection dropped before handling.
+   */
+  replyStatus?: number;
 }

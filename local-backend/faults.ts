@@ -24,13 +24,16 @@ export class FaultRules {
 
 const FIELD_TYPES: Record<keyof Fault, string> = {
   nthCall: 'number',
+  held: 'boolean',
   delayMs: 'number',
   dropConnection: 'boolean',
+  dropReply: 'boolean',
   accessDenied: 'boolean',
   status: 'number',
   body: 'string',
   bodyBase64: 'string',
   contentType: 'string',
+  listLength: 'number',
 };
 
 /** Checks a fault sent to the control API; throws with what is wrong. */
@@ -53,6 +56,12 @@ export function checkedFault(value: unknown): Fault {
   }
   if (fault.nthCall !== undefined && !(Number.isInteger(fault.nthCall) && fault.nthCall >= 1)) {
     throw new Error('"nthCall" must be a whole number from 1');
+  }
+  if (
+    fault.listLength !== undefined &&
+    !(Number.isSafeInteger(fault.listLength) && fault.listLength >= 0)
+  ) {
+    throw new Error('"listLength" must be a whole number from 0');
   }
   if (fault.body !== undefined && fault.bodyBase64 !== undefined) {
     throw new Error('Give "body" or "bodyBase64", not both');

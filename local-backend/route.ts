@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { JsonValue } from '../src/core/utils/ordered_json';
+import type { AcceptedTickets } from './accepted_tickets';
 import type { MultipartPart } from './multipart';
 
 export interface BackendRequest {
@@ -30,8 +31,14 @@ export interface Route {
   keepsBodyText?: boolean;
 }
 
+/** The in-memory state that several groups share, made anew with them. */
+export interface SharedState {
+  /** The tickets the ticket uploads created, which the project lists give. */
+  acceptedTickets: AcceptedTickets;
+}
+
 /** A group of routes with its own in-memory state, made anew at every start and reset. */
-export type RouteGroup = () => Route[];
+export type RouteGroup = (shared: SharedState) => Route[];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { LOGGED_BODY_LIMIT } from './bounded_log';
 import { secretHash } from './client';
@@ -55,6 +55,39 @@ describe('fault injection', () => {
     await expect(get(VERSION)).rejects.toThrow();
   });
 
+  it('holds a call unanswered until its path is released, while later calls are answered', async () => {
+    await expect(backend.control.release(VERSION)).rejects.toThrow(/No request .* is held/);
+    await backend.control.fault(VERSION, { held: true, nthCall: 1 });
+    let answered = false;
+    const held = get(VERSION).then((reply) => {
+      answered = true;
+      return reply.status;
+    });
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(1));
+    expect((await get(VERSION)).status).toBe(200);
+    expect(answered).toBe(false);
+    await backend.control.release(VERSION);
+    expect(await held).toBe(200);
+
+    // A reset lets a held call go on too.
+    await backend.control.fault(VERSION, { held: true, status: 503 });
+    const cut = get(VERSION);
+    await vi.waitFor(async () => expect(await backend.control.requests(VERSION)).toHaveLength(3));
+    await backend.control.reset();
+    expect((await cut).status).toBe(503);
+  });
+
+  it('logs the status of each answer given, also of one whose connection it then dropped', async () => {
+    await get(VERSION);
+    await backend.control.fault(VERSION, { nthCall: 1, dropReply: true, status: 503 });
+    await expect(get(VERSION)).rejects.toThrow();
+    await backend.control.fault(VERSION, { nthCall: 1, dropConnection: true });
+    await expect(get(VERSION)).rejects.toThrow();
+
+    const logged = await backend.control.requests(VERSION);
+    expect(logged.map((request) => request.replyStatus)).toEqual([200, 503, undefined]);
+  });
+
   it('forgets faults and the request log on reset', async () => {
     await backend.control.fault(VERSION, { status: 503 });
     await get(VERSION);
@@ -64,11 +97,41 @@ describe('fault injection', () => {
   });
 
   it.each([
+    ['/api/Inspection_App/Download_Questions.php', 'QID', {}],
+    ['/api/Inspection_App/ProjectList.php', 'ProjectID', { ReferenceNo: '2024', Page: 1 }],
+    ['/api/Inspection_App/TicketsList.php', 'TicketID', { ReferenceNo: '7777', Page: 1 }],
+  ])('answers %s with a list of the asked length, each record its own', async (path, id, body) => {
+    await backend.control.fault(path, { listLength: 2500 });
+    const reply = await fetch(backend.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PerToken: 'any', ...body }),
+    });
+    const records = Object.values((await reply.json()) as Record<string, unknown>).filter(
+      (value): value is Record<string, unknown> => typeof value === 'object' && value !== null,
+    );
+    expect(records).toHaveLength(2500);
+    expect(new Set(records.map((record) => record[id])).size).toBe(2500);
+  });
+
+  it('answers "Not Found!" past the one page of a long list', async () => {
+    await backend.control.fault('/api/Inspection_App/ProjectList.php', { listLength: 20 });
+    const reply = await fetch(backend.url + '/api/Inspection_App/ProjectList.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PerToken: 'any', ReferenceNo: '2024', Page: 2 }),
+    });
+    expect(await reply.json()).toEqual({ error: true, message: 'Not Found!' });
+  });
+
+  it.each([
     [{ status: 'oops' }, /"status" must be a number/],
     [{ status: 99 }, /"status" must be a whole number/],
     [{ nthCall: 0 }, /"nthCall"/],
     [{ colour: 'red' }, /Unknown fault member "colour"/],
     [{ body: 'a', bodyBase64: 'YQ==' }, /not both/],
+    [{ listLength: -1 }, /"listLength"/],
+    [{ listLength: 10 }, /No long list for/],
   ])('refuses the fault %j', async (fault, message) => {
     await expect(backend.control.fault(VERSION, fault as never)).rejects.toThrow(message);
   });

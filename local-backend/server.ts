@@ -1,11 +1,21 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AcceptedTickets } from './accepted_tickets';
 import { LocalBackendClient } from './client';
 import { CONTROL_PREFIX, controlReply, isOwnCaller, type ControlState } from './control';
 import type { Fault, LoggedRequest } from './control_types';
 import { FaultRules } from './faults';
+import { HeldRequests } from './held_requests';
 import { keepReceivedText, loggedContent, parseBody, readBody } from './request_body';
-import { errorReply, jsonReply, type BackendReply, type Route } from './route';
+import { longList } from './long_lists';
+import {
+  errorReply,
+  jsonReply,
+  jsonTextReply,
+  type BackendReply,
+  type BackendRequest,
+  type Route,
+} from './route';
 import { routeGroups } from './routes';
 import { staticReply } from './static_files';
 
@@ -33,9 +43,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const state: ControlState = {
     log: [],
     faults: new FaultRules(),
+    held: new HeldRequests(),
     reset() {
       state.log = [];
       state.faults.clear();
+      state.held.releaseAll();
       routes = buildRoutes();
     },
   };
@@ -75,32 +87,39 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     state.log.push(entry);
 
     const fault = state.faults.take(url.pathname);
+    // Held from the moment it is logged, so a test that sees it in the log may release it.
+    if (fault?.held) await state.held.hold(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.dropConnection) {
       request.socket.destroy();
       return;
     }
-    const replacement = fault && replacedBody(fault);
+    const backendRequest: BackendRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      json: parsed.json,
+      parts: parsed.parts,
+    };
+    const replacement = fault && replacedBody(fault, backendRequest);
     let reply: BackendReply;
     if (replacement) {
       reply = replacement;
     } else {
       if (route) {
-        reply = await route.handle({
-          method,
-          path: url.pathname,
-          query: url.searchParams,
-          headers: request.headers,
-          json: parsed.json,
-          parts: parsed.parts,
-        });
+        reply = await route.handle(backendRequest);
       } else if (isFileRequest(method, url.pathname) && options.staticDir) {
         reply = staticReply(options.staticDir, url.pathname, request.headers['accept-encoding']);
       } else {
         reply = errorReply(`No such request: ${method} ${url.pathname}`, 404);
       }
     }
-    send(response, fault ? withOverrides(reply, fault) : reply);
+    const sent = fault ? withOverrides(reply, fault) : reply;
+    // Also when the caller has gone meanwhile: what the back end did stands.
+    entry.replyStatus = sent.status;
+    if (fault?.dropReply) request.socket.destroy();
+    else send(response, sent);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -121,15 +140,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 }
 
 function buildRoutes(): Map<string, Route> {
+  const shared = { acceptedTickets: new AcceptedTickets() };
   return new Map(
     routeGroups
-      .flatMap((group) => group())
+      .flatMap((group) => group(shared))
       .map((route) => [`${route.method} ${route.path}`, route]),
   );
 }
 
-function replacedBody(fault: Fault): BackendReply | undefined {
+function replacedBody(fault: Fault, request: BackendRequest): BackendReply | undefined {
   if (fault.accessDenied) return errorReply('Access denied!');
+  if (fault.listLength !== undefined) {
+    return jsonTextReply(longList(request.path, fault.listLength, request));
+  }
   if (fault.body !== undefined) return { ...jsonReply(null), body: fault.body };
   if (fault.bodyBase64 !== undefined) {
     return { ...jsonReply(null), body: Buffer.from(fault.bodyBase64, 'base64') };

@@ -11,6 +11,7 @@ export async function buildHarnessPage(page: string, outDir: string): Promise<vo
     root: HARNESS,
     publicDir: fileURLToPath(new URL('../../public/', import.meta.url)),
     logLevel: 'warn',
+    worker: { format: 'es' },
     build: {
       outDir,
       emptyOutDir: true,

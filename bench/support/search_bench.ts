@@ -1,18 +1,12 @@
 // A search in Chromium from the tap to the result painted, against fetch plus JSON.parse of the
 // same reply in the same page, each the median of a few rounds after a warm-up.
-import { chromium, type Page } from '@playwright/test';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/server.ts';
-import { chromiumPath } from '../../scripts/chromium_path.ts';
-import { orderedJsonText } from '../../src/core/utils/ordered_json.ts';
+import type { Page } from '@playwright/test';
+import type { LocalBackend } from '../../local-backend/server.ts';
+import { withAppInChromium } from './app_in_chromium.ts';
 import { signIn } from './sign_in.ts';
 import { median } from './timing.ts';
 
 const ROUNDS = 15;
-const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 export interface SearchBench {
   /** The reply every search of `path` gets. */
@@ -64,51 +58,23 @@ function timeFetchAndParse(page: Page, url: string): Promise<number> {
   }, url);
 }
 
-/** A list reply holding every record on one page, under the keys given, in order. */
-export function onePageReply(records: ReadonlyArray<[string, unknown]>): string {
-  return orderedJsonText(
-    new Map<string, unknown>([
-      ['error', false],
-      ['TotalItems', records.length],
-      ['TotalPages', 1],
-      ['Page', 1],
-      ...records,
-    ]),
-  );
-}
-
 /** Prints the median search against the median reference, as a ratio. */
 export async function runSearchBench(bench: SearchBench): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'bench-search-'));
   const searches: number[] = [];
   const references: number[] = [];
-  try {
-    const appDir = join(work, 'app');
-    await cp(DIST, appDir, { recursive: true });
-    const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: appDir });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
-      await backend.control.fault(bench.path, { body: bench.reply });
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await signIn(page, backend);
-      for (let round = 0; round <= ROUNDS; round++) {
-        await bench.open(page, backend);
-        const search = await timeSearch(page, bench.screen, bench.painted);
-        const reference = await timeFetchAndParse(page, `${backend.url}${bench.path}`);
-        if (round === 0) continue; // warm-up
-        searches.push(search);
-        references.push(reference);
-      }
-    } finally {
-      await browser.close();
-      await backend.close();
+  await withAppInChromium(async (browser, backend) => {
+    await backend.control.fault(bench.path, { body: bench.reply });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await signIn(page, backend);
+    for (let round = 0; round <= ROUNDS; round++) {
+      await bench.open(page, backend);
+      const search = await timeSearch(page, bench.screen, bench.painted);
+      const reference = await timeFetchAndParse(page, `${backend.url}${bench.path}`);
+      if (round === 0) continue; // warm-up
+      searches.push(search);
+      references.push(reference);
     }
-  } finally {
-    await rm(work, { recursive: true, force: true });
-  }
+  });
   const search = median(searches);
   const reference = median(references);
   console.log(

@@ -62,11 +62,21 @@ function installStartMarks(tiles: readonly string[], drawnScreens: string): void
     },
   });
 
-  const closeWritable = FileSystemWritableFileStream.prototype.close;
-  FileSystemWritableFileStream.prototype.close = function (this: FileSystemWritableFileStream) {
-    return closeWritable.call(this).then(() => {
-      if (marks.tilesShown === undefined) marks.lastFileWrite = clock.now();
-    });
+  // A page's files are written by the Worker of its files port: a write has ended when that
+  // Worker answers the call.
+  const writes = new Set(['writeAll', 'append', 'truncate', 'rename', 'copy', 'remove']);
+  const postMessage = Worker.prototype.postMessage as (...args: unknown[]) => void;
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    const call = args[0] as { id?: unknown; method?: unknown } | null;
+    if (typeof call?.method === 'string' && writes.has(call.method)) {
+      const ended = (event: MessageEvent<{ id?: unknown } | null>) => {
+        if (event.data?.id !== call.id) return;
+        this.removeEventListener('message', ended);
+        if (marks.tilesShown === undefined) marks.lastFileWrite = clock.now();
+      };
+      this.addEventListener('message', ended);
+    }
+    postMessage.apply(this, args);
   };
 
   // Only text is read while the page builds (reading sizes would force a layout at every

@@ -10,12 +10,8 @@ export async function time(run: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-/** "1.23 x (1.10-1.40 over 5 rounds)": the median and the range of the rounds' values. */
-export function withSpread(values: number[], unit = ' x'): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const fixed = (value: number) => value.toFixed(2);
-  return (
-    `${fixed(median(values))}${unit} (${fixed(sorted[0])}-${fixed(sorted.at(-1)!)} ` +
-    `over ${values.length} rounds)`
-  );
+/** A ratio taken in each round, as its line gives it: the median, then the lowest and highest. */
+export function ratioSpread(ratios: number[], unit = 'x'): string {
+  const [low, high] = [Math.min(...ratios), Math.max(...ratios)];
+  return `${median(ratios).toFixed(2)} ${unit} (${low.toFixed(2)}-${high.toFixed(2)})`;
 }

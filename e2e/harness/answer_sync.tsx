@@ -161,7 +161,26 @@ async function seedStage() {
   ];
   await hive()
     .box('PROJECTTICKSETBOX')
-    .put(REFERENCE, new ProjectTicketsModel({ ReferenceNo: REFERENCE, tickets }));
+    .put(
+      REFERENCE,
+      new ProjectTicketsModel({ ReferenceNo: REFERENCE, tickets: [...tickets, ...moreRaised()] }),
+    );
+}
+
+/** "raised=N" asks for N more tickets raised offline, without photos: "Raised n" each. */
+function moreRaised(): TicketModel[] {
+  const count = Number(new URLSearchParams(location.search).get('raised') ?? '0');
+  return Array.from({ length: count }, (_, n) =>
+    ticket({
+      TicketID: `2026-12-26 11:00:${String(n).padStart(2, '0')}.000000`,
+      DegreeID: '8',
+      Description: `Raised ${n}`,
+      StageId: '1',
+      filePath: [],
+      Files: [],
+      updatedInChace: true,
+    }),
+  );
 }
 
 function RecentList({ reports }: { reports: ReportsCubit }) {

@@ -10,11 +10,10 @@ import { consoleLog } from '../../src/platform/log/web';
 import { setPlatform } from '../../src/platform/platform';
 import { webPreferences } from '../../src/platform/preferences/web';
 import { createWebScheduler } from '../../src/platform/scheduler/web';
-import { webStoreLock } from '../../src/platform/store_lock/web';
 import { cachedProject } from '../../src/test_setup/store_record_fixtures';
 import { testPlatform } from '../../src/test_setup/test_platform';
 
-setPlatform(testPlatform({ files: webFiles, storeLock: webStoreLock, log: consoleLog }));
+setPlatform(testPlatform({ files: webFiles, storeLock: webFiles.storeLock, log: consoleLog }));
 const preferences = webPreferences();
 
 async function filesIn(directory: string): Promise<Record<string, string>> {

@@ -7,7 +7,6 @@ import { HIVE_BOXES, HiveHelper } from '../../src/core/services/hive_helper';
 import { webFiles } from '../../src/platform/files/web';
 import { consoleLog } from '../../src/platform/log/web';
 import { setPlatform } from '../../src/platform/platform';
-import { webStoreLock } from '../../src/platform/store_lock/web';
 import { testPlatform } from '../../src/test_setup/test_platform';
 
 interface BenchClock {
@@ -30,7 +29,7 @@ async function openBoxes(): Promise<BoxesOpened> {
   return { startedMs, openedMs, records };
 }
 
-setPlatform(testPlatform({ files: webFiles, storeLock: webStoreLock, log: consoleLog }));
+setPlatform(testPlatform({ files: webFiles, storeLock: webFiles.storeLock, log: consoleLog }));
 if (new URLSearchParams(location.search).has('open')) {
   Object.assign(window, { boxesOpened: openBoxes() });
 }

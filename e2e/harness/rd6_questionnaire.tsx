@@ -14,7 +14,6 @@ import { consoleLog } from '../../src/platform/log/web';
 import { webPdfPages } from '../../src/platform/pdf/web';
 import type { PickedFile } from '../../src/platform/pickers';
 import { setPlatform } from '../../src/platform/platform';
-import { webStoreLock } from '../../src/platform/store_lock/web';
 import { page } from '../../src/platform/ui/page';
 import { AppNavigator, RootContainer } from '../../src/platform/ui/root_container';
 import { useScreenContext } from '../../src/platform/ui/screen_context_view';
@@ -36,7 +35,7 @@ installTheme();
 
 setPlatform({
   files: webFiles,
-  storeLock: webStoreLock,
+  storeLock: webFiles.storeLock,
   log: consoleLog,
   backButton: webBackButton,
   pdf: webPdfPages(webFiles),

@@ -26,6 +26,15 @@ const harness = {
   async release() {
     await held?.close();
   },
+  /** Puts `size` bytes under `key` into the held store's MIXEDBOX: what came of it, and whether the box has it. */
+  async putIntoHeld(key: string, size: number) {
+    const box = held!.box('MIXEDBOX');
+    const outcome = await box.put(key, new Uint8Array(size)).then(
+      () => 'saved',
+      (error: Error) => error.name,
+    );
+    return { outcome, inBox: box.containsKey(key) };
+  },
   async openInWorker(directory: string) {
     const worker = new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module' });
     try {

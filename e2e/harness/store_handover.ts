@@ -15,7 +15,6 @@ import { consoleLog } from '../../src/platform/log/web';
 import { setPlatform } from '../../src/platform/platform';
 import { webPreferences } from '../../src/platform/preferences/web';
 import { createWebScheduler } from '../../src/platform/scheduler/web';
-import { webStoreLock } from '../../src/platform/store_lock/web';
 import { overlayHost } from '../../src/platform/ui/overlay_host';
 import { screenContextOf } from '../../src/platform/ui/screen_context';
 import { StackNavigator } from '../../src/platform/ui/stack_navigator';
@@ -25,7 +24,7 @@ import { testPlatform } from '../../src/test_setup/test_platform';
 setPlatform(
   testPlatform({
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     log: consoleLog,
     preferences: webPreferences(),
     credentials: webCredentials(),

@@ -82,7 +82,10 @@ export function indexedDbKeys(page: Page, database: string, store: string): Prom
   );
 }
 
-/** Replaces a file of the page's private file system, as damage from outside would. */
+/**
+ * Replaces a file of the page's private file system, as damage from outside would; a box file
+ * only while the app is away, since an open app keeps its box files to itself.
+ */
 export async function writePrivateFile(page: Page, path: string, bytes: Uint8Array): Promise<void> {
   await page.evaluate(
     async ([filePath, data]) => {

@@ -21,13 +21,25 @@ export class Finger {
   /** Presses, moves in small steps, and lifts. */
   async drag(from: Point, to: Point, steps = 12): Promise<void> {
     await this.down(from);
+    await this.moveTo(from, to, steps);
+    await this.up();
+  }
+
+  /** A drag whose finger comes to rest before it lifts, so that what it scrolls does not fling. */
+  async slide(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.down(from);
+    await this.moveTo(from, to, steps);
+    await this.moveTo(to, to, 8);
+    await this.up();
+  }
+
+  private async moveTo(from: Point, to: Point, steps: number): Promise<void> {
     for (let step = 1; step <= steps; step++) {
       const x = from[0] + ((to[0] - from[0]) * step) / steps;
       const y = from[1] + ((to[1] - from[1]) * step) / steps;
       await this.touch('touchMove', [{ x, y }]);
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
-    await this.up();
   }
 
   async tap(at: Point): Promise<void> {

@@ -130,7 +130,7 @@ function drawingMatching(request: BackendRequest): BackendReply {
  * The start of an inspection: the project's new-inspection reply with its tickets (one
  * PStageID per project and stage until reset), the drawing upload and the ticket files.
  */
-export const inspectionStartRoutes: RouteGroup = () => {
+export const inspectionStartRoutes: RouteGroup = ({ acceptedTickets }) => {
   const pStageIds = new Map<string, string>();
   const newInspection = (request: BackendRequest): BackendReply => {
     const referenceNo = bodyText(request, 'ReferenceNo');
@@ -148,6 +148,7 @@ export const inspectionStartRoutes: RouteGroup = () => {
       ReferenceNo: referenceNo,
       StageName: stage?.StageName ?? '',
       ...project,
+      tickets: [...(project.tickets ?? []), ...acceptedTickets.of(referenceNo, false)],
     });
   };
   return [

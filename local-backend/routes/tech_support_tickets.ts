@@ -1,4 +1,6 @@
 import { OrderedJsonObject } from '../../src/core/utils/ordered_json';
+import type { AcceptedTickets } from '../accepted_tickets';
+import type { DemoUser } from '../users';
 import {
   jsonReply,
   errorReply,
@@ -7,7 +9,7 @@ import {
   type RouteGroup,
 } from '../route';
 import { bodyText, signedInRoute } from './signed_in';
-import { ADD_FIELDS } from './tickets';
+import { ADD_FIELDS, creatorName } from './tickets';
 
 export const ADD_TICKET_PATH = '/api/Inspection_App/AddTicket.php';
 
@@ -24,7 +26,11 @@ const REPLY_BY_PERSON: Record<string, (referenceNo: string) => string> = {
   '35': () => 'Forwarded to the site contractor',
 };
 
-function addTicket(request: BackendRequest): BackendReply {
+function addTicket(
+  request: BackendRequest,
+  user: DemoUser,
+  accepted: AcceptedTickets,
+): BackendReply {
   const body = request.json;
   const missing = FIELDS.find(
     (name) => !(body instanceof OrderedJsonObject) || typeof body.get(name) !== 'string',
@@ -35,11 +41,12 @@ function addTicket(request: BackendRequest): BackendReply {
   const transferTo = bodyText(request, 'TransferTo');
   if (transferTo === '' && bodyText(request, 'DegreeID') === '')
     return errorReply('Invalid TransferTo');
+  accepted.accept((name) => bodyText(request, name), creatorName(user), true);
   const reply = REPLY_BY_PERSON[transferTo]?.(referenceNo) ?? 'Success';
   return jsonReply({ error: false, message: reply });
 }
 
 /** A new tech-support ticket of a project, transferred to a person. */
-export const techSupportTicketRoutes: RouteGroup = () => [
-  signedInRoute(ADD_TICKET_PATH, addTicket),
+export const techSupportTicketRoutes: RouteGroup = ({ acceptedTickets }) => [
+  signedInRoute(ADD_TICKET_PATH, (request, user) => addTicket(request, user, acceptedTickets)),
 ];

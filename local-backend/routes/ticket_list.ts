@@ -1,3 +1,4 @@
+import type { AcceptedTickets } from '../accepted_tickets';
 import { fixtureBytes, fixtureJson } from '../fixtures';
 import {
   errorReply,
@@ -26,13 +27,21 @@ const textOf = (ticket: Ticket, key: string) =>
  * A project's tickets, or its tech-support tickets when "Support" is "Support", narrowed by
  * "Degrees" (the degree id), "Code" (contained) and "Date" (the day of "CreatedAt").
  */
-function ticketList(fixtures: TicketFixtures, request: BackendRequest): BackendReply {
+function ticketList(
+  fixtures: TicketFixtures,
+  accepted: AcceptedTickets,
+  request: BackendRequest,
+): BackendReply {
   const referenceNo = bodyText(request, 'ReferenceNo');
   if (referenceNo === '') return errorReply('Not Found!');
   const degree = bodyText(request, 'Degrees');
   const code = bodyText(request, 'Code');
   const date = bodyText(request, 'Date');
-  const listed = bodyText(request, 'Support') === 'Support' ? fixtures.support : fixtures.tickets;
+  const support = bodyText(request, 'Support') === 'Support';
+  const listed = [
+    ...(support ? fixtures.support : fixtures.tickets),
+    ...accepted.of(referenceNo, support),
+  ];
   const found = listed.filter(
     (ticket) =>
       textOf(ticket, 'ReferenceNo') === referenceNo &&
@@ -63,10 +72,10 @@ function linkedImages(fixtures: TicketFixtures): Route[] {
 }
 
 /** The ticket search and the tech-support list, and the images their tickets link. */
-export const ticketListRoutes: RouteGroup = () => {
+export const ticketListRoutes: RouteGroup = ({ acceptedTickets }) => {
   const fixtures = fixtureJson<TicketFixtures>('lists/tickets.json');
   return [
-    signedInRoute(TICKET_LIST_PATH, (request) => ticketList(fixtures, request)),
+    signedInRoute(TICKET_LIST_PATH, (request) => ticketList(fixtures, acceptedTickets, request)),
     ...linkedImages(fixtures),
   ];
 };

@@ -1,3 +1,4 @@
+import type { AcceptedTickets } from '../accepted_tickets';
 import type { MultipartPart } from '../multipart';
 import {
   errorReply,
@@ -6,7 +7,7 @@ import {
   type BackendReply,
   type RouteGroup,
 } from '../route';
-import { demoUsers } from '../users';
+import { demoUsers, type DemoUser } from '../users';
 
 const EDIT_FIELDS = [
   'PerToken',
@@ -60,11 +61,21 @@ export function fileParts(request: BackendRequest): MultipartPart[] {
   return (request.parts ?? []).filter((part) => part.fileName !== undefined);
 }
 
-export function isSignedIn(fields: Map<string, string>): boolean {
-  return demoUsers.some(
+/** The demo engineer whose session the text parts carry, if any. */
+function sessionUser(fields: Map<string, string>): DemoUser | undefined {
+  return demoUsers.find(
     ({ reply }) =>
       reply.Token === fields.get('PerToken') && reply.UserID === fields.get('PerUserID'),
   );
+}
+
+export function isSignedIn(fields: Map<string, string>): boolean {
+  return sessionUser(fields) !== undefined;
+}
+
+/** The name a ticket's creator is listed under. */
+export function creatorName(user: DemoUser): string {
+  return typeof user.reply.FirstName === 'string' ? user.reply.FirstName : '';
 }
 
 /** The type an edit must carry for its degree: "1" for "12", "" for none, "2" for any other. */
@@ -96,16 +107,18 @@ function editTicket(request: BackendRequest): BackendReply {
   });
 }
 
-function addReportTicket(request: BackendRequest): BackendReply {
+function addReportTicket(request: BackendRequest, accepted: AcceptedTickets): BackendReply {
   const fields = textParts(request, ADD_FIELDS);
   if (typeof fields === 'string') return errorReply(fields);
-  if (!isSignedIn(fields)) return errorReply('Access denied!');
+  const user = sessionUser(fields);
+  if (!user) return errorReply('Access denied!');
   const empty = ['DegreeID', 'ReferenceNo', 'PStageID'].find((name) => fields.get(name) === '');
   if (empty !== undefined) return errorReply(`Invalid ${empty}`);
   const files = fileParts(request);
   if (files.length > 1 || files.some((part) => part.name !== 'File'))
     return errorReply('Invalid files');
   const degreeId = fields.get('DegreeID')!;
+  accepted.accept((name) => fields.get(name) ?? '', creatorName(user), false);
   return jsonReply({
     error: false,
     message:
@@ -116,7 +129,11 @@ function addReportTicket(request: BackendRequest): BackendReply {
 }
 
 /** The two ticket uploads: an edited ticket with its files, a new project ticket with one image. */
-export const ticketRoutes: RouteGroup = () => [
+export const ticketRoutes: RouteGroup = ({ acceptedTickets }) => [
   { method: 'POST', path: '/api/Inspection_App/EditTicket.php', handle: editTicket },
-  { method: 'POST', path: '/api/Inspection_App/AddReportTicket.php', handle: addReportTicket },
+  {
+    method: 'POST',
+    path: '/api/Inspection_App/AddReportTicket.php',
+    handle: (request) => addReportTicket(request, acceptedTickets),
+  },
 ];

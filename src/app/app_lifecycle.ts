@@ -11,10 +11,17 @@ const TERMINATED_IN: Record<LifecycleState, boolean> = {
   paused: true,
 };
 
-/** Keeps "isAppTerminated" in step with the app while the root lives; returns its end. */
+/** The states in which the app is away (hidden, left) rather than in use. */
+export const AWAY: ReadonlySet<LifecycleState> = new Set(['paused', 'detached']);
+
+/**
+ * Keeps "isAppTerminated" in step with the app while the root lives; returns its end. A root
+ * that starts away (a page opened behind others) is not in use until it is shown.
+ */
 export function followAppLifecycle(): () => void {
-  void MySharedPreferences.setIsAppTerminated(false);
-  const stop = platform().lifecycle.onChange((state) => {
+  const lifecycle = platform().lifecycle;
+  void MySharedPreferences.setIsAppTerminated(AWAY.has(lifecycle.state));
+  const stop = lifecycle.onChange((state) => {
     void MySharedPreferences.setIsAppTerminated(TERMINATED_IN[state]);
   });
   return () => {

@@ -10,6 +10,7 @@ import { TOKEN } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeFiles } from '../platform/files/node';
 import { nodeHttp } from '../platform/http/node';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 import { RecordingLocalNotifications } from '../platform/local_notifications/node';
 import { consoleLog } from '../platform/log/web';
 import type { ProbeTarget } from '../platform/network';
@@ -42,6 +43,7 @@ setPlatform(
       files: nodeFiles,
       storeLock: nodeStoreLock,
       http: nodeHttp,
+      replySplitter: inPlaceReplySplitter,
       preferences: nodePreferences(
         env.VELTRANA_PREFERENCES_FILE ?? join(dirname(documents), 'preferences.json'),
       ),

@@ -10,6 +10,7 @@ import { ProjectTicketsModelAdapter } from '../modules/add_report/models/project
 import { QuestionsAdapter } from '../modules/add_report/models/question_data';
 import { QuestionsOptionsAdapter } from '../modules/add_report/models/question_options';
 import { QuestionsOptionsDataAdapter } from '../modules/add_report/models/question_options_data';
+import { QuestionsDraftAdapter } from '../modules/add_report/models/questions_draft_model';
 import { SectionsAdapter } from '../modules/add_report/models/section_data';
 import { CheckBoxAnswerQuestionModelAdapter } from '../modules/rd6/models/check_box_answer_question_model';
 import { DateAnswerQuestionModelAdapter } from '../modules/rd6/models/date_answer_question_model';
@@ -33,6 +34,7 @@ import { TicksAnswerQuestionModelAdapter } from '../modules/rd6/models/ticks_ans
 import { TicksRd6AnswerQuestionModelAdapter } from '../modules/rd6/models/ticks_rd6_answer_question_model';
 import { TicksRd6SingleQuestionOptionModelAdapter } from '../modules/rd6/models/ticks_rd6_single_question_option_model';
 import { TicketModelAdapter } from '../modules/tickets/models/ticket_model';
+import { TicketSendMarkAdapter } from '../modules/tickets/models/ticket_send_mark';
 import { DegreeListAdapter } from '../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { TransferToAdapter } from '../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 
@@ -77,4 +79,6 @@ export const HIVE_ADAPTERS: readonly TypeAdapter<unknown>[] = [
   new InsepectorModelAdapter(),
   new VisiteTypeAdapter(),
   new Rd6MultiImagesAnswerAdptor(),
+  new TicketSendMarkAdapter(),
+  new QuestionsDraftAdapter(),
 ];

@@ -30,8 +30,9 @@ export type LocalDataState =
 
 /**
  * The device's own data behind the sign-in screen: the signed-in part's code, every box of the
- * store, the registry of the later screens and the background task; then, fetched ahead, the
- * later screens' code. Opened once per page; a signed-in root is built only once it is open.
+ * store, the registry of the later screens, the background task and the photos handed back
+ * after the system ended the app; then, fetched ahead, the later screens' code. Opened once per
+ * page; a signed-in root is built only once it is open.
  */
 export class LocalData {
   private status: LocalDataState = { state: 'opening' };
@@ -60,6 +61,7 @@ export class LocalData {
     if (waited) await MySharedPreferences.reload();
     part.registerAppScreens();
     part.setUpBackgroundTask();
+    part.keepRestoredPhotos();
     this.become({ state: 'open', part });
     // The later screens' code, fetched ahead so that losing the network before the offline
     // shell's worker keeps the files loses no screen: the first screen offline's at once.

@@ -23,11 +23,13 @@ import * as signedInPart from './signed_in_part';
 /** A lifecycle that reports exactly the states the test names. */
 class SteppedLifecycle implements Lifecycle {
   private readonly listeners = new Set<(state: LifecycleState) => void>();
+  constructor(public state: LifecycleState = 'resumed') {}
   onChange(listener: (state: LifecycleState) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   report(state: LifecycleState) {
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
@@ -153,6 +155,16 @@ describe('"isAppTerminated"', () => {
     // The old root no longer follows the lifecycle.
     lifecycle.report('resumed');
     expect(MySharedPreferences.isAppTerminated).toBe(true);
+  });
+
+  it.each<[LifecycleState, boolean]>([
+    ['paused', true],
+    ['inactive', false],
+  ])('a root started %s writes %s at once', async (state, terminated) => {
+    void MySharedPreferences.setIsAppTerminated(!terminated);
+    lifecycle.state = state;
+    await showRoot();
+    expect(MySharedPreferences.isAppTerminated).toBe(terminated);
   });
 
   it('ends a hard reload false: the old root ends before the new one starts', async () => {

@@ -1,4 +1,11 @@
-import { useEffect, useInsertionEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useInsertionEffect,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type CSSProperties,
+} from 'react';
 import { BlocConsumer, BlocListener } from '../core/state/bloc_widgets';
 import { BlocProvider } from '../core/state/bloc_provider';
 import { NavigationExtension } from '../core/utils/navigation_extension';
@@ -85,8 +92,12 @@ export function UnfocusArea({ children }: { children: ReactNode }) {
     if (focused instanceof HTMLElement) focused.blur();
   };
   return (
-    <div style={{ height: '100%' }} onClick={unfocus}>
+    <div style={styles.spacer} onClick={unfocus}>
       {children}
     </div>
   );
 }
+
+const styles = {
+  spacer: { height: '100%' },
+} satisfies Record<string, CSSProperties>;

@@ -20,7 +20,7 @@ import { createNativePush } from '../platform/push/native';
 import { webPdfPages } from '../platform/pdf/web';
 import { createNativeScheduler } from '../platform/scheduler/native';
 import { nativeShare } from '../platform/share/native';
-import { webStoreLock } from '../platform/store_lock/web';
+import { pageReplySplitter } from './page_reply_splitter';
 
 /**
  * Android through Capacitor's plugins; loaded only there. The store's files stay in the
@@ -29,8 +29,9 @@ import { webStoreLock } from '../platform/store_lock/web';
 export function nativePlatform(): Platform {
   const ports: Omit<Platform, 'taskExecutor'> = {
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     http: nativeHttp,
+    replySplitter: pageReplySplitter(),
     preferences: nativePreferences,
     credentials: nativeCredentials,
     // Capacitor forwards the console to logcat.

@@ -21,25 +21,21 @@ function UpdateDialog({ model }: { model: VersionModel }) {
   const update = () => openLinkOrTell(context, model.AndroidLink);
   return (
     <div role="alertdialog" aria-labelledby="update-title" style={boxStyle}>
-      <div style={{ padding: '19px 16px 16px', textAlign: 'center' }}>
-        <h2 id="update-title" style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
+      <div style={styles.box}>
+        <h2 id="update-title" style={styles.updateAvailable}>
           Update Available
         </h2>
-        <p style={{ margin: '4px 0 0', fontSize: 13 }}>{model.Description}</p>
+        <p style={styles.description}>{model.Description}</p>
       </div>
-      <div style={{ display: 'flex', borderTop: hairline }}>
-        <button
-          type="button"
-          onClick={update}
-          style={{ ...actionStyle, color: '#152949', fontWeight: 600 }}
-        >
+      <div style={styles.row}>
+        <button type="button" onClick={update} style={styles.update}>
           Update
         </button>
         {model.IsForce !== true && (
           <button
             type="button"
             onClick={() => NavigationExtension.back(context)}
-            style={{ ...actionStyle, color: '#BA0101', borderLeft: hairline }}
+            style={styles.cancel}
           >
             Cancel
           </button>
@@ -68,3 +64,12 @@ const actionStyle: CSSProperties = {
   fontSize: 17,
   cursor: 'pointer',
 };
+
+const styles = {
+  box: { padding: '19px 16px 16px', textAlign: 'center' },
+  updateAvailable: { margin: 0, fontSize: 17, fontWeight: 600 },
+  description: { margin: '4px 0 0', fontSize: 13 },
+  row: { display: 'flex', borderTop: hairline },
+  update: { ...actionStyle, color: '#152949', fontWeight: 600 },
+  cancel: { ...actionStyle, color: '#BA0101', borderLeft: hairline },
+} satisfies Record<string, CSSProperties>;

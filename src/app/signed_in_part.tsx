@@ -9,6 +9,7 @@ export { ReportsCubit } from '../shared/controllers/reports/reports_cubit';
 export { registerAppScreens } from './app_screens';
 export { setUpBackgroundTask } from './background_task_setup';
 export { openStoreWhenFree } from './open_store_when_free';
+export { keepRestoredPhotos } from './restored_photos';
 export { handOverStoreWhileAway } from './store_handover';
 
 const recentInspections = new LazyModule(

@@ -11,6 +11,7 @@ import type { Files } from '../platform/files';
 import { temporaryNodeFiles } from '../platform/files/node';
 import { MemoryBackButton, MemoryLifecycle } from '../platform/lifecycle/memory';
 import { memoryLog } from '../platform/log/memory';
+import { FixturePickers } from '../platform/pickers/memory';
 import type { Network } from '../platform/network';
 import { createNodeNetwork } from '../platform/network/node';
 import { setPlatform } from '../platform/platform';
@@ -42,6 +43,7 @@ function choosePorts(files: Files, root: string, network: Network = createNodeNe
       backButton: new MemoryBackButton(),
       battery: new MemoryBattery(true),
       scheduler: { initialize: async () => {}, registerPeriodicTask: async () => {} },
+      pickers: new FixturePickers(),
       http: {
         get: () => Promise.reject(new Error('offline')),
         postJson: () => Promise.reject(new Error('offline')),

@@ -1,4 +1,4 @@
-import { useInsertionEffect, type ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode, type CSSProperties } from 'react';
 import { installTheme } from '../shared/theme/app_theme';
 import { primaryColor } from '../shared/style/colors';
 
@@ -14,9 +14,14 @@ export function StartUpNotice({
 }) {
   useInsertionEffect(() => installTheme(), []);
   return (
-    <main role={role} style={{ padding: '48px 24px', color: primaryColor }}>
-      <h1 style={{ fontSize: 22 }}>{title}</h1>
+    <main role={role} style={styles.screen}>
+      <h1 style={styles.title}>{title}</h1>
       {children}
     </main>
   );
 }
+
+const styles = {
+  screen: { padding: '48px 24px', color: primaryColor },
+  title: { fontSize: 22 },
+} satisfies Record<string, CSSProperties>;

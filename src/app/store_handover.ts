@@ -5,9 +5,9 @@ import type { LifecycleState } from '../platform/lifecycle';
 import { platform } from '../platform/platform';
 import { overlayHost } from '../platform/ui/overlay_host';
 import type { ScreenContext } from '../platform/ui/screen_context';
+import { AWAY } from './app_lifecycle';
 import { openStoreWhenFree } from './open_store_when_free';
 
-const AWAY: ReadonlySet<LifecycleState> = new Set(['paused', 'detached']);
 const BACK: ReadonlySet<LifecycleState> = new Set(['resumed', 'inactive']);
 /** How often a wait to let go looks whether the work under the overlay has ended. */
 const IDLE_POLL_MS = 200;
@@ -16,7 +16,8 @@ const IDLE_POLL_MS = 200;
  * While the page is away (hidden, left), lets the store go so that a background run can sync;
  * not while work runs under the loading overlay, and only once every write has reached its
  * file. Back again, takes it back, waiting under the overlay for a run that holds it, and reads
- * every box and the preferences afresh. Returns its end.
+ * every box and the preferences afresh; a page that starts away lets it go at once. Returns
+ * its end.
  */
 export function handOverStoreWhileAway(context: ScreenContext): () => void {
   let away = false;
@@ -51,7 +52,8 @@ export function handOverStoreWhileAway(context: ScreenContext): () => void {
     announceHiveReopened();
   }
 
-  const stop = platform().lifecycle.onChange((state) => {
+  const lifecycle = platform().lifecycle;
+  const stop = lifecycle.onChange((state) => {
     if (AWAY.has(state) && !away) {
       away = true;
       queue(letGo);
@@ -60,6 +62,11 @@ export function handOverStoreWhileAway(context: ScreenContext): () => void {
       queue(takeBack);
     }
   });
+  // Started away (a page opened behind others, given the store another let go): let it go too.
+  if (AWAY.has(lifecycle.state)) {
+    away = true;
+    queue(letGo);
+  }
   return stop;
 }
 

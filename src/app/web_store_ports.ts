@@ -9,7 +9,6 @@ import { webPickers } from '../platform/pickers/web';
 import type { Platform } from '../platform/platform';
 import { createWebScheduler } from '../platform/scheduler/web';
 import { createWebShare } from '../platform/share/web';
-import { webStoreLock } from '../platform/store_lock/web';
 
 /** The page's ports that only the store and the signed-in screens use. */
 export type WebStorePorts = Pick<
@@ -30,7 +29,7 @@ export type WebStorePorts = Pick<
 export function webStorePorts({ http }: Pick<Platform, 'http'>): WebStorePorts {
   return {
     files: webFiles,
-    storeLock: webStoreLock,
+    storeLock: webFiles.storeLock,
     location: webLocation,
     pickers: webPickers,
     pdf: webPdfPages(webFiles),

@@ -15,6 +15,7 @@ import type { PdfPages } from './pdf';
 import type { Pickers } from './pickers';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './push';
+import type { ReplySplitter } from './reply_split';
 import type { BackgroundScheduler, TaskExecutor } from './scheduler';
 import type { Share } from './share';
 import type { StoreLock } from './store_lock';
@@ -27,6 +28,8 @@ export interface Platform {
   files: Files;
   storeLock: StoreLock;
   http: Http;
+  /** Where big replies are decoded and split: off the page's main thread where there is one. */
+  replySplitter: ReplySplitter;
   preferences: PreferencesStore;
   credentials: CredentialStore;
   log: DiagnosticLog;

@@ -15,6 +15,7 @@ import type { Files } from '../platform/files';
 import { temporaryNodeFiles } from '../platform/files/node';
 import type { Http } from '../platform/http';
 import { nodeHttp } from '../platform/http/node';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 import { memoryLog, type MemoryLog } from '../platform/log/memory';
 import type { Network } from '../platform/network';
 import { setPlatform, type Platform } from '../platform/platform';
@@ -124,6 +125,7 @@ export async function startDeviceTestBed(ports: Partial<Platform> = {}): Promise
           files: fresh.files,
           storeLock: nodeStoreLock,
           http,
+          replySplitter: inPlaceReplySplitter,
           network,
           preferences,
           credentials,

@@ -6,6 +6,7 @@ import { configureBuildSettings } from '../core/constants/build_settings';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeHttp } from '../platform/http/node';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 import { memoryLog, type MemoryLog } from '../platform/log/memory';
 import { setPlatform, type Platform } from '../platform/platform';
 import { nodePreferences } from '../platform/preferences/node';
@@ -33,6 +34,7 @@ export async function startHttpTestBed(ports: Partial<Platform> = {}): Promise<H
   setPlatform(
     testPlatform({
       http: nodeHttp,
+      replySplitter: inPlaceReplySplitter,
       preferences: nodePreferences(join(directory, 'preferences.json')),
       credentials: memoryCredentials(),
       log,

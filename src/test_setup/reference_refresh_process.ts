@@ -9,6 +9,7 @@ import { setClock } from '../core/utils/clock';
 import { memoryCredentials } from '../platform/credentials/memory';
 import { nodeFilesAt } from '../platform/files/node';
 import { nodeHttp } from '../platform/http/node';
+import { inPlaceReplySplitter } from '../shared/apis/split_reply';
 import { memoryLog } from '../platform/log/memory';
 import { setPlatform } from '../platform/platform';
 import { nodePreferences } from '../platform/preferences/node';
@@ -34,6 +35,7 @@ setPlatform(
     files: nodeFilesAt(root),
     storeLock: nodeStoreLock,
     http: nodeHttp,
+    replySplitter: inPlaceReplySplitter,
     network: {
       current: async () => 'wifi',
       onChange: () => () => {},

@@ -9,6 +9,7 @@ import { ProjectTicketsModel } from '../modules/add_report/models/project_ticket
 import { QuestionData } from '../modules/add_report/models/question_data';
 import { QuestionOptions } from '../modules/add_report/models/question_options';
 import { QuestionOptionsData } from '../modules/add_report/models/question_options_data';
+import { QuestionsDraftModel } from '../modules/add_report/models/questions_draft_model';
 import { SectionData } from '../modules/add_report/models/section_data';
 import { CheckBoxAnswerQuestionModel } from '../modules/rd6/models/check_box_answer_question_model';
 import { DateAnswerQuestionModel } from '../modules/rd6/models/date_answer_question_model';
@@ -32,6 +33,7 @@ import { TicksAnswerQuestionModel } from '../modules/rd6/models/ticks_answer_que
 import { TicksRd6AnswerQuestionModel } from '../modules/rd6/models/ticks_rd6_answer_question_model';
 import { TicksRd6SingleQuestionOptionModel } from '../modules/rd6/models/ticks_rd6_single_question_option_model';
 import { TicketModel } from '../modules/tickets/models/ticket_model';
+import { TicketSendMark } from '../modules/tickets/models/ticket_send_mark';
 import { DegreeListModel } from '../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { TransferToModel } from '../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 
@@ -433,6 +435,37 @@ export const recordFixtures: Array<[number, object]> = [
       question: rd6Question('File', 'multi'),
       isMissingData: false,
       answer: [],
+    }),
+  ],
+  [
+    140,
+    new TicketSendMark({
+      ReferenceNo: 'R-55',
+      TicketID: '2024-03-07 14:05:09.123456',
+      KnownTicketIDs: ['4711', '4712'],
+    }),
+  ],
+  [
+    141,
+    new QuestionsDraftModel({
+      PStageID: '812',
+      SectionID: '3',
+      answerModels: [answer(), answer({ QID: '9', File: ['/p/a.jpg'] })],
+      photoDemands: [
+        new ImageRequiredQustionsModel({
+          PStageID: '812',
+          QID: '9',
+          QTitle: 'صورة',
+          QOID: '31',
+          QODID: '',
+          File: [],
+          Answer: 'Option',
+          ImageCounter: '2',
+        }),
+      ],
+      questionDegrees: new Map([['5', '8']]),
+      photosTaken: new Map([['11', ['/p/b.jpg']]]),
+      photoAwaited: '11',
     }),
   ],
 ];

@@ -56,7 +56,7 @@ describe('HiveHelper.initHive', () => {
     expect(HIVE_ADAPTERS.every((adapter) => hive().isAdapterRegistered(adapter.typeId))).toBe(true);
   });
 
-  it("registers the app's 36 adapters in the order they are handed over", async () => {
+  it("registers the app's 38 adapters in the order they are handed over", async () => {
     const register = vi.spyOn(hive(), 'registerAdapter');
 
     await new HiveHelper().initHive(HIVE_ADAPTERS);
@@ -64,7 +64,7 @@ describe('HiveHelper.initHive', () => {
     // Type ids are written into the box files: each stays with its record for good.
     expect(register.mock.calls.map(([adapter]) => adapter.typeId)).toEqual([
       0, 1, 2, 3, 4, 5, 6, 8, 7, 9, 10, 11, 12, 55, 56, 20, 101, 105, 111, 112, 113, 114, 115, 116,
-      117, 118, 120, 121, 122, 123, 119, 133, 131, 130, 132, 138,
+      117, 118, 120, 121, 122, 123, 119, 133, 131, 130, 132, 138, 140, 141,
     ]);
     expect(register.mock.calls.map(([adapter]) => adapter)).toEqual(HIVE_ADAPTERS);
   });

@@ -27,10 +27,13 @@ async function keptFiles(): Promise<string[]> {
   return readdir(join(external, 'picked')).catch(() => []);
 }
 
-function expectSafePath(path: string): void {
+/** A kept file lies in a folder of its own under "picked", named as the user's file was. */
+function expectSafePath(path: string, name?: string): void {
   expect(path.startsWith(`${external}/picked/`)).toBe(true);
   expect(path).not.toMatch(/, |\[|\]/);
-  expect(path.slice(external.length + '/picked/'.length)).not.toContain('/');
+  const [folder, kept, ...deeper] = path.slice(external.length + '/picked/'.length).split('/');
+  expect([folder !== '', deeper]).toEqual([true, []]);
+  if (name !== undefined) expect(kept).toBe(name);
 }
 
 beforeEach(async () => {
@@ -59,8 +62,7 @@ describe('ImagePickerService.pickFile', () => {
       expect(images.boundings).toEqual([
         { bytes: picked.bytes, maxWidth: 1080, maxHeight: 1080, quality: 80 },
       ]);
-      expectSafePath(path!);
-      expect(path!.endsWith('_site _north__ level 2.jpg')).toBe(true);
+      expectSafePath(path!, 'site _north__ level 2.jpg');
       expect(new Uint8Array(await readFile(path!))).toEqual(BOUNDED);
     },
   );
@@ -100,7 +102,7 @@ describe('ImagePickerService.pickImages', () => {
     expect(pickers.calls).toEqual([{ method: 'pickImages', argument: 2 }]);
     expect(result.selectedCount).toBe(3);
     expect(result.paths).toHaveLength(2);
-    result.paths.forEach(expectSafePath);
+    result.paths.forEach((path) => expectSafePath(path));
     expect(images.boundings.map((b) => new TextDecoder().decode(b.bytes))).toEqual([
       'raw bytes of a.jpg',
       'raw bytes of b.png',
@@ -114,8 +116,7 @@ describe('FilePickerService.pickFile', () => {
     pickers.files.push(document);
     const path = await FilePickerService.pickFile();
     expect(pickers.calls).toEqual([{ method: 'pickFile', argument: undefined }]);
-    expectSafePath(path!);
-    expect(path!.endsWith('_Site plan _rev 2__ final.pdf')).toBe(true);
+    expectSafePath(path!, 'Site plan _rev 2__ final.pdf');
     expect(new Uint8Array(await readFile(path!))).toEqual(document.bytes);
     expect(images.boundings).toEqual([]);
   });

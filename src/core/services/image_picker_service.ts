@@ -29,6 +29,11 @@ export class ImagePickerService {
     }, null);
   }
 
+  /** An image the pickers gave otherwise, bounded and kept as a picked one; its path. */
+  static keep(image: PickedFile): Promise<string> {
+    return keepBounded(image);
+  }
+
   /** Several gallery images; only the first `limit` are bounded and kept. */
   static pickImages(limit: number): Promise<PickedImages> {
     return pickOrNothing(

@@ -29,10 +29,12 @@ describe('the boxes of the store', () => {
     ]);
   });
 
-  it('leaves the two site-visit pick lists to their first use', () => {
+  it('leaves the site-visit pick lists, the ticket send marks and the drafts to their first use', () => {
     expect(Object.values(FIRST_USE_BOXES)).toEqual([
       'Rd6SiteVistInspectorBox',
       'Rd6SiteVistTypeBox',
+      'TICKETSENDMARKSBOX',
+      'QUESTIONSDRAFTSBOX',
     ]);
   });
 });

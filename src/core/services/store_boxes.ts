@@ -8,6 +8,7 @@ import type { ProjectTicketsModel } from '../../modules/add_report/models/projec
 import type { QuestionData } from '../../modules/add_report/models/question_data';
 import type { QuestionOptions } from '../../modules/add_report/models/question_options';
 import type { QuestionOptionsData } from '../../modules/add_report/models/question_options_data';
+import type { QuestionsDraftModel } from '../../modules/add_report/models/questions_draft_model';
 import type { SectionData } from '../../modules/add_report/models/section_data';
 import type { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model';
 import type { ProjectSiteVisiteModel } from '../../modules/rd6/models/project_site_visite_model';
@@ -15,6 +16,7 @@ import type { Rd6QuestionModel } from '../../modules/rd6/models/rd6_question_mod
 import type { SiteVisitInsepectorModel } from '../../modules/rd6/models/site_visit_insepector_model';
 import type { SiteVisitTypeModel } from '../../modules/rd6/models/site_visit_type_model';
 import type { StageButtonOptions } from '../../modules/rd6/models/stage_button_options';
+import type { TicketSendMark } from '../../modules/tickets/models/ticket_send_mark';
 import type { DegreeListModel } from '../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import type { TransferToModel } from '../../shared/controllers/select_degree_and_transfer_to/models/transfer_to_model';
 import type { BoxName } from '../../platform/box_store';
@@ -49,8 +51,12 @@ export const START_BOXES = {
   rd3Sections: boxOf<SectionData>('RD3SECTIONSBOX'),
 } as const;
 
-/** The site-visit pick lists, opened by whichever code needs one first with `hive().openBox(...)`. */
+/** The boxes opened by whichever code needs one first, with `hive().openBox(...)`. */
 export const FIRST_USE_BOXES = {
   siteVisitInspectors: boxOf<SiteVisitInsepectorModel>('Rd6SiteVistInspectorBox'),
   siteVisitTypes: boxOf<SiteVisitTypeModel>('Rd6SiteVistTypeBox'),
+  /** Raised tickets sent without a reply read yet, under `ticketSendMarkKey`. */
+  ticketSendMarks: boxOf<TicketSendMark>('TICKETSENDMARKSBOX'),
+  /** The unsaved answers of open questions screens, under `questionsDraftKey`. */
+  questionsDrafts: boxOf<QuestionsDraftModel>('QUESTIONSDRAFTSBOX'),
 } as const;

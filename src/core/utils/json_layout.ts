@@ -11,10 +11,12 @@ import {
   QUOTE,
 } from './json_codes';
 
-/** An object's members as written: every key, repeats included, and where its value starts. */
+/** An object's members as written: every key, repeats included, and where its value lies. */
 export interface ObjectLayout {
   readonly keys: readonly string[];
   readonly starts: readonly number[];
+  /** Where each value ends (the position after it). */
+  readonly ends: readonly number[];
   /** Where the last value of each key starts: the one a lookup sees. */
   readonly lastStart: ReadonlyMap<string, number>;
 }
@@ -72,18 +74,21 @@ function keyAt(text: string, at: number): [string, number] {
 export function objectLayout(text: string, at: number): ObjectLayout {
   const keys: string[] = [];
   const starts: number[] = [];
+  const ends: number[] = [];
   const lastStart = new Map<string, number>();
   let i = skipWhitespace(text, at + 1);
   while (text.charCodeAt(i) === QUOTE) {
     const [key, afterKey] = keyAt(text, i);
     const start = skipWhitespace(text, skipWhitespace(text, afterKey) + 1); // past the ":"
+    const end = skipValue(text, start);
     keys.push(key);
     starts.push(start);
+    ends.push(end);
     lastStart.set(key, start);
-    i = skipWhitespace(text, skipValue(text, start));
+    i = skipWhitespace(text, end);
     if (text.charCodeAt(i) === COMMA) i = skipWhitespace(text, i + 1);
   }
-  return { keys, starts, lastStart };
+  return { keys, starts, ends, lastStart };
 }
 
 /** Where each element of the list whose "[" is at `at` starts. */

@@ -88,9 +88,12 @@ describe('compaction', () => {
     const fixture = await storeFixture();
     let releaseRename!: () => void;
     const renameMayGo = new Promise<void>((resolve) => (releaseRename = resolve));
+    let renameReached!: () => void;
+    const atRename = new Promise<void>((resolve) => (renameReached = resolve));
     let store = fixture.open((files) => ({
       ...files,
       rename: async (from, to) => {
+        renameReached();
         await renameMayGo;
         return files.rename(from, to);
       },
@@ -99,7 +102,7 @@ describe('compaction', () => {
     await box.addAll([text(0), text(1)]);
     for (let i = 0; i < 60; i++) await box.put(0, text(i));
     const compacting = box.put(0, 'last'); // the 61st: compacts
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await atRename; // the new file is written, the old one not yet replaced
     const during = [box.put(1, 'mid1'), box.add('new2'), box.delete(0)];
     releaseRename();
     await Promise.all([compacting, ...during]);

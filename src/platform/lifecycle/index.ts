@@ -1,6 +1,8 @@
 export type LifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
 export interface Lifecycle {
+  /** The state now: a page opened behind others starts away. */
+  readonly state: LifecycleState;
   onChange(listener: (state: LifecycleState) => void): () => void;
 }
 

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ConnectionKind } from './index';
 import { createNodeNetwork, tcpProbe } from './node';
 
@@ -40,11 +40,15 @@ describe('tcpProbe', () => {
     expect(await tcpProbe(await targets())).toBe(false);
   });
 
-  it('ends within its time limit when a target cannot be reached', async () => {
+  it('ends at its time limit when a target cannot be reached', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     // TEST-NET-1 is never routed: the connection either hangs or fails at once.
-    const started = Date.now();
-    expect(await tcpProbe([{ host: '192.0.2.1', port: 53 }], 300)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(2000);
+    const probing = tcpProbe([{ host: '192.0.2.1', port: 53 }], 300_000);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(await probing).toBe(false);
   });
 });
 

@@ -12,6 +12,13 @@ export interface Pickers {
   pickImages(limit: number): Promise<PickedFile[]>;
   /** One file, of any type or of the given extensions (without dots). */
   pickFile(extensions?: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Hears of an image the camera or gallery gave after the system had ended the app behind it
+   * (Android): the pick that asked for it is gone with the app, so the app is told at its next
+   * start, with the image as it is read. A browser never ends a page behind its picker and
+   * tells nothing.
+   */
+  onRestoredImage(listener: (image: Promise<PickedFile>) => void): () => void;
 }
 
 export interface PickedFile {

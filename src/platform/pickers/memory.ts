@@ -26,6 +26,20 @@ export class FixturePickers implements Pickers {
     this.calls.push({ method: 'pickFile', argument: extensions });
     return answer(this.files.shift() ?? null);
   }
+
+  private readonly restoredListeners = new Set<(image: Promise<PickedFile>) => void>();
+
+  onRestoredImage(listener: (image: Promise<PickedFile>) => void): () => void {
+    this.restoredListeners.add(listener);
+    return () => this.restoredListeners.delete(listener);
+  }
+
+  /** Hands an image back as a restarted Android app gets the result of a camera it lost. */
+  restore(image: PickedFile | Error): void {
+    for (const listener of [...this.restoredListeners]) {
+      listener(image instanceof Error ? Promise.reject(image) : Promise.resolve(image));
+    }
+  }
 }
 
 function answer<T>(queued: Answer<T>): T {

@@ -1,3 +1,5 @@
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import {
   Camera,
   CameraDirection,
@@ -51,4 +53,24 @@ export const nativePickers: Pickers = {
       return Promise.all(photos.map(read));
     }, []),
   pickFile: webPickers.pickFile,
+  onRestoredImage(listener) {
+    const handle: Promise<PluginListenerHandle> = App.addListener(
+      'appRestoredResult',
+      (event: RestoredListenerEvent) => {
+        const photo = restoredPhoto(event);
+        if (photo) listener(read(photo));
+      },
+    );
+    return () => void handle.then((h) => h.remove());
+  },
 };
+
+/** The photo of a camera call whose result came back to a restarted app, if it gave one. */
+function restoredPhoto(
+  event: RestoredListenerEvent,
+): Pick<GalleryPhoto, 'path' | 'webPath' | 'format'> | undefined {
+  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return;
+  const photo = event.data as Partial<GalleryPhoto> | undefined;
+  if (!photo?.webPath) return undefined;
+  return { path: photo.path, webPath: photo.webPath, format: photo.format ?? 'jpeg' };
+}

@@ -10,6 +10,8 @@ describe('safeFileName', () => {
     ['مخطط الموقع.pdf', 'مخطط الموقع.pdf'],
     ['', 'file'],
     ['   ', 'file'],
+    ['..', 'file'],
+    ['.', 'file'],
   ])('%j is kept as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -7,10 +7,14 @@ export const PICKED_FOLDER = 'picked';
 const UNSAFE_CHARACTERS = /[\\/:*?"<>|,[\]\p{Cc}]/gu;
 const LONGEST_NAME = 100;
 
-/** The user's file name made safe to keep: what the name cannot hold becomes "_". */
+/**
+ * The user's file name made safe to keep as a path's last segment: what the name cannot hold
+ * becomes "_", and a name of dots alone (a folder's "." or "..") becomes "file".
+ */
 export function safeFileName(name: string): string {
   const safe = name.replace(UNSAFE_CHARACTERS, '_').trim();
-  return (safe.length > LONGEST_NAME ? safe.slice(-LONGEST_NAME) : safe) || 'file';
+  const kept = safe.length > LONGEST_NAME ? safe.slice(-LONGEST_NAME) : safe;
+  return /^\.*$/.test(kept) ? 'file' : kept;
 }
 
 /** The name with its extension replaced (or added). */
@@ -25,17 +29,18 @@ function uniqueId(): string {
 }
 
 /**
- * Keeps a picked file in the app's own file space, under a name of its own so that two picks
- * of files with the same name never meet; gives its path.
+ * Keeps a picked file in the app's own file space under its own name, which is what the app
+ * shows and uploads, in a folder of its own so that two picks of files with the same name
+ * never meet; gives its path.
  */
 export async function keepPickedFile(
   files: Files,
   name: string,
   bytes: Uint8Array,
 ): Promise<string> {
-  const folder = joinPath(await files.externalDirectory(), PICKED_FOLDER);
+  const folder = joinPath(await files.externalDirectory(), PICKED_FOLDER, uniqueId());
   await files.makeDirectory(folder);
-  const path = joinPath(folder, `${uniqueId()}_${safeFileName(name)}`);
+  const path = joinPath(folder, safeFileName(name));
   await files.writeAll(path, bytes);
   return path;
 }

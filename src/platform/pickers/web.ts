@@ -46,4 +46,5 @@ export const webPickers: Pickers = {
     Promise.all((await choose({ accept: 'image/*', multiple: true })).map(read)),
   pickFile: async (extensions) =>
     first(await choose({ accept: extensions?.map((extension) => `.${extension}`).join(',') })),
+  onRestoredImage: () => () => {},
 };

@@ -48,10 +48,10 @@ describe('the Node scheduler', () => {
         }),
       );
 
+      // Registered twice, it is armed once (periodic_runs.test.ts follows the timing).
       await scheduler.registerPeriodicTask(task);
       await scheduler.registerPeriodicTask(task);
       await ended;
-      await new Promise((resolve) => setTimeout(resolve, 300));
 
       expect(runs).toEqual([{ taskName: 'SyncAllCachedProjectsTask', success }]);
     },

@@ -11,22 +11,31 @@ export interface ProcessRun {
   stderr: string;
 }
 
-/** Runs the background entry once as a process of its own: node --import tsx <entry> <task name>. */
+/**
+ * Runs the background entry once as a process of its own: node --import tsx <entry> <task name>.
+ * Aborting `kill` ends it at once with SIGKILL, as the system ends an app; the run then has no
+ * exit code.
+ */
 export function runBackgroundProcess(
   entry: string,
   taskName: string,
   env: NodeJS.ProcessEnv = process.env,
+  kill?: AbortSignal,
 ): Promise<ProcessRun> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', entry, taskName], {
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
+      signal: kill,
+      killSignal: 'SIGKILL',
     });
     let stdout = '';
     let stderr = '';
     child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.once('error', reject);
+    child.once('error', (error) => {
+      if (error.name !== 'AbortError') reject(error);
+    });
     child.once('close', (exitCode) =>
       resolve({ success: exitCode === 0, exitCode, stdout, stderr }),
     );

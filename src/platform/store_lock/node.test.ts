@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BoxStore } from '../box_store';
 import { nodeFiles } from '../files/node';
 import { StoreHeldError } from '.';
@@ -110,8 +110,11 @@ describe('two Node processes on one store', () => {
     const first = holder(directory);
     expect(await first.next()).toBe('held');
     let free = false;
+    const tries = vi.spyOn(nodeStoreLock, 'acquire');
+    onTestFinished(() => tries.mockRestore());
     const waiting = nodeStoreLock.whenFree(directory).then(() => (free = true));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // Found held once and looking again.
+    await vi.waitFor(() => expect(tries.mock.calls.length).toBeGreaterThanOrEqual(2));
     expect(free).toBe(false);
 
     first.release();

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode, type CSSProperties } from 'react';
 import { overlayHost } from './overlay_host';
 
 /**
@@ -11,11 +11,12 @@ export function OverlayLayer({ host }: { host: object }) {
   const content = useSyncExternalStore(subscribe, snapshot, snapshot) as ReactNode;
   if (content === null) return null;
   return (
-    <div
-      data-testid="loading-overlay"
-      style={{ position: 'fixed', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.26)' }}
-    >
+    <div data-testid="loading-overlay" style={styles.overlay}>
       {content}
     </div>
   );
 }
+
+const styles = {
+  overlay: { position: 'fixed', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.26)' },
+} satisfies Record<string, CSSProperties>;

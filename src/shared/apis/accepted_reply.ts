@@ -1,4 +1,4 @@
-import { OrderedJsonObject, parseOrderedJson } from '../../core/utils/ordered_json';
+import { OrderedJsonObject, type JsonValue } from '../../core/utils/ordered_json';
 
 /**
  * The rule both post services apply: only a 200 reply holding a JSON object whose "error"
@@ -6,9 +6,8 @@ import { OrderedJsonObject, parseOrderedJson } from '../../core/utils/ordered_js
  */
 export function acceptedReply(
   status: number,
-  text: string,
+  value: JsonValue,
 ): { json: OrderedJsonObject; refused: boolean } {
-  const value = parseOrderedJson(text);
   if (status !== 200) throw new Error(`Status ${status}`);
   if (!(value instanceof OrderedJsonObject)) throw new Error('The reply is not a JSON object');
   return { json: value, refused: value.requiredFlag('error') };

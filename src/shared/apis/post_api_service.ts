@@ -7,7 +7,7 @@ import { ApiServiceResult } from '../models/api_service_result';
 import { ErrorModel } from '../models/error_model';
 import { acceptedReply } from './accepted_reply';
 import { FAILED_TO_LOAD, failedExchange } from './failed_exchange';
-import { decodeReplyText } from './reply_text';
+import { readReplyJson } from './reply_json';
 import { logLine, loggableReply, loggableBody } from './request_log';
 
 /** The JSON POST service; it never throws to its callers. */
@@ -27,8 +27,8 @@ export const POSTApiService = {
       logLine(`POST ${target}\nHeaders: ${JSON.stringify(headers)}\nBody: ${loggableBody(body)}`);
 
       const reply = await platform().http.postJson(target, headers, jsonText);
-      const text = decodeReplyText(reply);
-      const { json, refused } = acceptedReply(reply.status, text);
+      const { text, json: value } = await readReplyJson(reply);
+      const { json, refused } = acceptedReply(reply.status, value);
       if (refused) {
         const error = ErrorModel.refusal(json, FAILED_TO_LOAD);
         if (error.message === ACCESS_DENIED) endSession(context);

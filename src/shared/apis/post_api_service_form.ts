@@ -1,5 +1,5 @@
 import { buildSettings } from '../../core/constants/build_settings';
-import type { OrderedJsonObject } from '../../core/utils/ordered_json';
+import { parseOrderedJson, type OrderedJsonObject } from '../../core/utils/ordered_json';
 import type { MultipartFile } from '../../platform/http';
 import { platform } from '../../platform/platform';
 import { ApiServiceResult } from '../models/api_service_result';
@@ -33,7 +33,7 @@ export const POSTApiServiceFORM = {
       const reply = await platform().http.postMultipart(url, textParts, fileParts);
       const text = decodeUtf8(reply.body);
       logLine(`Reply of ${url}: ${loggableReply(text)}`);
-      const { json, refused } = acceptedReply(reply.status, text);
+      const { json, refused } = acceptedReply(reply.status, parseOrderedJson(text));
       if (refused) return ApiServiceResult.ofError(ErrorModel.refusal(json, FAILED_TO_LOAD));
       return ApiServiceResult.ofData(fromJson(json));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../local-backend/client';
+import { secretHash, type FaultSpec } from '../../../local-backend/client';
 import { hive } from '../../core/services/hive';
 import { registerScreens } from '../../core/services/screen_registry';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
@@ -10,12 +10,23 @@ import { PStageAnswerModel } from '../../modules/rd6/models/p_stage_answer_model
 import { PStageSectionAnswerModel } from '../../modules/rd6/models/p_stage_section_answer_model';
 import { Rd6MultiImagesAnswer } from '../../modules/rd6/models/rd6_multi_images_answer';
 import { Rd6TextAnswerQuestionModel } from '../../modules/rd6/models/rd6_text_answer_question_model';
+import {
+  ADD_VISITS_PATH,
+  DELETE_VISITS_PATH,
+  EDIT_VISITS_PATH,
+} from '../../modules/rd6/apis/site_visit_changes';
+import { getAllSiteVisiteFunc, SITE_VISITS_PATH } from '../../modules/rd6/apis/site_visit_requests';
 import { projectSiteVisitsBox } from '../../modules/rd6/functions/site_visit_store';
 import { joinPath } from '../../platform/files';
 import { page } from '../../platform/ui/page';
 import { overlayHost } from '../../platform/ui/overlay_host';
-import { signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
+import { demoEngineer, signedInDeviceForEachTest } from '../../test_setup/device_test_bed';
 import { topDialog } from '../../test_setup/dialogs';
+import {
+  BULK_VISIT_CHANGES,
+  inSettledOrder,
+  VISIT_SYNC_CALLS,
+} from '../../test_setup/site_visit_calls';
 import {
   pendingSiteVisits,
   SETTLED_VISIT_ROWS,
@@ -28,6 +39,7 @@ import {
   rd6Question,
   ticket,
 } from '../../test_setup/store_record_fixtures';
+import { faultAtEveryStep } from '../../test_setup/reply_faults';
 import { ErrorModel } from '../models/error_model';
 import { PrepareRd6Answers, SITE_VISITS_FAILED, type Rd6UploadSteps } from './prepare_rd6_answers';
 import { REPORT_ANSWERS, UPLOAD_FAILED } from './send_rd6_answers';
@@ -199,26 +211,25 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
   });
 
   it('sends the pending site visits after the answers, each once across a failed bulk add', async () => {
-    const VISIT_PATHS = ['DeleteVisits', 'EditVisits', 'AddVisits', 'SiteVisit'].map(
-      (call) => `/api/RD6/${call}.php`,
-    );
     const inspection = newInspection({ ProjectID: VISITS_PROJECT });
     const runWithVisits = () => run({}, inspection);
     const calls = async () =>
-      (await device().backend.control.requests())
-        .map((request) => request.path)
-        .filter((path) => path === REPORT_ANSWERS || VISIT_PATHS.includes(path));
+      inSettledOrder(
+        (await device().backend.control.requests())
+          .map((request) => request.path)
+          .filter((path) => path === REPORT_ANSWERS || VISIT_SYNC_CALLS.includes(path)),
+      );
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault(VISIT_PATHS[2], { status: 500, body: '', nthCall: 1 });
+    await device().backend.control.fault(ADD_VISITS_PATH, { status: 500, body: '', nthCall: 1 });
 
     await runWithVisits();
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
     await expectStageKept();
-    expect(await calls()).toEqual([REPORT_ANSWERS, ...VISIT_PATHS]);
+    expect(await calls()).toEqual(inSettledOrder([REPORT_ANSWERS, ...VISIT_SYNC_CALLS]));
 
     await runWithVisits();
     await expectSynced();
-    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, VISIT_PATHS[2], VISIT_PATHS[3]]);
+    expect((await calls()).slice(5)).toEqual([REPORT_ANSWERS, ADD_VISITS_PATH, SITE_VISITS_PATH]);
     const stored = projectSiteVisitsBox().get(VISITS_PROJECT)!;
     expect(visitRows(stored)).toEqual(SETTLED_VISIT_ROWS);
     expect(stored.deletedSiteVistes).toEqual([]);
@@ -226,7 +237,7 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
 
   it('keeps the stage and the unsent visit when the site visits end the session', async () => {
     await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
-    await device().backend.control.fault('/api/RD6/AddVisits.php', { accessDenied: true });
+    await device().backend.control.fault(ADD_VISITS_PATH, { accessDenied: true });
     await run({}, newInspection({ ProjectID: VISITS_PROJECT }));
 
     expect(topDialog(device().navigator).description).toBe(SITE_VISITS_FAILED);
@@ -261,4 +272,89 @@ describe('PrepareRd6Answers.prepareRD6AnswersToSent', () => {
     ]);
     expect(request.files).toEqual([]);
   });
+});
+
+describe('a fault at every step of the RD6 upload', () => {
+  const ADD_TICKET = '/api/Inspection_App/AddReportTicket.php';
+  const RAISED_OFFLINE = '2026-12-26 10:15:30.123456';
+  /** The calls that change something on the back end: each must take effect once. */
+  const CHANGES = [...BULK_VISIT_CHANGES, EDIT_TICKET, ADD_TICKET];
+  const TICKETS_STOP = 'Failed Try again';
+
+  /** Each step's path and what a stop there says: "Access denied!" is told as such by the upload. */
+  const STEPS: Array<[string, (fault: string) => string | undefined]> = [
+    [REPORT_ANSWERS, (fault) => (fault === ACCESS_DENIED ? 'Access denied!' : UPLOAD_FAILED)],
+    [DELETE_VISITS_PATH, () => SITE_VISITS_FAILED],
+    [EDIT_VISITS_PATH, () => SITE_VISITS_FAILED],
+    [ADD_VISITS_PATH, () => SITE_VISITS_FAILED],
+    // The visits went: only their new ids wait for a later download. A session it ends stops
+    // the tickets after it.
+    [SITE_VISITS_PATH, (fault) => (fault === ACCESS_DENIED ? TICKETS_STOP : undefined)],
+    [EDIT_TICKET, () => TICKETS_STOP],
+    [ADD_TICKET, () => TICKETS_STOP],
+  ];
+  const ACCESS_DENIED = '"Access denied!"';
+
+  /** The project's pending visits and an edited and a raised ticket, with its photo. */
+  async function seedWork() {
+    const { files } = device();
+    const photo = joinPath(await files.externalDirectory(), 'Pictures', 'T_1.jpg');
+    await files.makeDirectory(joinPath(await files.externalDirectory(), 'Pictures'));
+    await files.writeAll(photo, new TextEncoder().encode('ticket photo'));
+    const texts = {
+      CommentAR: 'تعليق',
+      CommentEN: 'Note',
+      CorrectiveAR: 'تصحيح',
+      CorrectiveEN: 'Fix',
+    };
+    const tickets = [
+      ticket({ ...texts, TicketID: '9001', ReferenceNo: 'R-55', updatedInChace: true }),
+      ticket({
+        ...texts,
+        TicketID: RAISED_OFFLINE,
+        CreatedAt: RAISED_OFFLINE,
+        ReferenceNo: 'R-55',
+        TransferTo: '41',
+        StageId: '10',
+        filePath: [photo],
+        Files: [],
+        updatedInChace: true,
+      }),
+    ];
+    await hive()
+      .box('PROJECTTICKSETBOX')
+      .put('R-55', new ProjectTicketsModel({ ReferenceNo: 'R-55', tickets }));
+    await projectSiteVisitsBox().put(VISITS_PROJECT, pendingSiteVisits());
+  }
+
+  it.each(faultAtEveryStep(STEPS))(
+    '%s answered with %s: what is left stays and says so, the next run completes, each change once',
+    async (path, faultName, fault, stopText) => {
+      await seedWork();
+      const inspection = newInspection({ ProjectID: VISITS_PROJECT });
+      await device().backend.control.fault(path, fault);
+      await run({}, inspection);
+
+      const shown = stopText(faultName);
+      if (shown !== undefined) {
+        const dialog = topDialog(device().navigator);
+        expect([dialog.title, dialog.description]).toEqual(['Error', shown]);
+        await expectStageKept();
+        if (MySharedPreferences.token === '') await device().signIn();
+        await run({}, inspection);
+      }
+      await expectSynced();
+
+      // A call counts once the back end took it: signed in and not the fault's.
+      const requests = (await device().backend.control.requests()).filter(
+        (request) => new Map(request.fields).get('PerToken') === secretHash(demoEngineer.Token),
+      );
+      const taken = (call: string) =>
+        requests.filter((request) => request.path === call).length - (call === path ? 1 : 0);
+      expect(CHANGES.map(taken)).toEqual(CHANGES.map(() => 1));
+      // The back end's visits, downloaded afresh: each change applied once.
+      await getAllSiteVisiteFunc(device().root, VISITS_PROJECT);
+      expect(visitRows(projectSiteVisitsBox().get(VISITS_PROJECT)!)).toEqual(SETTLED_VISIT_ROWS);
+    },
+  );
 });

@@ -8,7 +8,7 @@ const ASCII = ['us-ascii', 'ascii'];
  * no charset, or one we do not know, is read as UTF-8 (Arabic names come through intact).
  * Bytes that are not valid in the charset fail.
  */
-export function decodeReplyText(reply: HttpReply): string {
+export function decodeReplyText(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
   const charset = charsetOf(reply.contentType);
   if (charset && LATIN1.includes(charset)) return decodeLatin1(reply.body);
   if (charset && ASCII.includes(charset)) return decodeAscii(reply.body);

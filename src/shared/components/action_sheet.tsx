@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Page } from '../../platform/ui/page';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
@@ -54,17 +55,9 @@ function ActionSheet({ title, entries, defaultIndex, cancel, fontSize = 18 }: Ac
     if (context.routeId !== null) context.navigator.remove(context.routeId, result);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ marginTop: 'auto', alignSelf: 'stretch', padding: 8, maxHeight: '80vh' }}
-    >
-      <div
-        style={{ background: '#F7F7F7', borderRadius: 14, overflowY: 'auto', maxHeight: '64vh' }}
-      >
-        <div style={{ padding: 12, textAlign: 'center', color: '#8A8A8A', fontSize: 13 }}>
-          {title}
-        </div>
+    <div role="dialog" aria-label={title} style={styles.dialog}>
+      <div style={styles.scroller}>
+        <div style={styles.title}>{title}</div>
         {entries.map((entry, index) => (
           <button
             key={index}
@@ -95,3 +88,9 @@ function ActionSheet({ title, entries, defaultIndex, cancel, fontSize = 18 }: Ac
     </div>
   );
 }
+
+const styles = {
+  dialog: { marginTop: 'auto', alignSelf: 'stretch', padding: 8, maxHeight: '80vh' },
+  scroller: { background: '#F7F7F7', borderRadius: 14, overflowY: 'auto', maxHeight: '64vh' },
+  title: { padding: 12, textAlign: 'center', color: '#8A8A8A', fontSize: 13 },
+} satisfies Record<string, CSSProperties>;

@@ -39,20 +39,9 @@ export function CustomListTile({
       }}
     >
       {leading}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...twoLines, fontSize: 17, fontWeight: 'bold' }}>{title}</div>
-        {subtitle !== undefined && (
-          <div
-            style={{
-              ...twoLines,
-              fontSize: 13,
-              color: 'rgba(0, 0, 0, 0.5)',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {subtitle}
-          </div>
-        )}
+      <div style={styles.fill}>
+        <div style={styles.title}>{title}</div>
+        {subtitle !== undefined && <div style={styles.subtitle}>{subtitle}</div>}
       </div>
       {trailing}
     </div>
@@ -66,3 +55,14 @@ const twoLines: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+
+const styles = {
+  fill: { flex: 1, minWidth: 0 },
+  title: { ...twoLines, fontSize: 17, fontWeight: 'bold' },
+  subtitle: {
+    ...twoLines,
+    fontSize: 13,
+    color: 'rgba(0, 0, 0, 0.5)',
+    whiteSpace: 'pre-line',
+  },
+} satisfies Record<string, CSSProperties>;

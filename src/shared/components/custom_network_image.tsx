@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
 import { platform } from '../../platform/platform';
 import { AppIcons } from '../style/app_icons';
@@ -24,17 +25,7 @@ export function CustomNetworkImage({ imageUrl, radius, fit }: CustomNetworkImage
   if (image.state === 'loading') return AppConstance.customLoading();
   if (image.state === 'failed') {
     return (
-      <div
-        role="img"
-        aria-label="Image not available"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
-        }}
-      >
+      <div role="img" aria-label="Image not available" style={styles.imageNotAvailable}>
         <SvgIcon asset={AppIcons.error} color={clearRedColor} size={24} />
       </div>
     );
@@ -53,3 +44,13 @@ export function CustomNetworkImage({ imageUrl, radius, fit }: CustomNetworkImage
     />
   );
 }
+
+const styles = {
+  imageNotAvailable: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  },
+} satisfies Record<string, CSSProperties>;

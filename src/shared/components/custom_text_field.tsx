@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import {
@@ -76,127 +77,43 @@ const INPUT_MODES: Record<
 const LINE_HEIGHT = 20;
 
 /** The app's validated form field. */
-export function CustomTextField({
-  labelText,
-  hintText,
-  controller: givenController,
-  validator,
-  obscureText = false,
-  keyboardType = 'text',
-  readOnly = false,
-  maxLines = 1,
-  minLines,
-  onTap,
-  onChanged,
-  onSubmitted,
-  prefixIcon,
-  suffixIcon,
-  suffixMinWidth = 70,
-  suffixMaxWidth = 100,
-  fillColor = fieldFillColor,
-  inputFormatters = [],
-  autovalidateMode = 'disabled',
-  enabled = true,
-  autofocus = false,
-  textInputAction = 'next',
-  autofillHints,
-  name,
-}: CustomTextFieldProps) {
+export function CustomTextField(props: CustomTextFieldProps) {
+  const {
+    labelText,
+    controller: givenController,
+    prefixIcon,
+    suffixIcon,
+    suffixMinWidth = 70,
+    suffixMaxWidth = 100,
+    fillColor = fieldFillColor,
+    enabled = true,
+  } = props;
   const id = useId();
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
-  const snapshot = () => controller.text;
-  const text = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const [edited, setEdited] = useState(false);
-  const [lastValidation, setLastValidation] = useState<string | null>(null);
-
-  const formKey = useFormKey();
-  useEffect(
-    () =>
-      formKey?.register({
-        validate() {
-          const message = validator?.(controller.text) ?? null;
-          setLastValidation(message);
-          return message === null;
-        },
-      }),
-    [formKey, validator, controller],
-  );
-
-  const error = shownFieldError({
-    text,
-    validator,
-    mode: autovalidateMode,
-    enabled,
-    edited,
-    lastValidation,
-  });
-  const multiline = maxLines !== 1 || keyboardType === 'multiline';
+  const { error, markEdited } = useFieldError(controller, text, props);
   const labelFloats = focused || text !== '';
-
-  function change(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) {
-    const previous = controller.text;
-    const next = inputFormatters.reduce(
-      (value, format) => format(value, previous),
-      event.target.value,
-    );
-    if (next === previous) return;
-    controller.setText(next);
-    setEdited(true);
-    onChanged?.(next);
-  }
-
-  function keyDown(event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) {
-    if (event.key !== 'Enter' || multiline) return;
-    event.preventDefault();
-    onSubmitted?.(controller.text);
-    if (textInputAction === 'next') focusNextField(event.currentTarget);
-    else if (textInputAction === 'done') event.currentTarget.blur();
-  }
-
-  const inputProps = {
-    id,
-    name,
-    autoComplete: autofillHints,
-    className: 'custom-text-field-input',
-    value: text,
-    placeholder: !labelText || labelFloats ? hintText : undefined,
-    readOnly,
-    disabled: !enabled,
-    autoFocus: autofocus,
-    inputMode: INPUT_MODES[keyboardType],
-    enterKeyHint: textInputAction,
-    'aria-invalid': error !== null,
-    'aria-describedby': error !== null ? `${id}-error` : undefined,
-    onChange: change,
-    onKeyDown: keyDown,
-    onClick: onTap,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-    style: { color: primaryColor, fontSize: 15, lineHeight: `${LINE_HEIGHT}px` },
-  };
-
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={styles.customTextField}>
       <div
         className="custom-text-field-box"
         style={{ ...boxStyle(error !== null, enabled), background: fillColor }}
       >
-        {prefixIcon !== undefined && <span style={{ ...slotStyle, width: 45 }}>{prefixIcon}</span>}
-        {multiline ? (
-          <textarea
-            {...inputProps}
-            rows={minLines ?? maxLines ?? 1}
-            style={{ ...inputProps.style, ...linesStyle(minLines, maxLines) }}
-          />
-        ) : (
-          <input {...inputProps} type={obscureText ? 'password' : 'text'} />
-        )}
+        {prefixIcon !== undefined && <span style={styles.prefixIcon}>{prefixIcon}</span>}
+        <FieldInput
+          field={{
+            id,
+            controller,
+            text,
+            error,
+            labelFloats,
+            onFocusChange: setFocused,
+            onEdited: markEdited,
+          }}
+          props={props}
+        />
         {suffixIcon !== undefined && (
           <span style={{ ...slotStyle, minWidth: suffixMinWidth, maxWidth: suffixMaxWidth }}>
             {suffixIcon}
@@ -209,16 +126,135 @@ export function CustomTextField({
         </label>
       )}
       {error !== null && (
-        <div
-          id={`${id}-error`}
-          style={{ color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' }}
-        >
+        <div id={`${id}-error`} style={styles.error}>
           {error}
         </div>
       )}
     </div>
   );
 }
+
+function useControllerText(controller: TextEditingController): string {
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const snapshot = () => controller.text;
+  // Also drawn by a server: the build draws the document's sign-in form with it.
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The error the field shows now, and the validation its form asks for on submit. */
+function useFieldError(
+  controller: TextEditingController,
+  text: string,
+  { validator, autovalidateMode = 'disabled', enabled = true }: CustomTextFieldProps,
+) {
+  const [edited, setEdited] = useState(false);
+  const [lastValidation, setLastValidation] = useState<string | null>(null);
+  const formKey = useFormKey();
+  useEffect(
+    () =>
+      formKey?.register({
+        validate() {
+          const message = validator?.(controller.text) ?? null;
+          setLastValidation(message);
+          return message === null;
+        },
+      }),
+    [formKey, validator, controller],
+  );
+  const error = shownFieldError({
+    text,
+    validator,
+    mode: autovalidateMode,
+    enabled,
+    edited,
+    lastValidation,
+  });
+  return { error, markEdited: () => setEdited(true) };
+}
+
+/** What the field holds and how the text box reports back to it. */
+interface FieldState {
+  id: string;
+  controller: TextEditingController;
+  text: string;
+  error: string | null;
+  labelFloats: boolean;
+  onFocusChange: (focused: boolean) => void;
+  onEdited: () => void;
+}
+
+/** The text box itself: one line, or several that grow up to `maxLines`. */
+function FieldInput({ field, props }: { field: FieldState; props: CustomTextFieldProps }) {
+  const { id, controller, text, error } = field;
+  const { maxLines = 1, keyboardType = 'text', readOnly = false, onTap } = props;
+  const { inputFormatters = [], textInputAction = 'next' } = props;
+  const multiline = maxLines !== 1 || keyboardType === 'multiline';
+  // A read-only field without a tap action only shows its text: it takes no focus and no caret.
+  const shownOnly = readOnly && onTap === undefined;
+
+  function change(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) {
+    const previous = controller.text;
+    const next = inputFormatters.reduce(
+      (value, format) => format(value, previous),
+      event.target.value,
+    );
+    if (next === previous) return;
+    controller.setText(next);
+    field.onEdited();
+    props.onChanged?.(next);
+  }
+
+  function keyDown(event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) {
+    if (event.key !== 'Enter' || multiline) return;
+    event.preventDefault();
+    props.onSubmitted?.(controller.text);
+    if (textInputAction === 'next') focusNextField(event.currentTarget);
+    else if (textInputAction === 'done') event.currentTarget.blur();
+  }
+
+  const inputProps = {
+    id,
+    name: props.name,
+    autoComplete: props.autofillHints,
+    className: 'custom-text-field-input',
+    value: text,
+    placeholder: !props.labelText || field.labelFloats ? props.hintText : undefined,
+    readOnly,
+    disabled: props.enabled === false,
+    autoFocus: props.autofocus,
+    inputMode: INPUT_MODES[keyboardType],
+    enterKeyHint: textInputAction,
+    'aria-invalid': error !== null,
+    'aria-describedby': error !== null ? `${id}-error` : undefined,
+    onChange: change,
+    onKeyDown: keyDown,
+    onClick: onTap,
+    tabIndex: shownOnly ? -1 : undefined,
+    onMouseDown: shownOnly ? (event: MouseEvent) => event.preventDefault() : undefined,
+    onFocus: () => field.onFocusChange(true),
+    onBlur: () => field.onFocusChange(false),
+    style: shownOnly ? shownOnlyInputStyle : inputStyle,
+  };
+  return multiline ? (
+    <textarea
+      {...inputProps}
+      rows={props.minLines ?? maxLines ?? 1}
+      style={{ ...inputProps.style, ...linesStyle(props.minLines, maxLines) }}
+    />
+  ) : (
+    <input {...inputProps} type={props.obscureText ? 'password' : 'text'} />
+  );
+}
+
+const inputStyle: CSSProperties = {
+  color: primaryColor,
+  fontSize: 15,
+  lineHeight: `${LINE_HEIGHT}px`,
+};
+const shownOnlyInputStyle: CSSProperties = { ...inputStyle, caretColor: 'transparent' };
 
 function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
   const border = inError
@@ -228,7 +264,9 @@ function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
   return { display: 'flex', alignItems: 'center', minHeight: 48, borderRadius: 10, border };
 }
 
+// A slot as high as the field, so that a small button in it keeps its whole hit area.
 const slotStyle: CSSProperties = {
+  alignSelf: 'stretch',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -275,3 +313,9 @@ function focusNextField(from: HTMLElement) {
   if (next) next.focus();
   else from.blur();
 }
+
+const styles = {
+  customTextField: { position: 'relative' },
+  prefixIcon: { ...slotStyle, width: 45 },
+  error: { color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' },
+} satisfies Record<string, CSSProperties>;

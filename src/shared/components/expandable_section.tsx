@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { primaryColor } from '../style/colors';
 
 /**
@@ -7,10 +7,12 @@ import { primaryColor } from '../style/colors';
  */
 export function ExpandableSection({
   title,
+  titleSize = 16,
   initiallyExpanded,
   children,
 }: {
   title: string;
+  titleSize?: number;
   initiallyExpanded: boolean;
   children: () => ReactNode;
 }) {
@@ -31,20 +33,21 @@ export function ExpandableSection({
           border: 'none',
           background: 'transparent',
           color: primaryColor,
-          fontSize: 16,
+          fontSize: titleSize,
           fontWeight: 'bold',
           textAlign: 'start',
           cursor: 'pointer',
         }}
       >
-        <span style={{ whiteSpace: 'pre' }}>{title}</span>
+        <span style={styles.title}>{title}</span>
         <span aria-hidden>{expanded ? '▴' : '▾'}</span>
       </button>
-      {expanded && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 }}>
-          {children()}
-        </div>
-      )}
+      {expanded && <div style={styles.column}>{children()}</div>}
     </section>
   );
 }
+
+const styles = {
+  title: { whiteSpace: 'pre' },
+  column: { display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,9 +1,11 @@
+import type { CSSProperties } from 'react';
 import type { TicketModel } from '../../modules/tickets/models/ticket_model';
 import { groupTickets } from '../../modules/tickets/models/group_tickets';
 import { tealColor } from '../style/colors';
 import { CustomListTile } from './custom_list_tile';
 import { ExpandableSection } from './expandable_section';
 import { IdBox } from './id_box';
+import { SteppedRows } from './stepped_rows';
 
 /** Ids longer than this do not fit the row's box. */
 const SHOWN_ID_LENGTH = 10;
@@ -29,15 +31,17 @@ export function GroupedTicketsList({
           .filter((group) => group.tickets.length > 0)
           .map((group) => (
             <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
-              {() =>
-                group.tickets.map((ticket, index) => (
-                  <TicketRow
-                    key={`${index}-${ticket.TicketID}`}
-                    ticket={ticket}
-                    onTap={() => onTap(ticket)}
-                  />
-                ))
-              }
+              {() => (
+                <SteppedRows
+                  rows={group.tickets.map((ticket, index) => (
+                    <TicketRow
+                      key={`${index}-${ticket.TicketID}`}
+                      ticket={ticket}
+                      onTap={() => onTap(ticket)}
+                    />
+                  ))}
+                />
+              )}
             </ExpandableSection>
           ))
       }
@@ -54,13 +58,14 @@ function TicketRow({ ticket, onTap }: { ticket: TicketModel; onTap: () => void }
       subtitle={ticket.Code}
       trailing={
         ticket.updatedInChace ? (
-          <span
-            aria-label="Changed on the device"
-            style={{ width: 8, height: 8, borderRadius: 4, background: tealColor }}
-          />
+          <span aria-label="Changed on the device" style={styles.changedDot} />
         ) : undefined
       }
       onTap={onTap}
     />
   );
 }
+
+const styles = {
+  changedDot: { width: 8, height: 8, borderRadius: 4, background: tealColor },
+} satisfies Record<string, CSSProperties>;

@@ -13,7 +13,7 @@ export interface IconButtonProps {
 export function IconButton({ label, onPressed, children, style }: IconButtonProps) {
   return (
     <button
-      className={themeClasses.pressable}
+      className={`${themeClasses.pressable} ${themeClasses.hitArea}`}
       type="button"
       aria-label={label}
       onClick={onPressed}

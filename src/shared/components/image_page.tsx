@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import './image_screen.css';
 import { useLoadedImage } from './loaded_image';
 import { readViewableImage } from './viewable_image';
@@ -20,21 +20,9 @@ export interface ImagePageProps {
 export function ImagePage({ path, onZoomedChange, load = readViewableImage }: ImagePageProps) {
   const image = useLoadedImage(path, load);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={styles.overlay}>
       {image.state === 'loading' && <div className="image-screen-spinner" role="progressbar" />}
-      {image.state === 'failed' && (
-        <div style={{ color: '#FFFFFF', textAlign: 'center', padding: 16 }}>
-          Image is too large or invalid
-        </div>
-      )}
+      {image.state === 'failed' && <div style={styles.failure}>Image is too large or invalid</div>}
       {image.state === 'shown' && (
         <Suspense fallback={<div className="image-screen-spinner" role="progressbar" />}>
           <ZoomableImage url={image.url} onZoomedChange={onZoomedChange} />
@@ -43,3 +31,14 @@ export function ImagePage({ path, onZoomedChange, load = readViewableImage }: Im
     </div>
   );
 }
+
+const styles = {
+  overlay: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import type { Page } from '../../platform/ui/page';
 import type { ImageSource } from '../../platform/pickers';
 import type { ScreenContext } from '../../platform/ui/screen_context';
@@ -6,7 +6,7 @@ import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { AppIcons } from '../style/app_icons';
 import { tealColor } from '../style/colors';
 import { SvgIcon } from './svg_icon';
-import { themeClasses } from '../theme/app_theme';
+import { IconLabelRow } from './icon_label_row';
 
 /** A drag down this far closes the sheet. */
 const closingDragDistance = 60;
@@ -46,23 +46,18 @@ export function ImagePickerSheet() {
       aria-label="Image source"
       onPointerDown={(event) => (dragStart.current = event.clientY)}
       onPointerUp={pointerUp}
-      style={{
-        // The navigator centres popups; a sheet sits at the bottom, full width.
-        marginTop: 'auto',
-        alignSelf: 'stretch',
-        background: '#FFFFFF',
-        borderRadius: '16px 16px 0 0',
-        padding: '8px 0',
-      }}
+      style={styles.sheet}
     >
-      <SourceRow
-        asset={AppIcons.photoLibrary}
+      <IconLabelRow
+        large
+        icon={<SvgIcon asset={AppIcons.photoLibrary} color={tealColor} size={24} />}
         label="Pick from Gallery"
         onTap={() => close('gallery')}
       />
-      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />
-      <SourceRow
-        asset={AppIcons.camera}
+      <hr style={styles.divider} />
+      <IconLabelRow
+        large
+        icon={<SvgIcon asset={AppIcons.camera} color={tealColor} size={24} />}
         label="Capture with Camera"
         onTap={() => close('camera')}
       />
@@ -70,29 +65,14 @@ export function ImagePickerSheet() {
   );
 }
 
-function SourceRow({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      className={themeClasses.pressable}
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 56,
-        padding: '0 16px',
-        border: 'none',
-        background: 'transparent',
-        fontWeight: 'bold',
-        fontSize: 16,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgIcon asset={asset} color={tealColor} size={24} />
-      {label}
-    </button>
-  );
-}
+const styles = {
+  // The navigator centres popups; a sheet sits at the bottom, full width.
+  sheet: {
+    marginTop: 'auto',
+    alignSelf: 'stretch',
+    background: '#FFFFFF',
+    borderRadius: '16px 16px 0 0',
+    padding: '8px 0',
+  },
+  divider: { margin: 0, border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type CSSProperties } from 'react';
 import { NavigationExtension } from '../../core/utils/navigation_extension';
 import type { Page } from '../../platform/ui/page';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
@@ -117,18 +117,22 @@ export function ImageScreen({ paths }: ImageScreenProps) {
       <IconButton
         label="Close"
         onPressed={() => NavigationExtension.back(context)}
-        style={{
-          position: 'absolute',
-          top: 16,
-          right: 16,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: clearRedColor,
-        }}
+        style={styles.iconButton}
       >
         <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={24} />
       </IconButton>
     </div>
   );
 }
+
+const styles = {
+  iconButton: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    background: clearRedColor,
+  },
+} satisfies Record<string, CSSProperties>;

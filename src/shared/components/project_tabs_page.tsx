@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
 import { customAppbar } from './custom_appbar';
 import { TabPages } from './tab_pages';
@@ -19,12 +19,12 @@ export function ProjectTabsPage({
 }) {
   const context = useScreenContext();
   return (
-    <main data-screen={screen} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <main data-screen={screen} style={styles.screen}>
       {customAppbar(context, {
         title: (
           <>
             <div>{title}</div>
-            <div style={{ fontSize: 14, fontWeight: 'normal' }}>Project {project}</div>
+            <div style={styles.project}>Project {project}</div>
           </>
         ),
       })}
@@ -37,3 +37,8 @@ export function ProjectTabsPage({
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  project: { fontSize: 14, fontWeight: 'normal' },
+} satisfies Record<string, CSSProperties>;

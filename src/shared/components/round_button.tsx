@@ -1,41 +1,62 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { themeClasses } from '../theme/app_theme';
 
 export interface RoundButtonProps {
   label: string;
   color: string;
   onPressed: () => void;
   children: ReactNode;
+  /** 16 unless given: a circle 32 across, which still takes taps over 44 × 44. */
   radius?: number;
+  disabled?: boolean;
 }
 
-/** A filled circle with a white sign: add, clear, delete. */
-export function RoundButton({ label, color, onPressed, children, radius = 16 }: RoundButtonProps) {
+/**
+ * The round action button: a filled circle with a white sign (add, clear, delete, save). A
+ * tap on it does not also tap the row it stands in.
+ */
+export function RoundButton({
+  label,
+  color,
+  onPressed,
+  children,
+  radius = 16,
+  disabled,
+}: RoundButtonProps) {
   return (
     <button
+      className={themeClasses.hitArea}
       type="button"
       aria-label={label}
+      disabled={disabled}
       onClick={(event) => {
         event.stopPropagation();
         onPressed();
       }}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
+        ...styles.circle,
         width: radius * 2,
         height: radius * 2,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
         background: color,
-        color: '#FFFFFF',
         fontSize: radius,
-        lineHeight: 1,
-        cursor: 'pointer',
       }}
     >
       {children}
     </button>
   );
 }
+
+const styles = {
+  circle: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    color: '#FFFFFF',
+    lineHeight: 1,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { AppColors, primaryColor } from '../style/colors';
 
 /**
@@ -29,8 +29,8 @@ export function TabPages({
   }
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', background: primaryColor }}>
+    <div style={styles.tabPages}>
+      <div role="tablist" style={styles.tablist}>
         {tabs.map(({ label }, index) => (
           <button
             key={label}
@@ -93,3 +93,8 @@ export function TabPages({
     </div>
   );
 }
+
+const styles = {
+  tabPages: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  tablist: { display: 'flex', background: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 /** An image that pinches and double-taps up to twice its size. */
@@ -20,18 +21,17 @@ export function ZoomableImage({
         wrapperStyle={{ width: '100%', height: '100%' }}
         contentStyle={{ width: '100%', height: '100%' }}
       >
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            background: 'transparent',
-          }}
-        />
+        <img src={url} alt="" draggable={false} style={styles.image} />
       </TransformComponent>
     </TransformWrapper>
   );
 }
+
+const styles = {
+  image: {
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    background: 'transparent',
+  },
+} satisfies Record<string, CSSProperties>;

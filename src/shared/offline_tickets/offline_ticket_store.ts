@@ -1,7 +1,8 @@
 import { hive } from '../../core/services/hive';
-import { START_BOXES } from '../../core/services/store_boxes';
+import { FIRST_USE_BOXES, START_BOXES } from '../../core/services/store_boxes';
 import { ProjectTicketsModel } from '../../modules/add_report/models/project_tickets_model';
 import { TicketModel } from '../../modules/tickets/models/ticket_model';
+import { TicketSendMark } from '../../modules/tickets/models/ticket_send_mark';
 import { ErrorModel } from '../models/error_model';
 import { storeTicketsImagesInLocalStoreage } from './ticket_files';
 
@@ -95,19 +96,62 @@ export function changedTickets(referenceNo: string): TicketModel[] {
   return ticketsBox().get(referenceNo)?.tickets.filter(changedOnDevice) ?? [];
 }
 
+const sendMarks = () => hive().openBox(FIRST_USE_BOXES.ticketSendMarks);
+
+const sendMarkKey = (referenceNo: string, TicketID: string) => `${referenceNo} ${TicketID}`;
+
+async function dropSendMarks(referenceNo: string, ids: Iterable<string>): Promise<void> {
+  const box = await sendMarks();
+  for (const TicketID of ids) {
+    const key = sendMarkKey(referenceNo, TicketID);
+    if (box.containsKey(key)) await box.delete(key);
+  }
+}
+
+/** The mark of a raised ticket sent with no reply read since, if it has one. */
+export async function sendMarkOf(
+  referenceNo: string,
+  TicketID: string,
+): Promise<TicketSendMark | undefined> {
+  return (await sendMarks()).get(sendMarkKey(referenceNo, TicketID));
+}
+
+/**
+ * Marks a raised ticket as about to be sent, with the ids of the project's tickets the device
+ * holds now; awaited before the request goes. A mark already there is kept: its ids are those
+ * from before the first send.
+ */
+export async function markTicketSending(referenceNo: string, TicketID: string): Promise<void> {
+  const box = await sendMarks();
+  const key = sendMarkKey(referenceNo, TicketID);
+  if (box.containsKey(key)) return;
+  const held = ticketsBox().get(referenceNo)?.tickets ?? [];
+  await box.put(
+    key,
+    new TicketSendMark({
+      ReferenceNo: referenceNo,
+      TicketID,
+      KnownTicketIDs: held.map((ticket) => ticket.TicketID),
+    }),
+  );
+}
+
 /**
  * Clears the changed flag of an uploaded ticket, so that a sync stopped later never sends it
- * again. Written before the next ticket goes.
+ * again, then its send mark. Written before the next ticket goes.
  */
-export function markTicketUploaded(referenceNo: string, TicketID: string): Promise<void> {
-  return rewriteTickets(referenceNo, (tickets) =>
+export async function markTicketUploaded(referenceNo: string, TicketID: string): Promise<void> {
+  await rewriteTickets(referenceNo, (tickets) =>
     tickets.map((t) =>
       t.TicketID === TicketID ? new TicketModel({ ...t, updatedInChace: false }) : t,
     ),
   );
+  // Only now: a flagged ticket without its mark would be sent again without a look.
+  await dropSendMarks(referenceNo, [TicketID]);
 }
 
-/** Takes the tickets with these ids off the project's list. */
-export function removeTickets(referenceNo: string, ids: ReadonlySet<string>): Promise<void> {
-  return rewriteTickets(referenceNo, (tickets) => tickets.filter((t) => !ids.has(t.TicketID)));
+/** Takes the tickets with these ids off the project's list, and any mark they left. */
+export async function removeTickets(referenceNo: string, ids: ReadonlySet<string>): Promise<void> {
+  await rewriteTickets(referenceNo, (tickets) => tickets.filter((t) => !ids.has(t.TicketID)));
+  await dropSendMarks(referenceNo, ids);
 }

@@ -15,6 +15,7 @@ const RECORD_BOXES: Array<[string, number]> = [
   ['BASEANSWERBOX', 8],
   ['ANSWERBOX', 6],
   ['COMPLETEDSECTIONSBOX', 11],
+  ['QUESTIONSDRAFTSBOX', 141],
 ];
 
 function recordOf(typeId: number, PStageID: string): object {
@@ -27,7 +28,8 @@ function recordOf(typeId: number, PStageID: string): object {
 async function cacheStage(PStageID: string, ReferenceNo: string): Promise<void> {
   await hive().box('CACHEDPROJECTSBOX').put(PStageID, cachedProject({ PStageID, ReferenceNo }));
   for (const [box, typeId] of RECORD_BOXES) {
-    await hive().box(box).add(recordOf(typeId, PStageID));
+    // Opened here for the boxes opened on first use.
+    await (await hive().openBox(box)).add(recordOf(typeId, PStageID));
     await hive().box(box).add(recordOf(typeId, PStageID));
   }
   await hive().box('RD6PSTAGEANSERBOX').put(PStageID, recordOf(131, PStageID));
@@ -57,8 +59,8 @@ function heldOf(PStageID: string) {
     ready: MySharedPreferences.registeredTasks.filter((id) => id === PStageID).length,
   };
 }
-const all = { records: [2, 2, 2, 2], cached: 1, rd6: true, ready: 1 };
-const none = { records: [0, 0, 0, 0], cached: 0, rd6: false, ready: 0 };
+const all = { records: [2, 2, 2, 2, 2], cached: 1, rd6: true, ready: 1 };
+const none = { records: [0, 0, 0, 0, 0], cached: 0, rd6: false, ready: 0 };
 
 const projectFiles = (ref: string) => [`Gallery/${ref}/photo.jpg`, `tickets/${ref}/9001/a.jpg`];
 

@@ -1,5 +1,5 @@
 import { hive } from '../../core/services/hive';
-import { START_BOXES } from '../../core/services/store_boxes';
+import { FIRST_USE_BOXES, START_BOXES } from '../../core/services/store_boxes';
 import { MySharedPreferences } from '../../core/utils/my_shared_preferences';
 import { isSafePathSegment } from '../../core/utils/safe_path_segment';
 import { CahcedProjectsModel } from '../../modules/add_report/models/cahced_projects_model';
@@ -89,6 +89,7 @@ const STAGE_RECORD_BOXES: readonly BoxName<{ PStageID: string }>[] = [
   START_BOXES.baseAnswers,
   START_BOXES.answers,
   START_BOXES.completedSections,
+  FIRST_USE_BOXES.questionsDrafts,
 ];
 
 export type PurgeStep = () => Promise<void>;

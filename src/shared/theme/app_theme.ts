@@ -10,11 +10,15 @@ export const themeClasses = {
   tab: 'tab-bar-tab',
   textButton: 'text-button',
   dialog: 'app-dialog',
+  /** The card of a dialog, which scales in as it opens. */
+  dialogFrame: 'dialog-frame',
   textLarge: 'text-large',
   textMedium: 'text-medium',
   textSmall: 'text-small',
   /** A tile, button or row that shows a tint while it is pressed. */
   pressable: 'pressable',
+  /** A control drawn smaller than a fingertip: it takes taps over at least 44 × 44 px. */
+  hitArea: 'hit-area',
 } as const;
 
 const c = themeClasses;
@@ -67,6 +71,38 @@ input[type='checkbox']:checked::before {
   background: var(--app-primary);
   clip-path: polygon(14% 44%, 0 60%, 40% 100%, 100% 22%, 86% 8%, 40% 70%);
 }
+/* A radio takes the colour of its row: teal when chosen. */
+input[type='radio'] {
+  appearance: none;
+  width: 20px;
+  height: 20px;
+  margin: 0;
+  display: inline-grid;
+  place-content: center;
+  border: 2px solid currentColor;
+  border-radius: 50%;
+  background: #FFFFFF;
+  color: inherit;
+}
+input[type='radio']:checked::before {
+  content: '';
+  width: 10px;
+  height: 10px;
+  border-radius: 50%;
+  background: currentColor;
+}
+
+/* The area a finger can tap reaches beyond a small drawing; the layout does not move. */
+.${c.hitArea}, input[type='checkbox'], input[type='radio'] { position: relative; }
+.${c.hitArea}::after, input[type='checkbox']::after, input[type='radio']::after {
+  content: '';
+  position: absolute;
+  left: 50%;
+  top: 50%;
+  width: max(100%, 44px);
+  height: max(100%, 44px);
+  transform: translate(-50%, -50%);
+}
 
 .${c.tabBar} { display: flex; }
 .${c.tab} {
@@ -90,6 +126,8 @@ input[type='checkbox']:checked::before {
   color: var(--app-primary);
 }
 .${c.dialog} { background: #FFFFFF; }
+.${c.dialogFrame} { animation: dialog-frame-in 300ms ease-out; }
+@keyframes dialog-frame-in { from { transform: scale(0.5); opacity: 0; } }
 
 .${c.appBar} {
   background: var(--app-primary);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import type { ScreenContext } from '../../platform/ui/screen_context';
 
 /**
@@ -15,7 +15,7 @@ export function showButtonsDialog(
       name,
       args: [],
       build: () => (
-        <div role="dialog" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div role="dialog" style={styles.dialog}>
           {buttons()}
         </div>
       ),
@@ -23,3 +23,7 @@ export function showButtonsDialog(
     })
     .then(() => undefined);
 }
+
+const styles = {
+  dialog: { display: 'flex', flexDirection: 'column', gap: 12 },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,5 @@
+import { StyleSheet } from '../../platform/ui/style_sheet';
+
 /** The kinds of `showCustomDialog`; the header's drawing follows the kind. */
 export type DialogType = 'warning' | 'info' | 'error' | 'success' | 'question';
 
@@ -39,7 +41,17 @@ export function DialogHeader({ dialogType }: { dialogType: DialogType }) {
   );
 }
 
-export const dialogHeaderCss = `
+/** The header as the sign of a dialog's frame, with the style sheet of its animation. */
+export function DialogSign({ dialogType }: { dialogType: DialogType }) {
+  return (
+    <>
+      <StyleSheet name="vt-dialog-header" css={dialogHeaderCss} />
+      <DialogHeader dialogType={dialogType} />
+    </>
+  );
+}
+
+const dialogHeaderCss = `
 .vt-dialog-header { animation: vt-header-pop 400ms ease-out; }
 .vt-dialog-mark {
   stroke-dasharray: 1; stroke-dashoffset: 1;

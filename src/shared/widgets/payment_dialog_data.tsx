@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, type ReactNode, type Ref, type CSSProperties } from 'react';
 import { AppConstance } from '../../core/constants/app_constance';
 import { openLinkOrTell } from '../../core/services/open_link_or_tell';
 import { ShareService } from '../../core/services/share_service';
@@ -35,7 +35,7 @@ function PaymentDialogData({ context, link }: { context: ScreenContext; link: st
   // The share sheet is anchored at the share button itself.
   const shareContext = useScreenContext(shareButton);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+    <div style={styles.paymentDialogData}>
       <LinkAction
         caption="Open"
         icon={AppIcons.openInBrowser}
@@ -79,18 +79,25 @@ function LinkAction({
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
+    <div style={styles.linkAction}>
       <button
         className={themeClasses.pressable}
         ref={buttonRef}
         type="button"
         aria-label={caption}
         onClick={onPress}
-        style={{ background: 'none', border: 'none', padding: 8 }}
+        style={styles.button}
       >
         <SvgIcon asset={icon} color={primaryColor} size={24} />
       </button>
-      <span style={{ fontSize: 14, fontWeight: 'bold' }}>{caption}</span>
+      <span style={styles.caption}>{caption}</span>
     </div>
   );
 }
+
+const styles = {
+  paymentDialogData: { display: 'flex', justifyContent: 'space-evenly', marginTop: 12 },
+  linkAction: { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 },
+  button: { background: 'none', border: 'none', padding: 8 },
+  caption: { fontSize: 14, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,14 +1,14 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../core/state/bloc_hooks';
 import { logFailure } from '../../core/utils/log_failure';
 import { useScreenContext } from '../../platform/ui/screen_context_view';
-import { CircleBadge } from '../components/circle_badge';
-import { IconButton } from '../components/icon_button';
 import { showImagePickerSheet } from '../components/image_picker_sheet';
-import { imageScreenPage } from '../components/image_screen';
 import { SvgIcon } from '../components/svg_icon';
 import type { UpdateTicketCubit } from '../controllers/update_ticket/update_ticket_cubit';
 import { AppIcons } from '../style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../style/colors';
+import { PreviewLink } from '../components/link_button';
+import { RoundButton } from '../components/round_button';
 
 /**
  * The one photo of a form: `prompt` and an add-photo button until one is picked, then
@@ -32,64 +32,28 @@ export function PickedPhotoRow({
 
   if (pictures.pickedFiles.length === 0)
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-        <span style={{ fontSize: 12, fontWeight: 'bold', color: primaryColor, whiteSpace: 'pre' }}>
-          {prompt}
-        </span>
-        <RoundButton
-          label="Add photo"
-          color={primaryColor}
-          icon={AppIcons.camera}
-          onPressed={pick}
-        />
+      <div style={styles.pickedPhotoRow}>
+        <span style={styles.prompt}>{prompt}</span>
+        <RoundButton label="Add photo" color={primaryColor} onPressed={pick}>
+          <SvgIcon asset={AppIcons.camera} color="#FFFFFF" size={18} />
+        </RoundButton>
       </div>
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-      <span style={{ fontSize: 12, fontWeight: 'bold', color: tealColor }}>
-        Image Added Successfully
-      </span>
-      <button
-        type="button"
-        onClick={() => void context.navigator.push(imageScreenPage(pictures.pickedFiles))}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          color: primaryColor,
-          minHeight: 48,
-        }}
-      >
-        Preview
-      </button>
-      <span style={{ flex: 1 }} />
-      <RoundButton
-        label="Clear"
-        color={clearRedColor}
-        icon={AppIcons.close}
-        onPressed={() => pictures.clearFile()}
-      />
+    <div style={styles.pickedPhotoRow}>
+      <span style={styles.imageAddedSuccessfully}>Image Added Successfully</span>
+      <PreviewLink paths={pictures.pickedFiles} />
+      <span style={styles.text} />
+      <RoundButton label="Clear" color={clearRedColor} onPressed={() => pictures.clearFile()}>
+        <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={18} />
+      </RoundButton>
     </div>
   );
 }
 
-function RoundButton({
-  label,
-  color,
-  icon,
-  onPressed,
-}: {
-  label: string;
-  color: string;
-  icon: string;
-  onPressed: () => void;
-}) {
-  return (
-    <IconButton label={label} onPressed={onPressed}>
-      <CircleBadge color={color}>
-        <SvgIcon asset={icon} color="#FFFFFF" size={18} />
-      </CircleBadge>
-    </IconButton>
-  );
-}
+const styles = {
+  pickedPhotoRow: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
+  prompt: { fontSize: 12, fontWeight: 'bold', color: primaryColor, whiteSpace: 'pre' },
+  imageAddedSuccessfully: { fontSize: 12, fontWeight: 'bold', color: tealColor },
+  text: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

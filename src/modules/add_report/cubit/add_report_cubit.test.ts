@@ -20,16 +20,19 @@ import { filesUnder, signedInDeviceForEachTest } from '../../../test_setup/devic
 import { topDialog } from '../../../test_setup/dialogs';
 import { uploadDrawingOnTop } from '../../../test_setup/drawing_upload';
 import { takeToasts } from '../../../test_setup/http_platform';
+import { untilReceived } from '../../../test_setup/received_requests';
 import {
   cachedProject,
   inspectionStage,
   siteVisit,
   ticket,
 } from '../../../test_setup/store_record_fixtures';
+import { SITE_VISITS_PATH, VISIT_USERS_PATH } from '../../rd6/apis/site_visit_requests';
 import { ProjectSiteVisiteModel } from '../../rd6/models/project_site_visite_model';
 import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { ProjectTicketsModel } from '../models/project_tickets_model';
 import { AddReportCubit } from './add_report_cubit';
+import { ToggleIndex } from './add_report_state';
 import { addDrawingScreenPage } from '../views/add_drawing_screen';
 import { offlineStagesScreenPage } from '../views/offline_stages_screen';
 import { sectionsScreenPage } from '../views/sections_screen';
@@ -186,7 +189,8 @@ describe('a start without differences', () => {
     expect(declaration.title).toBe('Declaration');
     expect(declaration.description).toBe(AppStrings.declerationMessage('Omar الحربي', referenceNo));
     declaration.cancel();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Caching would start at once, under the overlay.
+    expect(overlayHost.busy).toBe(false);
     expect(cached()).toEqual([]);
     expect(projectTickets(referenceNo)).toBeUndefined();
 
@@ -215,16 +219,33 @@ describe('a start without differences', () => {
     expect(hive().box('Rd6ProjectSiteVisteBox').containsKey('501')).toBe(downloads);
   });
 
-  it('opens a Design stage only after both site-visit downloads have ended', async () => {
-    await device().backend.control.fault('/api/RD6/SiteVisit.php', { delayMs: 400 });
-    await startWithoutDifferences('1234', '11');
-    await vi.waitFor(() => expect(cached()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(topName()).toBe('StagesScreen');
-    expect(overlayHost.busy).toBe(true);
-    await untilTop('RD6SectionsScreen');
-    expect(hive().box('Rd6ProjectSiteVisteBox').containsKey('501')).toBe(true);
-  });
+  const pickListsStored = () =>
+    hive().isBoxOpen('Rd6SiteVistInspectorBox') && hive().box('Rd6SiteVistInspectorBox').length > 0;
+  const visitsStored = () => hive().box('Rd6ProjectSiteVisteBox').containsKey('501');
+  it.each([
+    ['the visits', SITE_VISITS_PATH, pickListsStored],
+    ['the pick-lists', VISIT_USERS_PATH, visitsStored],
+  ])(
+    'opens a Design stage only after both site-visit downloads have ended, %s last',
+    async (_, held, otherStored) => {
+      const storedWhenOpened: boolean[][] = [];
+      registerScreens({
+        rd6Sections: (args) => {
+          storedWhenOpened.push([pickListsStored(), visitsStored()]);
+          return page('RD6SectionsScreen', [args.reportType], () => null);
+        },
+      });
+      await device().backend.control.fault(held, { held: true });
+      await startWithoutDifferences('1234', '11');
+      await untilReceived(device().backend.control, held, 1);
+      await vi.waitFor(() => expect(otherStored()).toBe(true));
+      expect(topName()).toBe('StagesScreen');
+      expect(overlayHost.busy).toBe(true);
+      await device().backend.control.release(held);
+      await untilTop('RD6SectionsScreen');
+      expect(storedWhenOpened).toEqual([[true, true]]);
+    },
+  );
 
   it("keeps the project's site-visit changes not yet sent through the start's download", async () => {
     const pending = siteVisit('2026-12-01 10:00:00.000', true);
@@ -423,8 +444,11 @@ describe('the recent list operations', () => {
     expect(cubit.cachedProjectsBox).toBe(box);
     cubit.getIndexOfElement('2');
     await vi.waitFor(() => expect(cubit.selectedIndex).toBe(1));
+    const looked = new Promise<void>((resolve) =>
+      cubit.subscribe((state) => state instanceof ToggleIndex && resolve()),
+    );
     cubit.getIndexOfElement('none');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await looked;
     expect(cubit.selectedIndex).toBe(1);
     cubit.close();
   });

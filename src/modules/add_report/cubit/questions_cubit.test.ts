@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hive } from '../../../core/services/hive';
+import { FIRST_USE_BOXES } from '../../../core/services/store_boxes';
+import { keepRestoredPhoto } from '../../../shared/stores/questions_drafts';
 import { answerStoreForEachTest } from '../../../test_setup/answer_test_bed';
 import type { AnswerModel } from '../models/answer_model';
 import type { AnswerValue } from '../models/answer_value';
@@ -160,5 +162,106 @@ describe('answers held until the save', () => {
       a.Answer,
     ]);
     expect(fields).toEqual(stored);
+  });
+});
+
+describe("an open section's unsaved answers", () => {
+  const drafts = async () => (await hive().openBox(FIRST_USE_BOXES.questionsDrafts)).keys();
+
+  /** A holder of section "3" as its screen makes it: a start answer, then the draft. */
+  async function opened(sectionId = '3', pStageId = '812') {
+    const cubit = new QuestionsCubit();
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer(pStageId, '1', 'Text'));
+    await cubit.keepDraftOf(pStageId, sectionId);
+    return cubit;
+  }
+
+  /** Gives what the holder has been told, the way the engineer tells it. */
+  async function answered(cubit: QuestionsCubit) {
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer('812', '9', 'Text', { Answer: 'x' }));
+    cubit.removeTempAnswerFromSection('9');
+    cubit.addQuestionToimagerequiredSectionList(demand('4', '2'));
+    cubit.keepPhotosTaken('5', ['/picked/a.jpg']);
+    await cubit.getDegreeIds('6', '8');
+    // Each change is kept as it comes: the last ones are answers.
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer('812', '2', 'Text', { Answer: 'B-7' }));
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer('812', '1', 'Text', { Answer: '12' }));
+  }
+
+  it('comes back whole when the section is opened after the app was ended', async () => {
+    await answered(await opened());
+    // Ended: the store is read again from its files.
+    await bed().reopen();
+
+    const cubit = await opened();
+
+    expect(cubit.answersInSection.map((a) => [a.QID, a.Answer])).toEqual([
+      ['1', '12'],
+      ['2', 'B-7'],
+    ]);
+    expect(cubit.imageRequiredSectionQuestions.map((d) => [d.QID, d.ImageCounter])).toEqual([
+      ['4', '2'],
+    ]);
+    expect([...cubit.photosTaken]).toEqual([['5', ['/picked/a.jpg']]]);
+    expect([cubit.chosenDegree, cubit.questionIds]).toEqual(['8', ['6']]);
+    expect(cubit.restoredAnswerOf('2')?.Answer).toBe('B-7');
+    expect(cubit.restoredAnswerOf('3')).toBeNull();
+  });
+
+  it('is kept for its own section and stage only, and not at all for a section left untouched', async () => {
+    await answered(await opened());
+    await opened('4');
+    await bed().reopen();
+
+    expect(await drafts()).toEqual(['812 3']);
+    for (const [sectionId, pStageId] of [
+      ['4', '812'],
+      ['3', '813'],
+    ]) {
+      const other = await opened(sectionId, pStageId);
+      expect(other.answersInSection.map((a) => a.QID)).toEqual(['1']);
+      expect(other.restoredAnswerOf('1')).toBeUndefined();
+    }
+  });
+
+  it.each<[string, (cubit: QuestionsCubit) => Promise<void>]>([
+    ['a purposeful leave', (cubit) => cubit.dropDraft()],
+    [
+      'the save',
+      (cubit) =>
+        cubit.saveSectionAnswers(bed().savingScreen().context, '812', '3', new SectionsCubit()),
+    ],
+  ])('goes with %s, and nothing later is kept', async (_case, ending) => {
+    const cubit = await opened();
+    await answered(cubit);
+    await ending(cubit);
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer('812', '7', 'Text', { Answer: 'late' }));
+    await bed().reopen();
+
+    expect(await drafts()).toEqual([]);
+    expect((await opened()).restoredAnswerOf('2')).toBeUndefined();
+  });
+
+  it('hands a photo the camera gave after the app was ended to the question that asked', async () => {
+    const cubit = await opened();
+    await cubit.awaitPhotoFor('5');
+    await bed().reopen();
+    const keep = vi.fn(() => Promise.resolve('/picked/restored.jpg'));
+
+    expect(await keepRestoredPhoto(keep)).toBe(true);
+    // Only one photo was awaited.
+    expect(await keepRestoredPhoto(keep)).toBe(false);
+
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect([...(await opened()).photosTaken]).toEqual([['5', ['/picked/restored.jpg']]]);
+  });
+
+  it('waits for no photo once the section is opened again', async () => {
+    await (await opened()).awaitPhotoFor('5');
+    await bed().reopen();
+    await opened();
+    await bed().reopen();
+
+    expect(await keepRestoredPhoto(() => Promise.resolve('/picked/late.jpg'))).toBe(false);
   });
 });

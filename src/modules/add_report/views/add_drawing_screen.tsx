@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -69,13 +69,11 @@ function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenP
   }
 
   return (
-    <main
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main style={styles.screen}>
       <AppBar leading={<AskToExitBackButton context={context} />} title="Drawing Matching" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 14 }}>
-        <div style={{ height: 10 }} />
-        <p style={{ margin: 0 }}>
+      <div style={styles.scroller}>
+        <div style={styles.spacer} />
+        <p style={styles.text}>
           {hasDifferences
             ? 'There are difference between the executed drawing and the RD0 drawings.'
             : 'There are no difference between the executed drawing and the RD0 drawings.'}
@@ -89,3 +87,10 @@ function DrawingForm({ referenceNo, stageId, hasDifferences }: AddDrawingScreenP
     </main>
   );
 }
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  scroller: { flex: 1, overflowY: 'auto', padding: 14 },
+  spacer: { height: 10 },
+  text: { margin: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { useBackHandler } from '../../../platform/ui/back_handler';
@@ -68,13 +68,10 @@ function ImagesRequiredPage({
     }).catch((error: unknown) => saveFailed(context, error));
   const answered = cubit.answersInSection.length;
   return (
-    <main
-      data-screen="ImagesRequiredSectionScreen"
-      style={{ minHeight: '100%', paddingBottom: 96 }}
-    >
+    <main data-screen="ImagesRequiredSectionScreen" style={styles.screen}>
       <AnswersAppBar title={'Image Required'} asked={demands.length} answered={answered} />
       {demands.map((demand, index) => (
-        <section key={index} style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0' }}>
+        <section key={index} style={styles.imagesRequiredPage}>
           {demand.File instanceof Map ? (
             <ObservationImageRequiredQuestion demand={demand} />
           ) : (
@@ -88,3 +85,8 @@ function ImagesRequiredPage({
     </main>
   );
 }
+
+const styles = {
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  imagesRequiredPage: { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { announceHiveReopened, hive } from '../../../core/services/hive';
@@ -83,7 +83,6 @@ const routes = () => appNavigator().routes.map((r) => [r.page.name, r.page.args]
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const dialog = (title: string) => within(screen.getByRole('dialog', { name: title }));
 const toastTexts = () => toastHost.current.map((toast) => toast.text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('StagesScreen', () => {
   const starts = () =>
@@ -128,15 +127,15 @@ describe('StagesScreen', () => {
       question.getByText('Do you want to overwrite the updated tickets with the new ones?'),
     ).toBeTruthy();
     tap(question.getByRole('button', { name: 'Cancel' }));
-    await settle();
-    expect(routes().at(-1)).toEqual(['OfflineStagesScreen', ['']]);
+    await waitFor(() => expect(routes().at(-1)).toEqual(['OfflineStagesScreen', ['']]));
     expect(start).not.toHaveBeenCalled();
 
     act(() => appNavigator().pop());
     tap(screen.getByRole('button', { name: 'Search' }));
     tap(dialog('There are an updated tickets').getByRole('button', { name: 'Ok' }));
-    await settle();
-    expect(start).toHaveBeenCalledWith(expect.anything(), '1234', reports, '1');
+    await waitFor(() =>
+      expect(start).toHaveBeenCalledWith(expect.anything(), '1234', reports, '1'),
+    );
   });
 
   it('with a given project offers no field and starts at once from its button', () => {
@@ -181,8 +180,7 @@ describe('OfflineStagesScreen', () => {
 
   it('shows "No Items" and no count for an empty box', async () => {
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
-    expect(screen.getByText('No Items')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Items')).toBeTruthy());
     expect(screen.queryByLabelText('Cached stages')).toBeNull();
     expect(screen.queryByText('Stage Name')).toBeNull();
   });
@@ -191,13 +189,15 @@ describe('OfflineStagesScreen', () => {
     await cache('5502', 20);
     await cache('5501', 10);
     show(<OfflineStagesScreen pStageId="5502" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
       'Stage 5501',
       'Stage 5502',
     ]);
     expect(screen.getByLabelText('Cached stages').textContent).toBe('2');
-    expect(rows().map((row) => row.getAttribute('aria-current'))).toEqual([null, 'true']);
+    await waitFor(() =>
+      expect(rows().map((row) => row.getAttribute('aria-current'))).toEqual([null, 'true']),
+    );
   });
 
   it.each([
@@ -207,7 +207,7 @@ describe('OfflineStagesScreen', () => {
   ])('reopens a stage of StageID %s as %s in its place', async (stageId, name, args) => {
     await cache('5501', 10, stageId);
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     tap(rows()[0]);
     expect(routes()).toEqual([[name, args]]);
   });
@@ -221,10 +221,11 @@ describe('OfflineStagesScreen', () => {
         cachedProject({ PStageID: '5501', NewInspection: header, ReportKind: 'constructor' }),
       );
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     const before = routes();
     tap(rows()[0]);
-    await settle();
+    // The tap selects the row and opens nothing.
+    await waitFor(() => expect(rows()[0].getAttribute('aria-current')).toBe('true'));
     expect(routes()).toEqual(before);
   });
 
@@ -235,7 +236,7 @@ describe('OfflineStagesScreen', () => {
     await store().files.makeDirectory(joinPath(external, 'tickets', '1234', '9'));
     await store().files.writeAll(ticketFile, new Uint8Array([1]));
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     const swipe = () => {
       const row = rows()[0];
       act(() => {
@@ -250,36 +251,34 @@ describe('OfflineStagesScreen', () => {
       question.getByText('Are you sure you want to delete this project from cache?'),
     ).toBeTruthy();
     tap(question.getByRole('button', { name: 'Cancel' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rows()).toHaveLength(1);
 
     swipe();
     tap(dialog('Delete Project').getByRole('button', { name: 'Ok' }));
-    await settle();
+    await waitFor(async () => expect(await store().files.exists(ticketFile)).toBe(false));
+    await waitFor(() => expect(rows()).toHaveLength(0));
     expect(routes()).toEqual([['OfflineStagesScreen', ['']]]);
-    expect(rows()).toHaveLength(0);
     expect(hive().box('CACHEDPROJECTSBOX').length).toBe(0);
-    expect(await store().files.exists(ticketFile)).toBe(false);
   });
   it('shows at once what a background run changed once the store is read afresh', async () => {
     await cache('5501', 10);
     await cache('5502', 20);
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(2));
     tap(rows()[0]);
     expect(routes()).toEqual([['SectionsScreen', ['1', true, '5501']]]);
 
     // The run purged the open stage while the app was away.
     await stageClosing.deleteProjectFromCacheAfterSynced('5501', '1234');
     act(() => announceHiveReopened());
-    await settle();
-
-    expect(routes()).toEqual([['OfflineStagesScreen', ['']]]);
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Stage 5502']);
+    await waitFor(() => expect(routes()).toEqual([['OfflineStagesScreen', ['']]]));
+    await waitFor(() =>
+      expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Stage 5502']),
+    );
     await stageClosing.deleteProjectFromCacheAfterSynced('5502', '1234');
     act(() => announceHiveReopened());
-    await settle();
-    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(0));
   });
 
   it.each([
@@ -288,7 +287,7 @@ describe('OfflineStagesScreen', () => {
   ])('the back action %s', async (_case, ready, overlayLeft) => {
     await cache('5501', 10, '1', '1234', ready);
     show(<OfflineStagesScreen pStageId="" />);
-    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.queryAllByRole('button', { name: 'Sync Completed Projects' })).toHaveLength(
       ready ? 1 : 0,
     );
@@ -309,14 +308,17 @@ describe('AddDrawingScreen', () => {
     act(() => {
       closed = appNavigator().push(addDrawingScreenPage('1234', '1', false));
     });
-    await settle();
+    await waitFor(() => expect(routes().at(-1)?.[0]).toBe('AddDrawingScreen'));
     return { closed };
   }
 
+  /** Picks from the gallery and waits until the picker has answered and its answer is shown. */
   async function pickFromGallery(): Promise<void> {
+    const before = pickers.calls.length;
     tap(screen.getByRole('button', { name: 'Add photo' }));
     tap(screen.getByText('Pick from Gallery'));
-    await settle();
+    await waitFor(() => expect(pickers.calls).toHaveLength(before + 1));
+    await act(async () => {});
   }
 
   it('asks for a picture, takes one, previews and clears it', async () => {
@@ -329,7 +331,7 @@ describe('AddDrawingScreen', () => {
 
     pickers.images.push(picture);
     await pickFromGallery();
-    expect(screen.getByText('Image Added Successfully')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Image Added Successfully')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();
     tap(screen.getByRole('button', { name: 'Preview' }));
     expect(routes().at(-1)?.[0]).toBe('ImageScreen');
@@ -344,7 +346,7 @@ describe('AddDrawingScreen', () => {
     const { closed } = await openDrawing();
     tap(screen.getByRole('button', { name: 'Back' }));
     tap(dialog('Exit').getByRole('button', { name: 'Cancel' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(routes().at(-1)?.[0]).toBe('AddDrawingScreen');
     tap(screen.getByRole('button', { name: 'Back' }));
     expect(dialog('Exit').getByText('Are you sure you want to exit?')).toBeTruthy();

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder } from '../../../core/services/screen_registry';
@@ -11,7 +18,7 @@ import { page, type Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
-import { CircleBadge } from '../../../shared/components/circle_badge';
+import { CircleBadge } from '../../../shared/components/badges';
 import { FloatingButton } from '../../../shared/components/floating_button';
 import { IconButton } from '../../../shared/components/icon_button';
 import { NoItems } from '../../../shared/components/no_items';
@@ -130,7 +137,6 @@ function RecentReports() {
   const cubit = useCubit(AddReportCubit);
   const reportsCubit = useCubit(ReportsCubit);
   useCubitState(cubit);
-  const pull = useRef<{ y: number; id: number } | null>(null);
   const list = cubit.cachedProjects;
   // A background run may have synced stages while the app was away.
   useEffect(() => onHiveReopened(() => cubit.getCachedProjectsfromBox()), [cubit]);
@@ -140,79 +146,23 @@ function RecentReports() {
     if (syncable) hideLoading();
     return false;
   });
-  const hasScreenBelow = context.navigator.routes.length > 1;
-
-  function pointerUp(event: PointerEvent<HTMLElement>) {
-    const start = pull.current;
-    pull.current = null;
-    if (start && event.clientY - start.y >= REFRESH_PULL) cubit.getCachedProjectsfromBox();
-  }
-
   return (
-    <main
-      data-screen="OfflineStagesScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
-      <AppBar
-        leading={
-          hasScreenBelow ? (
-            <IconButton label="Back" onPressed={() => NavigationExtension.back(context)}>
-              <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
-            </IconButton>
-          ) : undefined
-        }
-        title="Recent Reports"
-        actions={
-          list.length > 0
-            ? [
-                <span
-                  key="count"
-                  style={{ color: '#FFFFFF', fontSize: 12, marginRight: 10 }}
-                  aria-label="Cached stages"
-                >
-                  {list.length}
-                </span>,
-              ]
-            : []
-        }
-      />
+    <main data-screen="OfflineStagesScreen" style={styles.screen}>
+      <RecentReportsBar count={list.length} />
       {list.length > 0 && (
-        <div
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '10px 16px',
-            borderBottom: '0.5px solid #ccc',
-            marginLeft: 0,
-            fontWeight: 'bold',
-          }}
-        >
-          <span style={{ fontSize: 12, color: primaryColor, width: 51 }}>No.</span>
-          <span style={{ flex: 1 }}>Stage Name</span>
+        <div style={styles.row}>
+          <span style={styles.numberLabel}>No.</span>
+          <span style={styles.stageName}>Stage Name</span>
           <span>Completed</span>
         </div>
       )}
-      <div
-        style={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y' }}
-        onPointerDown={(event) => {
-          if (event.currentTarget.scrollTop === 0)
-            pull.current = { y: event.clientY, id: event.pointerId };
-        }}
-        onPointerUp={pointerUp}
-        onPointerCancel={() => (pull.current = null)}
-      >
+      <PulledList onPull={() => cubit.getCachedProjectsfromBox()}>
         {list.length === 0 ? (
           <NoItems />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: '5px 0 100px' }}>
+          <ul style={styles.list}>
             {list.map((cached, index) => (
-              <li
-                key={cached.PStageID}
-                style={{
-                  borderTop: index === 0 ? 'none' : '0.5px solid #ccc',
-                  margin: '0 20px 0 0',
-                }}
-              >
+              <li key={cached.PStageID} style={index === 0 ? styles.first : styles.next}>
                 <CachedStageRow
                   cached={cached}
                   selected={index === cubit.selectedIndex}
@@ -223,10 +173,10 @@ function RecentReports() {
             ))}
           </ul>
         )}
-      </div>
+      </PulledList>
       {syncable && (
         // Over the list, inside the app's column also on a wide window.
-        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <div style={styles.corner}>
           <FloatingButton
             label="Sync Completed Projects"
             icon={<SvgIcon asset="assets/icons/refresh.svg" color="#FFFFFF" size={20} />}
@@ -240,6 +190,58 @@ function RecentReports() {
   );
 }
 
+/** "Recent Reports", a back arrow over another screen, and the number of cached stages. */
+function RecentReportsBar({ count }: { count: number }) {
+  const context = useScreenContext();
+  const hasScreenBelow = context.navigator.routes.length > 1;
+  return (
+    <AppBar
+      leading={
+        hasScreenBelow ? (
+          <IconButton label="Back" onPressed={() => NavigationExtension.back(context)}>
+            <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
+          </IconButton>
+        ) : undefined
+      }
+      title="Recent Reports"
+      actions={
+        count > 0
+          ? [
+              <span key="count" style={styles.cachedStages} aria-label="Cached stages">
+                {count}
+              </span>,
+            ]
+          : []
+      }
+    />
+  );
+}
+
+/** The scrolling list; a pull down from its top, by a finger or a mouse, reloads it. */
+function PulledList({ onPull, children }: { onPull: () => void; children: ReactNode }) {
+  const pull = useRef<{ y: number } | null>(null);
+  return (
+    <div
+      style={styles.scroller}
+      onPointerDown={(event) => {
+        if (event.currentTarget.scrollTop === 0) pull.current = { y: event.clientY };
+      }}
+      onPointerUp={(event) => {
+        const start = pull.current;
+        pull.current = null;
+        if (start && event.clientY - start.y >= REFRESH_PULL) onPull();
+      }}
+      onPointerCancel={() => (pull.current = null)}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A cached stage: a tap reopens it; a swipe to the left far enough uncovers "Delete" and asks
+ * whether to drop it from the device.
+ */
 function CachedStageRow({
   cached,
   selected,
@@ -251,35 +253,12 @@ function CachedStageRow({
   onTap: () => void;
   onSwiped: () => void;
 }) {
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number } | null>(null);
-  // A row that was dragged is not also tapped when the pointer lifts.
-  const dragged = useRef(false);
-
-  function end(event: PointerEvent<HTMLElement>) {
-    const start = drag.current;
-    drag.current = null;
-    setOffset(0);
-    if (start && event.clientX - start.x <= -DELETE_SWIPE) onSwiped();
-  }
-
+  const swipe = useLeftSwipe(onTap, onSwiped);
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 16 }}>
+    <div style={styles.cachedStageRow}>
       <div
-        aria-hidden={offset === 0}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 20px',
-          background: 'red',
-          color: '#FFFFFF',
-          borderRadius: 16,
-          visibility: offset === 0 ? 'hidden' : 'visible',
-        }}
+        aria-hidden={swipe.offset === 0}
+        style={swipe.offset === 0 ? styles.hiddenDelete : styles.delete}
       >
         Delete
         <SvgIcon asset={AppIcons.delete} color="#FFFFFF" size={22} />
@@ -288,60 +267,16 @@ function CachedStageRow({
         type="button"
         aria-label={`Stage ${cached.NewInspection.PStageID}`}
         aria-current={selected ? 'true' : undefined}
-        onClick={() => {
-          if (!dragged.current) onTap();
-        }}
-        onPointerDown={(event) => {
-          drag.current = { x: event.clientX };
-          dragged.current = false;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        }}
-        onPointerMove={(event) => {
-          if (!drag.current) return;
-          const dx = Math.min(0, event.clientX - drag.current.x);
-          if (dx < -TAP_SLOP) dragged.current = true;
-          setOffset(dx);
-        }}
-        onPointerUp={end}
-        onPointerCancel={() => {
-          drag.current = null;
-          setOffset(0);
-        }}
+        {...swipe.handlers}
         style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          minHeight: 65,
-          padding: '8px 16px',
-          border: 'none',
-          borderRadius: 16,
-          textAlign: 'start',
-          transform: `translateX(${offset}px)`,
-          background: selected ? withOpacity(tealColor, 0.1) : '#FFFFFF',
-          touchAction: 'pan-y',
+          ...(selected ? styles.selectedStage : styles.stage),
+          transform: `translateX(${swipe.offset}px)`,
         }}
       >
-        <span style={{ fontSize: 12, fontWeight: 'bold', color: primaryColor, width: 51 }}>
-          {cached.ReferenceNo}
-        </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span
-            style={{
-              display: 'block',
-              fontSize: 16,
-              fontWeight: 'bold',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {cached.NewInspection.StageName}
-          </span>
-          <span style={{ display: 'block', fontSize: 12, color: 'grey' }}>
-            {cached.NewInspection.PStageID}
-          </span>
+        <span style={styles.referenceNo}>{cached.ReferenceNo}</span>
+        <span style={styles.text}>
+          <span style={styles.cachedStageRowStageName}>{cached.NewInspection.StageName}</span>
+          <span style={styles.pstageId}>{cached.NewInspection.PStageID}</span>
         </span>
         <CircleBadge
           color={cached.ReadyToSync ? tealColor : '#FF5252'}
@@ -353,3 +288,103 @@ function CachedStageRow({
     </div>
   );
 }
+
+/**
+ * A row's drag to the left: how far it has moved, and the pointer handlers. A row that was
+ * dragged is not also tapped when the pointer lifts.
+ */
+function useLeftSwipe(onTap: () => void, onSwiped: () => void) {
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number } | null>(null);
+  const dragged = useRef(false);
+  const handlers = {
+    onClick: () => {
+      if (!dragged.current) onTap();
+    },
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      drag.current = { x: event.clientX };
+      dragged.current = false;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      if (!drag.current) return;
+      const dx = Math.min(0, event.clientX - drag.current.x);
+      if (dx < -TAP_SLOP) dragged.current = true;
+      setOffset(dx);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      const start = drag.current;
+      drag.current = null;
+      setOffset(0);
+      if (start && event.clientX - start.x <= -DELETE_SWIPE) onSwiped();
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      setOffset(0);
+    },
+  };
+  return { offset, handlers };
+}
+
+const deleteBehind: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 8,
+  padding: '0 20px',
+  background: 'red',
+  color: '#FFFFFF',
+  borderRadius: 16,
+};
+const stageButton: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  minHeight: 65,
+  padding: '8px 16px',
+  border: 'none',
+  borderRadius: 16,
+  textAlign: 'start',
+  background: '#FFFFFF',
+  touchAction: 'pan-y',
+};
+
+const styles = {
+  first: { margin: '0 20px 0 0' },
+  next: { margin: '0 20px 0 0', borderTop: '0.5px solid #ccc' },
+  delete: deleteBehind,
+  hiddenDelete: { ...deleteBehind, visibility: 'hidden' },
+  stage: stageButton,
+  selectedStage: { ...stageButton, background: withOpacity(tealColor, 0.1) },
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  cachedStages: { color: '#FFFFFF', fontSize: 12, marginRight: 10 },
+  row: {
+    display: 'flex',
+    gap: 12,
+    padding: '10px 16px',
+    borderBottom: '0.5px solid #ccc',
+    marginLeft: 0,
+    fontWeight: 'bold',
+  },
+  numberLabel: { fontSize: 12, color: primaryColor, width: 51 },
+  stageName: { flex: 1 },
+  scroller: { flex: 1, overflowY: 'auto', touchAction: 'pan-y' },
+  list: { listStyle: 'none', margin: 0, padding: '5px 0 100px' },
+  corner: { position: 'absolute', right: 16, bottom: 16 },
+  cachedStageRow: { position: 'relative', overflow: 'hidden', borderRadius: 16 },
+  referenceNo: { fontSize: 12, fontWeight: 'bold', color: primaryColor, width: 51 },
+  text: { flex: 1, minWidth: 0 },
+  cachedStageRowStageName: {
+    display: 'block',
+    fontSize: 16,
+    fontWeight: 'bold',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  pstageId: { display: 'block', fontSize: 12, color: 'grey' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hive } from '../../../core/services/hive';
 import { registerScreens } from '../../../core/services/screen_registry';
@@ -58,18 +58,13 @@ async function storeTickets(tickets: TicketModel[]) {
     .put('R-55', new ProjectTicketsModel({ ReferenceNo: 'R-55', tickets }));
 }
 
-async function show() {
+function show() {
   renderApp(
     <ProjectTickestScreen referenceNo="R-55" stageName="Foundations" stageId="10" pStageId="812" />,
   );
-  await settle();
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const tap = async (element: HTMLElement) => {
-  act(() => fireEvent.click(element));
-  await settle();
-};
+const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 const titles = () =>
   Array.from(
     document.querySelectorAll('section > button > span:first-child'),
@@ -111,9 +106,9 @@ describe('ProjectTickestScreen', () => {
     ],
   ])('groups by category and degree: %s', async (_case, tickets, expected) => {
     await storeTickets(tickets);
-    await show();
+    show();
 
-    expect(titles()).toEqual(expected);
+    await waitFor(() => expect(titles()).toEqual(expected));
   });
 
   it('opens a server ticket under its holder; device tickets only tell they cannot be edited', async () => {
@@ -128,39 +123,43 @@ describe('ProjectTickestScreen', () => {
       t('1234567890', 'Inspection', 'Note'),
       raisedOffline,
     ]);
-    await show();
-    await tap(screen.getByRole('button', { name: 'Note' }));
+    show();
+    tap(await screen.findByRole('button', { name: 'Note' }));
 
     // The id box: a local creation time does not fit it.
     expect(row(/Raised here/).textContent).toMatch(/^-Raised here/);
     expect(row(/Comment 1234567890/).textContent).toMatch(/^1234567890Comment/);
     expect(within(row(/Raised here/)).getByLabelText('Changed on the device')).toBeTruthy();
     expect(within(row(/Comment 1234567890/)).queryByLabelText('Changed on the device')).toBeNull();
-    for (const name of [/Comment 1234567890/, /Raised here/]) await tap(row(name));
+    for (const name of [/Comment 1234567890/, /Raised here/]) tap(row(name));
     expect(toasts()).toEqual([
       'Can not edit this ticket after it is added',
       'Can not edit this ticket after it is added',
     ]);
     expect(routes()).toHaveLength(1);
 
-    await tap(row(/Comment 123456789 /));
-    expect(routes()[1]).toEqual(['TicketsDetailsScreen', true, '123456789', 'R-55', '10']);
+    tap(row(/Comment 123456789 /));
+    await waitFor(() =>
+      expect(routes()[1]).toEqual(['TicketsDetailsScreen', true, '123456789', 'R-55', '10']),
+    );
     // An edit stored through the shared holder shows in the list at once.
     const edited = t('123456789', 'Inspection', 'Note');
     edited.CommentEN = 'Edited offline';
     edited.updatedInChace = true;
     await act(() => detailsHolder!.updateTicketModelInHive('R-55', edited));
     act(() => appNavigator().pop());
-    await settle();
-    expect(within(row(/Edited offline/)).getByLabelText('Changed on the device')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(row(/Edited offline/)).getByLabelText('Changed on the device')).toBeTruthy(),
+    );
   });
 
   it('opens the new ticket with the stage, then reloads the list whatever came of it', async () => {
     await storeTickets([]);
-    await show();
-    expect(screen.getByText('No tickets')).toBeTruthy();
+    show();
+    expect(await screen.findByText('No tickets')).toBeTruthy();
 
-    await tap(screen.getByRole('button', { name: 'Add ticket' }));
+    tap(screen.getByRole('button', { name: 'Add ticket' }));
+    await waitFor(() => expect(routes()).toHaveLength(2));
     expect(routes()[1]).toEqual([
       'AddTicketScreen',
       'R-55',
@@ -172,14 +171,13 @@ describe('ProjectTickestScreen', () => {
     ]);
     await storeTickets([t('42', 'Inspection', 'TR')]);
     act(() => appNavigator().pop());
-    await settle();
-    expect(titles()).toEqual(['Inspection', 'TR']);
+    await waitFor(() => expect(titles()).toEqual(['Inspection', 'TR']));
   });
 
   it('shows "Error" over "No tickets" for a project without a stored list', async () => {
-    await show();
+    show();
 
-    const dialog = within(screen.getByRole('dialog', { name: 'Error' }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'Error' }));
     expect(dialog.getByText('something wrong happend')).toBeTruthy();
     expect(screen.getByText('No tickets')).toBeTruthy();
   });

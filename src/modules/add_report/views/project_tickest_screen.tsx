@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -56,10 +56,7 @@ function ProjectTickets({ referenceNo, stageName, stageId, pStageId }: ProjectTi
   }
 
   return (
-    <main
-      data-screen="ProjectTickestScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="ProjectTickestScreen" style={styles.screen}>
       {customAppbar(context, {
         title: 'Tickets',
         actions: [
@@ -71,8 +68,13 @@ function ProjectTickets({ referenceNo, stageName, stageId, pStageId }: ProjectTi
       {cubit.tickets.length > 0 ? (
         <PorjectTicketsBodyComponent referenceNo={referenceNo} stageId={stageId} />
       ) : (
-        <p style={{ margin: 'auto', textAlign: 'center' }}>No tickets</p>
+        <p style={styles.noTickets}>No tickets</p>
       )}
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  noTickets: { margin: 'auto', textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

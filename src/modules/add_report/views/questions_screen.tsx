@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
+import { platform } from '../../../platform/platform';
 import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -16,6 +17,7 @@ import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
 import { QuestionControl } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export interface QuestionsScreenProps {
   sectionId: string;
@@ -61,9 +63,43 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
     <BlocProvider
       providers={[provideCreated(QuestionsCubit, () => questionsCubitFor(questions, props))]}
     >
-      <QuestionsPage {...props} questions={questions} />
+      <WithDraft pStageId={props.pStageId} sectionId={props.sectionId}>
+        <QuestionsPage {...props} questions={questions} />
+      </WithDraft>
     </BlocProvider>
   );
+}
+
+/** Shows the page once the holder has what the section's draft kept: the controls start from it. */
+function WithDraft({
+  pStageId,
+  sectionId,
+  children,
+}: {
+  pStageId: string;
+  sectionId: string;
+  children: ReactNode;
+}) {
+  const cubit = useCubit(QuestionsCubit);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    cubit
+      .keepDraftOf(pStageId, sectionId)
+      .catch((error: unknown) =>
+        platform().log.write(`The unsaved answers were not read: ${String(error)}`),
+      )
+      .finally(() => setReady(true));
+  }, [cubit, pStageId, sectionId]);
+  return ready ? children : null;
+}
+
+/** A purposeful leave: what was given goes with the screen. */
+function dropDraftOf(cubit: QuestionsCubit): void {
+  cubit
+    .dropDraft()
+    .catch((error: unknown) =>
+      platform().log.write(`The unsaved answers were not dropped: ${String(error)}`),
+    );
 }
 
 function QuestionsPage(props: QuestionsScreenProps & { questions: readonly QuestionData[] }) {
@@ -75,13 +111,14 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
     if (context.routeId === null) return;
     return listenForSpecialSectionDegrees(context.routeId, cubit);
   }, [context.routeId, cubit]);
+  const leave = () => dropDraftOf(cubit);
   useBackHandler(() => {
-    askToLeave(context);
+    askToLeave(context, leave);
     return true;
   });
 
   const save = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     const kind = saveKind(isSpecialSection, cubit.chosenDegree);
     if (kind === 'nothing') return;
     if (kind === 'closeOut')
@@ -93,13 +130,18 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const answered = cubit.answersInSection.length;
   return (
-    <main data-screen="QuestionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
-      <AnswersAppBar title={props.sectionName} asked={cubit.questionsCount} answered={answered} />
+    <main data-screen="QuestionsScreen" style={styles.screen}>
+      <AnswersAppBar
+        title={props.sectionName}
+        asked={cubit.questionsCount}
+        answered={answered}
+        onLeave={leave}
+      />
       <form onSubmit={(event) => event.preventDefault()}>
         {questions.map((question, index) => (
           <section
             key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0' }}
+            style={styles.questionsPage}
           >
             <QuestionControl
               question={question}
@@ -116,3 +158,8 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
     </main>
   );
 }
+
+const styles = {
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  questionsPage: { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hideLoading } from '../../../core/constants/app_constance';
 import { onHiveReopened } from '../../../core/services/hive';
 import { screenBuilder, type SectionsArgs } from '../../../core/services/screen_registry';
@@ -17,6 +17,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { SectionsCubit } from '../cubit/sections_cubit';
 import { cachedStage } from '../../../shared/stores/cached_stages';
 import { startSectionsCubit } from '../cubit/start_sections_cubit';
+import type { CahcedProjectsModel } from '../models/cahced_projects_model';
 import type { SectionData } from '../models/section_data';
 import { ImageRequiredSectionTile } from '../widgets/image_required_section_tile';
 import { ProjectCard } from '../widgets/project_card';
@@ -86,7 +87,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
   const { sections, newInspectionModel, cachedProject } = props;
   const context = useScreenContext();
   const cubit = useCubit(SectionsCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const [showSyncButton, setShowSyncButton] = useState(false);
   useBackHandler(() => {
     showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
@@ -96,7 +97,7 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     return true;
   });
   useEffect(() => onHiveReopened(() => showStageAsStored(context, props)), [context, props]);
-  const { PStageID, ReferenceNo, StageName } = newInspectionModel;
+  const { ReferenceNo, StageName } = newInspectionModel;
   const openGallery = () =>
     NavigationExtension.to(
       context,
@@ -104,14 +105,14 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
     );
   const hasPhotoDemands = cubit.imageRequiredSectionQuestions.length > 0;
   return (
-    <main data-screen="SectionsScreen" style={{ minHeight: '100%', paddingBottom: 96 }}>
+    <main data-screen="SectionsScreen" style={styles.screen}>
       <AppBar
         leading={
           <IconButton label="Back" onPressed={() => leave(context, props)}>
             <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
           </IconButton>
         }
-        title={<span style={titleStyle}>{StageName}</span>}
+        title={<b>{StageName}</b>}
         actions={[
           <IconButton key="gallery" label="Gallery" onPressed={openGallery}>
             <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
@@ -119,9 +120,10 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
         ]}
       />
       <ProjectCard newInspectionModel={newInspectionModel} stageId={props.stageId} />
-      <ul aria-label="Sections" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {sections.length === 0 && <p style={styles.noSections}>No sections for this stage</p>}
+      <ul aria-label="Sections" style={styles.sections}>
         {sections.map((section, index) => (
-          <li key={section.SectionID} style={{ borderBottom: '1px solid #E0E0E0' }}>
+          <li key={section.SectionID} style={styles.sectionsPage}>
             <SectionTile
               section={section}
               index={index}
@@ -142,38 +144,49 @@ function SectionsPage(props: SectionsScreenProps & { sections: readonly SectionD
           </li>
         )}
       </ul>
-      <div style={{ position: 'fixed', right: 16, bottom: 16 }}>
-        <SyncButtonPlace
-          build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
-          pStageId={PStageID}
-          synced={cachedProject.Synced}
-          onSync={() =>
-            void cubit.getAnswersOfSectionByPstageID(
-              context,
-              PStageID,
-              cachedProject.ProjectID,
-              cachedProject.ReferenceNo,
-            )
-          }
-          flags={() => ({
-            allSectionsCompleted: cubit.allSectionsCompleted,
-            noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,
-            projectClosed: cubit.projectClosed,
-            projectCompleted: cubit.projectCompleted,
-            showSyncButton,
-            completed: cachedProject.Completed === '1',
-          })}
-        />
-      </div>
+      <SyncCorner cachedProject={cachedProject} showSyncButton={showSyncButton} />
     </main>
   );
 }
 
-const titleStyle = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontWeight: 'bold',
-  textAlign: 'center',
-} as const;
+/** The sync button, in the screen's corner once the stage may be uploaded. */
+function SyncCorner({
+  cachedProject,
+  showSyncButton,
+}: {
+  cachedProject: CahcedProjectsModel;
+  showSyncButton: boolean;
+}) {
+  const context = useScreenContext();
+  const cubit = useCubit(SectionsCubit);
+  const state = useCubitState(cubit);
+  const { PStageID, ProjectID, ReferenceNo } = cachedProject;
+  return (
+    <div style={styles.corner}>
+      <SyncButtonPlace
+        build={[state, showSyncButton, cubit.imageRequiredSectionQuestions]}
+        pStageId={PStageID}
+        synced={cachedProject.Synced}
+        onSync={() =>
+          void cubit.getAnswersOfSectionByPstageID(context, PStageID, ProjectID, ReferenceNo)
+        }
+        flags={() => ({
+          allSectionsCompleted: cubit.allSectionsCompleted,
+          noImageRequiredQuestions: cubit.imageRequiredSectionQuestions.length === 0,
+          projectClosed: cubit.projectClosed,
+          projectCompleted: cubit.projectCompleted,
+          showSyncButton,
+          completed: cachedProject.Completed === '1',
+        })}
+      />
+    </div>
+  );
+}
+
+const styles = {
+  noSections: { margin: '32px 16px', textAlign: 'center', fontWeight: 'bold' },
+  screen: { minHeight: '100%', paddingBottom: 96 },
+  sections: { listStyle: 'none', margin: 0, padding: 0 },
+  sectionsPage: { borderBottom: '1px solid #E0E0E0' },
+  corner: { position: 'fixed', right: 16, bottom: 16 },
+} satisfies Record<string, CSSProperties>;

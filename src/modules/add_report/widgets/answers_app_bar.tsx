@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -7,10 +8,13 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 
-/** Leaving drops every answer given on the screen, so it is asked first. */
-export function askToLeave(context: ScreenContext): void {
+/** Leaving drops every answer given on the screen, so it is asked first; `onLeave` on OK. */
+export function askToLeave(context: ScreenContext, onLeave?: () => void): void {
   showCustomDialog(context, 'Are you sure you want to exit?', 'Exit', {
-    btnOkOnPress: () => NavigationExtension.back(context),
+    btnOkOnPress: () => {
+      onLeave?.();
+      NavigationExtension.back(context);
+    },
     btnCancelOnPress: () => {},
   });
 }
@@ -20,29 +24,32 @@ export function AnswersAppBar({
   title,
   asked,
   answered,
+  onLeave,
 }: {
   title: string;
   asked: number;
   answered: number;
+  onLeave?: () => void;
 }) {
   const context = useScreenContext();
   return (
     <AppBar
       leading={
-        <IconButton label="Back" onPressed={() => askToLeave(context)}>
+        <IconButton label="Back" onPressed={() => askToLeave(context, onLeave)}>
           <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
         </IconButton>
       }
-      title={<span style={{ fontWeight: 'bold' }}>{title}</span>}
+      title={<span style={styles.title}>{title}</span>}
       actions={[
-        <span
-          key="counter"
-          aria-label="Answered"
-          style={{ color: '#FFFFFF', whiteSpace: 'pre', paddingInlineEnd: 8 }}
-        >
+        <span key="counter" aria-label="Answered" style={styles.answered}>
           {`${asked}\\${answered}  `}
         </span>,
       ]}
     />
   );
 }
+
+const styles = {
+  title: { fontWeight: 'bold' },
+  answered: { color: '#FFFFFF', whiteSpace: 'pre', paddingInlineEnd: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,17 +1,25 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredOptions } from '../cubit/restored_answer';
 import { joined, sectionAnswer } from '../cubit/section_answer';
 import type { QuestionOptions } from '../models/question_options';
-import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import {
+  type ChoiceQuestionProps,
+  useQuestionOptions,
+  useRestoredAnswer,
+} from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 /** Any number of options ("CheckBox"), in the order they were ticked. */
 export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [selectedOptions, setSelectedOptions] = useState(() => options.filter(isPreselected));
+  const restored = useRestoredAnswer(question.QID);
+  const [selectedOptions, setSelectedOptions] = useState(() =>
+    restored === undefined ? options.filter(isPreselected) : restoredOptions(options, restored),
+  );
   const required = isRequired(question);
 
   const handleSelection = (option: QuestionOptions, ticked: boolean) => {
@@ -37,15 +45,12 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
         notRequired={!required}
       />
       {options.map((option) => (
-        <label
-          key={option.QOID}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 40, borderRadius: 16 }}
-        >
+        <label key={option.QOID} style={styles.checkboxQuestion}>
           <input
             type="checkbox"
             checked={selectedOptions.includes(option)}
             onChange={(event) => handleSelection(option, event.target.checked)}
-            style={{ width: 20, height: 20 }}
+            style={styles.input}
           />
           {option.Answer}
         </label>
@@ -53,3 +58,14 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
     </div>
   );
 }
+
+const styles = {
+  checkboxQuestion: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    borderRadius: 16,
+  },
+  input: { width: 20, height: 20 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { digitsOnly, isOverHundred } from '../cubit/digit_entry';
@@ -27,10 +27,7 @@ export function DialogOfDegree8({
     ['WP', onWPChanged],
   ];
   return (
-    <form
-      onSubmit={(event) => event.preventDefault()}
-      style={{ display: 'grid', gap: 12, marginTop: 12, textAlign: 'start' }}
-    >
+    <form onSubmit={(event) => event.preventDefault()} style={styles.form}>
       {fields.map(([label, onChanged], index) => (
         <CustomTextField
           key={label}
@@ -46,3 +43,7 @@ export function DialogOfDegree8({
     </form>
   );
 }
+
+const styles = {
+  form: { display: 'grid', gap: 12, marginTop: 12, textAlign: 'start' },
+} satisfies Record<string, CSSProperties>;

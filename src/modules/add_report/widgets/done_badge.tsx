@@ -1,4 +1,5 @@
-import { clearRedColor, tealColor } from '../../../shared/style/colors';
+import type { CSSProperties } from 'react';
+import { TickBadge } from '../../../shared/components/badges';
 
 /** A teal tick when done, a red cross when not; nothing while the check runs. */
 export function DoneBadge({
@@ -9,27 +10,7 @@ export function DoneBadge({
   isCompleted: boolean;
 }) {
   if (isLoading) return null;
-  return (
-    <span
-      role="img"
-      aria-label={isCompleted ? 'Done' : 'Not done'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: 24,
-        height: 24,
-        borderRadius: '50%',
-        background: isCompleted ? tealColor : clearRedColor,
-        color: '#FFFFFF',
-        fontSize: 14,
-        fontWeight: 'bold',
-      }}
-    >
-      {isCompleted ? '✓' : '✕'}
-    </span>
-  );
+  return <TickBadge ticked={isCompleted} labels={['Done', 'Not done']} size={24} />;
 }
 
 /** A tappable row of the sections list: bold name, badge at the end. */
@@ -43,26 +24,27 @@ export function SectionRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        minHeight: 52,
-        padding: '8px 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-        fontSize: 16,
-        fontWeight: 'bold',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1 }}>{name}</span>
+    <button type="button" onClick={onTap} style={styles.sectionRow}>
+      <span style={styles.name}>{name}</span>
       {badge}
     </button>
   );
 }
+
+const styles = {
+  sectionRow: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    minHeight: 52,
+    padding: '8px 16px',
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start',
+    fontSize: 16,
+    fontWeight: 'bold',
+    cursor: 'pointer',
+  },
+  name: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

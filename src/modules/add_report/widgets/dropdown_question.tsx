@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
@@ -6,9 +6,14 @@ import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredOptions } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionOptions } from '../models/question_options';
-import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import {
+  type ChoiceQuestionProps,
+  useQuestionOptions,
+  useRestoredAnswer,
+} from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 /** One option chosen from a sheet ("Dropdown"). */
@@ -16,8 +21,9 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
+  const restored = useRestoredAnswer(question.QID);
   const [selectedOption, setSelectedOption] = useState<QuestionOptions | undefined>(() =>
-    options.find(isPreselected),
+    restored === undefined ? options.find(isPreselected) : restoredOptions(options, restored)[0],
   );
   const [questionCtrl] = useState(() => new TextEditingController(selectedOption?.Answer ?? ''));
   const required = isRequired(question);
@@ -45,7 +51,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   };
 
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
+    <div style={styles.dropdownQuestion}>
       <QuestionTitle
         title={question.QTitle}
         answered={(selectedOption?.QOID ?? '') !== ''}
@@ -62,3 +68,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
     </div>
   );
 }
+
+const styles = {
+  dropdownQuestion: { display: 'grid', gap: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,19 +1,23 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { FilePickerService } from '../../../core/services/file_picker_service';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { RoundButton } from '../../../shared/components/round_button';
 import { clearRedColor, tealColor } from '../../../shared/style/colors';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredFiles } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
+import { useRestoredAnswer } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
+import { baseName } from '../../../platform/files';
 
 /** One document of any type ("File"); another one only after a clear. */
 export function FileQuestion({ question, pStageId }: { question: QuestionData; pStageId: string }) {
   const cubit = useCubit(QuestionsCubit);
-  const [path, setPath] = useState('');
+  const restored = useRestoredAnswer(question.QID);
+  const [path, setPath] = useState(() => restoredFiles(restored)[0] ?? '');
   const picked = path !== '';
 
   const attach = async () => {
@@ -47,7 +51,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
         }
       />
       <QuestionHelp help={question.QHelp} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -56,7 +60,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
             overflowWrap: 'anywhere',
           }}
         >
-          {picked ? path.split('/').at(-1) : 'No file selected'}
+          {picked ? baseName(path) : 'No file selected'}
         </span>
         {picked && (
           <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
@@ -67,3 +71,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 },
+} satisfies Record<string, CSSProperties>;

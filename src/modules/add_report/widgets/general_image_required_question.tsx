@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -45,7 +46,7 @@ export function GeneralImageRequiredQuestion({ demand }: { demand: ImageRequired
 
   return (
     <div role="group" aria-label={String(demand.QTitle)} onClick={() => void add()}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -65,10 +66,13 @@ export function GeneralImageRequiredQuestion({ demand }: { demand: ImageRequired
           </RoundButton>
         )}
       </div>
-      <div style={{ color: tealColor, fontSize: 16, fontWeight: 'bold' }}>
-        {String(demand.Answer)}
-      </div>
+      <div style={styles.box}>{String(demand.Answer)}</div>
       {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  box: { color: tealColor, fontSize: 16, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import { useEffect, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -23,20 +24,43 @@ export function ImageQuestion({
 }) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
-  const { paths: imagePaths, append, reset } = usePhotoPaths(imageCounter);
+  const { QID } = question;
+  const {
+    paths: imagePaths,
+    append,
+    reset,
+    latest,
+  } = usePhotoPaths(imageCounter, cubit.photosTaken.get(QID));
   const complete = imagePaths.length === imageCounter;
+  const answerWith = (paths: string[]) =>
+    cubit.addTempAnswerToAnswersInSection(sectionAnswer(pStageId, QID, 'Image', { File: paths }));
+
+  // A photo handed back after the app was ended can complete what the draft kept.
+  useEffect(() => {
+    const taken = latest();
+    const held = cubit.answersInSection.some((answer) => answer.QID === QID);
+    if (taken.length > 0 && taken.length === imageCounter && !held) {
+      answerWith(taken);
+    }
+    // Once, as the control starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const add = async () => {
     if (imagePaths.length >= imageCounter) return;
-    const path = await takePhoto(context);
-    if (!path) return;
+    let opened = false;
+    const path = await takePhoto(context, async () => {
+      opened = true;
+      await cubit.awaitPhotoFor(QID);
+    });
+    if (!path) {
+      if (opened) cubit.keepPhotosTaken(QID, latest());
+      return;
+    }
     try {
       const next = append(path);
-      if (next?.length === imageCounter) {
-        cubit.addTempAnswerToAnswersInSection(
-          sectionAnswer(pStageId, question.QID, 'Image', { File: next }),
-        );
-      }
+      cubit.keepPhotosTaken(QID, latest());
+      if (next?.length === imageCounter) answerWith(next);
     } catch (error) {
       platform().log.write(`Error picking image: ${String(error)}`);
     }
@@ -44,17 +68,13 @@ export function ImageQuestion({
   const clear = () =>
     confirmClear(context, () => {
       reset();
-      cubit.removeTempAnswerFromSection(question.QID);
+      cubit.keepPhotosTaken(QID, []);
+      cubit.removeTempAnswerFromSection(QID);
     });
 
   return (
-    <div
-      role="group"
-      aria-label={question.QTitle}
-      onClick={() => void add()}
-      style={{ display: 'flex', gap: 8 }}
-    >
-      <div style={{ flex: 1 }}>
+    <div role="group" aria-label={question.QTitle} onClick={() => void add()} style={styles.group}>
+      <div style={styles.fill}>
         <QuestionTitle title={question.QTitle} answered={complete} />
         <QuestionHelp help={question.QHelp} />
         {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
@@ -70,3 +90,8 @@ export function ImageQuestion({
     </div>
   );
 }
+
+const styles = {
+  group: { display: 'flex', gap: 8 },
+  fill: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

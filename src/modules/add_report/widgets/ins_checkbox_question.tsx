@@ -7,10 +7,11 @@ import { sectionAnswer } from '../cubit/section_answer';
 import {
   optionPhotoDemand,
   useQuestionOptions,
+  useRestoredAnswer,
   type ChoiceQuestionProps,
 } from './question_helpers';
 import { QuestionTitle } from './question_title';
-import { lastPreselectedIndex, RadioRows } from './radio_rows';
+import { RadioRows, startingChoice } from './radio_rows';
 
 /**
  * One checklist option ("InsChecklist"): a choice demands its photos and, in a special
@@ -25,7 +26,8 @@ export function InsCheckboxQuestion({
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [chosen, setChosen] = useState(() => lastPreselectedIndex(options));
+  const restored = useRestoredAnswer(question.QID);
+  const [chosen, setChosen] = useState(() => startingChoice(options, restored));
   const { QID, QTitle } = question;
 
   const choose = (index: number) => {

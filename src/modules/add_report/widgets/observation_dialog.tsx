@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -62,30 +62,19 @@ function ObservationDialog({
   };
   return (
     <div role="dialog" aria-label="Select Options" style={dialogStyle}>
-      <h2 style={{ margin: '0 0 12px', fontSize: 20, textAlign: 'center' }}>SELECT OPTIONS</h2>
+      <h2 style={styles.selectOptions}>SELECT OPTIONS</h2>
       {options.map((option) => (
-        <label
-          key={option.QOID}
-          style={{
-            display: 'flex',
-            gap: 8,
-            alignItems: 'center',
-            minHeight: 44,
-            borderBottom: '1px solid #EEEEEE',
-            fontSize: 14,
-            fontWeight: 'bold',
-          }}
-        >
+        <label key={option.QOID} style={styles.observationDialog}>
           <input
             type="checkbox"
             checked={selectedOptions.includes(option)}
             onChange={(event) => toggle(option, event.target.checked)}
-            style={{ width: 20, height: 20 }}
+            style={styles.input}
           />
           {option.Answer.trimStart()}
         </label>
       ))}
-      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
+      <div style={styles.row}>
         <CustomElevatedButtonWithIcon
           label="Clear"
           fontSize={16}
@@ -102,3 +91,18 @@ function ObservationDialog({
     </div>
   );
 }
+
+const styles = {
+  selectOptions: { margin: '0 0 12px', fontSize: 20, textAlign: 'center' },
+  observationDialog: {
+    display: 'flex',
+    gap: 8,
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottom: '1px solid #EEEEEE',
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+  input: { width: 20, height: 20 },
+  row: { display: 'flex', gap: 10, marginTop: 16 },
+} satisfies Record<string, CSSProperties>;

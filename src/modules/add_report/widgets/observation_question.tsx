@@ -1,12 +1,17 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { RoundButton } from '../../../shared/components/round_button';
 import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
+import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { answerAtStart, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { idsOf } from '../cubit/restored_answer';
 import { joined, sectionAnswer } from '../cubit/section_answer';
+import type { AnswerModel } from '../models/answer_model';
 import { ImageRequiredQustionsModel } from '../models/image_required_qustions_model';
+import type { QuestionData } from '../models/question_data';
 import type { QuestionOptions } from '../models/question_options';
 import { showObservationDialog } from './observation_dialog';
 import { showObservationTicketDialog } from './observation_ticket_dialog';
@@ -15,6 +20,7 @@ import {
   confirmClear,
   optionDataLabel,
   useQuestionOptions,
+  useRestoredAnswer,
 } from './question_helpers';
 import { QuestionHelp } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
@@ -52,43 +58,59 @@ class Picks {
   }
 }
 
+type Labels = Map<string, { label: string; QODID: string }>;
+
+/** The picks an observation answer holds, each option data found among its option's. */
+function restoredPicks(
+  answer: AnswerModel | null | undefined,
+  options: readonly QuestionOptions[],
+  dataOf: (QOID: string) => readonly { QODID: string }[],
+): { picks: Picks; labels: Labels } {
+  const picks = new Picks();
+  const labels: Labels = new Map();
+  if (!answer) return { picks, labels };
+  const told = answer.Answer instanceof Map ? answer.Answer : new Map<string, unknown>();
+  for (const QOID of idsOf(answer.QOID)) {
+    const option = options.find((one) => one.QOID === QOID);
+    if (option) picks.selectedOptions.push(option);
+  }
+  for (const QODID of idsOf(answer.QODID)) {
+    const option = picks.selectedOptions.find((one) =>
+      dataOf(one.QOID).some((data) => data.QODID === QODID),
+    );
+    if (!option) continue;
+    const label = String(told.get(QODID) ?? '');
+    picks.add(QODID, label, option);
+    labels.set(option.QOID, { label, QODID });
+  }
+  return { picks, labels };
+}
+
+function optionDataOf(context: ScreenContext, reportsCubit: ReportsCubit) {
+  return (QOID: string) => {
+    reportsCubit.getQuestionOptionsDataByQuestionOptionId(context, QOID);
+    return reportsCubit.questionOptionsDataByQuestionOptionId;
+  };
+}
+
 /** Defects found ("Observation"): options selected, then one option data picked for each. */
 export function ObservationQuestion({ pStageId, reportsCubit, question }: ChoiceQuestionProps) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [picks, setPicks] = useState(() => new Picks());
-  const [labels, setLabels] = useState(() => new Map<string, { label: string; QODID: string }>());
+  const restored = useRestoredAnswer(question.QID);
+  const [start] = useState(() =>
+    restoredPicks(restored, options, optionDataOf(context, reportsCubit)),
+  );
+  const [picks, setPicks] = useState(start.picks);
+  const [labels, setLabels] = useState(start.labels);
   const [, setShown] = useState(0);
   const refresh = () => setShown((count) => count + 1);
   const { QID } = question;
 
   const addQODIDs = (QODID: string, label: string, position: number) => {
     const option = picks.selectedOptions[position];
-    if (!picks.add(QODID, label, option)) return;
-    cubit.addTempAnswerToAnswersInSection(
-      sectionAnswer(pStageId, QID, 'Observation', {
-        QOID: [joined([...picks.QOIDsForImageRequired.keys()])],
-        QODID: [joined(picks.chosenQodids)],
-        File: '',
-        Answer: new Map(picks.QODIDsAndAnswers),
-      }),
-    );
-    const withPhotos = picks.chosenQodids.filter((id) => picks.QODIDsAndFiles.get(id) !== '0');
-    if (withPhotos.length === 0) return;
-    const photoOptions = [...picks.QOIDsForImageRequired].filter(([, value]) => value !== '0');
-    cubit.addImagesOfObservationQuestionToImageRequiredList(
-      new ImageRequiredQustionsModel({
-        PStageID: pStageId,
-        QID,
-        QOID: [joined(photoOptions.map(([QOID]) => QOID))],
-        QODID: joined(picks.chosenQodids),
-        File: new Map(picks.QODIDsAndFiles),
-        Answer: new Map(picks.QODIDsAndAnswers),
-        QTitle: new Map(picks.QODIDsAndAnswerTitle),
-        ImageCounter: option.ImagesCounter,
-      }),
-    );
+    if (picks.add(QODID, label, option)) recordObservation(cubit, picks, pStageId, QID, option);
   };
 
   const reomveQODIDs = (QODID: string) => picks.remove(QODID);
@@ -135,18 +157,8 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
   const answered = picks.chosenQodids.length === picks.selectedOptions.length;
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
-          {!isRequired(question) && (
-            <div style={{ fontSize: 10, color: tealColor }}>Not Required</div>
-          )}
-          <span
-            data-answered={answered}
-            style={{ fontSize: 16, fontWeight: 'bold', color: answered ? tealColor : '#000000' }}
-          >
-            {question.QTitle.toUpperCase()}
-          </span>
-        </div>
+      <div style={styles.row}>
+        <ObservationTitle question={question} answered={answered} />
         {nothingSelected ? (
           <RoundButton label="Select options" color={primaryColor} onPressed={() => void select()}>
             +
@@ -159,42 +171,111 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
       </div>
       <QuestionHelp help={question.QHelp} />
       {picks.selectedOptions.map((option, position) => (
-        <button
+        <ObservationOptionRow
           key={option.QOID}
-          type="button"
-          onClick={() => void pickFor(option, position)}
-          style={{
-            display: 'flex',
-            width: '100%',
-            alignItems: 'center',
-            gap: 8,
-            padding: '8px 4px',
-            border: 'none',
-            borderBottom: '1px solid #EEEEEE',
-            borderRadius: 16,
-            background: 'transparent',
-            textAlign: 'start',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ flex: 1 }}>
-            <span style={{ display: 'block', fontSize: 16, fontWeight: 'bold' }}>
-              {option.Answer.trimStart()}
-            </span>
-            {labels.get(option.QOID)?.label && (
-              <span style={{ color: tealColor, fontSize: 14 }}>
-                {labels.get(option.QOID)?.label}
-              </span>
-            )}
-          </span>
-          {option.ImagesCounter !== '' && (
-            <span style={{ fontSize: 13, color: primaryColor }}>
-              {option.ImagesCounter}{' '}
-              <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
-            </span>
-          )}
-        </button>
+          option={option}
+          picked={labels.get(option.QOID)?.label}
+          onTap={() => void pickFor(option, position)}
+        />
       ))}
     </div>
   );
 }
+
+/**
+ * Once every selected option has its pick, the answer joins the section, and the picks that
+ * ask for photos join the section's photo demands.
+ */
+function recordObservation(
+  cubit: QuestionsCubit,
+  picks: Picks,
+  pStageId: string,
+  QID: string,
+  option: QuestionOptions,
+): void {
+  cubit.addTempAnswerToAnswersInSection(
+    sectionAnswer(pStageId, QID, 'Observation', {
+      QOID: [joined([...picks.QOIDsForImageRequired.keys()])],
+      QODID: [joined(picks.chosenQodids)],
+      File: '',
+      Answer: new Map(picks.QODIDsAndAnswers),
+    }),
+  );
+  const withPhotos = picks.chosenQodids.filter((id) => picks.QODIDsAndFiles.get(id) !== '0');
+  if (withPhotos.length === 0) return;
+  const photoOptions = [...picks.QOIDsForImageRequired].filter(([, value]) => value !== '0');
+  cubit.addImagesOfObservationQuestionToImageRequiredList(
+    new ImageRequiredQustionsModel({
+      PStageID: pStageId,
+      QID,
+      QOID: [joined(photoOptions.map(([QOID]) => QOID))],
+      QODID: joined(picks.chosenQodids),
+      File: new Map(picks.QODIDsAndFiles),
+      Answer: new Map(picks.QODIDsAndAnswers),
+      QTitle: new Map(picks.QODIDsAndAnswerTitle),
+      ImageCounter: option.ImagesCounter,
+    }),
+  );
+}
+
+/** The question in capitals, teal once answered, "Not Required" above it when it is not. */
+function ObservationTitle({ question, answered }: { question: QuestionData; answered: boolean }) {
+  return (
+    <div style={styles.fill}>
+      {!isRequired(question) && <div style={styles.notRequired}>Not Required</div>}
+      <span data-answered={answered} style={answered ? styles.answeredTitle : styles.title}>
+        {question.QTitle.toUpperCase()}
+      </span>
+    </div>
+  );
+}
+
+/** A selected option: a tap picks its option data; its pick and photo count show beside it. */
+function ObservationOptionRow({
+  option,
+  picked,
+  onTap,
+}: {
+  option: QuestionOptions;
+  picked: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" onClick={onTap} style={styles.observationQuestion}>
+      <span style={styles.fill}>
+        <span style={styles.text}>{option.Answer.trimStart()}</span>
+        {picked && <span style={styles.label}>{picked}</span>}
+      </span>
+      {option.ImagesCounter !== '' && (
+        <span style={styles.observationQuestionText}>
+          {option.ImagesCounter}{' '}
+          <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  notRequired: { fontSize: 10, color: tealColor },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  answeredTitle: { fontSize: 16, fontWeight: 'bold', color: tealColor },
+  observationQuestion: {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 4px',
+    border: 'none',
+    borderBottom: '1px solid #EEEEEE',
+    borderRadius: 16,
+    background: 'transparent',
+    textAlign: 'start',
+    cursor: 'pointer',
+  },
+  text: { display: 'block', fontSize: 16, fontWeight: 'bold' },
+  label: { color: tealColor, fontSize: 14 },
+  observationQuestionText: { fontSize: 13, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -73,20 +73,8 @@ function SelectedObservationTicketDialog({
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label={option.Answer.trimStart()}
-      style={{
-        alignSelf: 'stretch',
-        margin: '28px 14px',
-        padding: 16,
-        borderRadius: 24,
-        background: '#FFFFFF',
-        display: 'grid',
-        gap: 14,
-      }}
-    >
-      <div style={{ fontSize: 18, fontWeight: 'bold' }}>{option.Answer.trimStart()}</div>
+    <div role="dialog" aria-label={option.Answer.trimStart()} style={styles.dialog}>
+      <div style={styles.box}>{option.Answer.trimStart()}</div>
       {lists.map(([label, list, title, field]) =>
         list.length === 0 ? null : (
           <CustomTextField
@@ -103,3 +91,16 @@ function SelectedObservationTicketDialog({
     </div>
   );
 }
+
+const styles = {
+  dialog: {
+    alignSelf: 'stretch',
+    margin: '28px 14px',
+    padding: 16,
+    borderRadius: 24,
+    background: '#FFFFFF',
+    display: 'grid',
+    gap: 14,
+  },
+  box: { fontSize: 18, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

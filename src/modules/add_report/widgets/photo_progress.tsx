@@ -1,15 +1,14 @@
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
-import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { imageScreenPage } from '../../../shared/components/image_screen';
+import type { CSSProperties } from 'react';
 import { RoundButton } from '../../../shared/components/round_button';
 import { primaryColor } from '../../../shared/style/colors';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
+import { PreviewLink } from '../../../shared/components/link_button';
 
 /** The dark blue add-photo button with the photos still missing after it. */
 export function AddPhotoButton({ missing, onPressed }: { missing: number; onPressed: () => void }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+    <span style={styles.addPhotoButton}>
       <RoundButton label="Add photo" color={primaryColor} onPressed={onPressed}>
         <SvgIcon asset={AppIcons.camera} color="#FFFFFF" size={18} />
       </RoundButton>
@@ -20,30 +19,15 @@ export function AddPhotoButton({ missing, onPressed }: { missing: number; onPres
 
 /** "N Images Added Successfully" with the way to look at them. */
 export function PhotosAdded({ count, paths }: { count: number; paths: readonly string[] }) {
-  const context = useScreenContext();
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: primaryColor }}
-    >
+    <div style={styles.photosAdded}>
       <span>{count} Images Added Successfully</span>
-      <button
-        type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          NavigationExtension.to(context, imageScreenPage(paths));
-        }}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 4,
-          color: primaryColor,
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          cursor: 'pointer',
-        }}
-      >
-        Preview
-      </button>
+      <PreviewLink paths={paths} />
     </div>
   );
 }
+
+const styles = {
+  addPhotoButton: { display: 'inline-flex', alignItems: 'center', gap: 6 },
+  photosAdded: { display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -35,18 +36,20 @@ export function PorjectTicketsBodyComponent({
   }
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '8px 0 80px',
-      }}
-    >
+    <div style={styles.porjectTicketsBodyComponent}>
       <GroupedTicketsList tickets={cubit.tickets} onTap={open} />
     </div>
   );
 }
+
+const styles = {
+  porjectTicketsBodyComponent: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'scroll',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    padding: '8px 0 80px',
+  },
+} satisfies Record<string, CSSProperties>;

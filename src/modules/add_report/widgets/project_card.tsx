@@ -1,19 +1,11 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { FactCard } from '../../../shared/components/fact_card';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { primaryColor } from '../../../shared/style/colors';
 import type { NewInspectionModel } from '../models/new_inspection_model';
 import { projectTickestScreenPage } from '../views/project_tickest_screen';
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 12, padding: '6px 0', alignItems: 'center' }}>
-      <span style={{ fontWeight: 'bold', flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'end', overflowWrap: 'anywhere' }}>{children}</span>
-    </div>
-  );
-}
 
 /** The project's details and the way to its offline tickets. */
 export function ProjectCard({
@@ -36,37 +28,25 @@ export function ProjectCard({
       }),
     );
   return (
-    <section
-      aria-label="Project"
-      style={{
-        margin: 12,
-        padding: '8px 16px',
-        borderRadius: 12,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-      }}
-    >
-      <Row label="Project">{ReferenceNo}</Row>
-      <Row label="Owner">{Owner}</Row>
-      <Row label="Region">{City}</Row>
-      <Row label="Owner Mobile">{OwnerMobile}</Row>
-      <button
-        type="button"
-        onClick={openTickets}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          color: 'inherit',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <Row label="Tickets">
-          <SvgIcon asset="assets/icons/ticket.svg" color={primaryColor} size={24} />
-        </Row>
-      </button>
-    </section>
+    <div style={styles.place}>
+      <FactCard
+        label="Project"
+        rows={[
+          { label: 'Project', value: ReferenceNo },
+          { label: 'Owner', value: Owner },
+          { label: 'Region', value: City },
+          { label: 'Owner Mobile', value: OwnerMobile },
+          {
+            label: 'Tickets',
+            icon: <SvgIcon asset="assets/icons/ticket.svg" color={primaryColor} size={24} />,
+            onTap: openTickets,
+          },
+        ]}
+      />
+    </div>
   );
 }
+
+const styles = {
+  place: { margin: 12 },
+} satisfies Record<string, CSSProperties>;

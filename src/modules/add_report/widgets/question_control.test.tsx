@@ -1,34 +1,16 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, provideValue } from '../../../core/state/bloc_provider';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { option, question } from '../../../test_setup/questionnaire_fixtures';
 import { QuestionsCubit } from '../cubit/questions_cubit';
-import { QuestionControl } from './question_control';
-import { renderNavigator } from '../../../shared/components/navigator_fixture';
+import { renderQuestionControl } from '../../../test_setup/question_control_view';
 
 function shown(AnswerType: string, ImagesCounter?: string) {
   const cubit = new QuestionsCubit();
   const reports = new ReportsCubit();
   if (ImagesCounter !== undefined) reports.questionOptions = [option('31', '7', { ImagesCounter })];
-  const { open } = renderNavigator();
-  void open({
-    name: 'Questions',
-    args: [],
-    build: () => (
-      <BlocProvider providers={[provideValue(cubit)]}>
-        <main data-testid="control">
-          <QuestionControl
-            question={question('7', AnswerType)}
-            pStageId="812"
-            reportsCubit={reports}
-            isSpecialSection={false}
-          />
-        </main>
-      </BlocProvider>
-    ),
-  });
-  return { text: screen.getByTestId('control').textContent ?? '', cubit };
+  const control = renderQuestionControl(cubit, reports, question('7', AnswerType));
+  return { text: control.textContent ?? '', cubit };
 }
 
 describe('the control of an odd question', () => {

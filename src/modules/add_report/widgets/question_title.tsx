@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { tealColor } from '../../../shared/style/colors';
 
 const helpColor = '#FFA000';
@@ -19,7 +19,7 @@ export function QuestionTitle({
 }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={styles.trailing}>
         <span
           data-answered={answered}
           style={{
@@ -30,13 +30,7 @@ export function QuestionTitle({
           }}
         >
           {title}
-          {notRequired && (
-            <span
-              style={{ marginInlineStart: 6, fontSize: 10, fontWeight: 'normal', color: tealColor }}
-            >
-              Not Required
-            </span>
-          )}
+          {notRequired && <span style={styles.notRequired}>Not Required</span>}
         </span>
         {trailing}
       </div>
@@ -47,5 +41,11 @@ export function QuestionTitle({
 
 /** The question's help line, when it has one. */
 export function QuestionHelp({ help }: { help: string }) {
-  return help === '' ? null : <div style={{ color: helpColor, fontSize: 12 }}>{help}</div>;
+  return help === '' ? null : <div style={styles.help}>{help}</div>;
 }
+
+const styles = {
+  trailing: { display: 'flex', alignItems: 'center', gap: 8 },
+  notRequired: { marginInlineStart: 6, fontSize: 10, fontWeight: 'normal', color: tealColor },
+  help: { color: helpColor, fontSize: 12 },
+} satisfies Record<string, CSSProperties>;

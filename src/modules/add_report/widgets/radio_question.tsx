@@ -3,15 +3,20 @@ import { useCubit } from '../../../core/state/bloc_provider';
 import { isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
 import { sectionAnswer } from '../cubit/section_answer';
-import { type ChoiceQuestionProps, useQuestionOptions } from './question_helpers';
+import {
+  type ChoiceQuestionProps,
+  useQuestionOptions,
+  useRestoredAnswer,
+} from './question_helpers';
 import { QuestionTitle } from './question_title';
-import { lastPreselectedIndex, RadioRows } from './radio_rows';
+import { RadioRows, startingChoice } from './radio_rows';
 
 /** One option from radio rows ("Radio"); a choice is never taken back. */
 export function RadioQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [chosen, setChosen] = useState(() => lastPreselectedIndex(options));
+  const restored = useRestoredAnswer(question.QID);
+  const [chosen, setChosen] = useState(() => startingChoice(options, restored));
   const choose = (index: number) => {
     setChosen(index);
     cubit.addTempAnswerToAnswersInSection(

@@ -1,5 +1,7 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
+import { restoredOptions } from '../cubit/restored_answer';
+import type { AnswerModel } from '../models/answer_model';
 import type { QuestionOptions } from '../models/question_options';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -41,11 +43,11 @@ export function RadioRows({
               onChange={() => {
                 if (!isChosen) onChoose(index);
               }}
-              style={{ width: 20, height: 20, accentColor: tealColor }}
+              style={styles.input}
             />
-            <span style={{ flex: 1 }}>{option.Answer}</span>
+            <span style={styles.answer}>{option.Answer}</span>
             {withCounter && isChosen && option.ImagesCounter !== '' && (
-              <span style={{ fontSize: 13, color: primaryColor }}>
+              <span style={styles.text}>
                 {option.ImagesCounter}{' '}
                 <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
               </span>
@@ -61,3 +63,19 @@ export function RadioRows({
 export function lastPreselectedIndex(options: readonly QuestionOptions[]): number {
   return options.findLastIndex((option) => option.DefaultValue === '1');
 }
+
+/** The position a row control starts at: the draft's choice when it brought one back. */
+export function startingChoice(
+  options: readonly QuestionOptions[],
+  restored: AnswerModel | null | undefined,
+): number {
+  if (restored === undefined) return lastPreselectedIndex(options);
+  const [chosen] = restoredOptions(options, restored);
+  return chosen ? options.indexOf(chosen) : -1;
+}
+
+const styles = {
+  input: { width: 20, height: 20 },
+  answer: { flex: 1 },
+  text: { fontSize: 13, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor } from '../../../shared/style/colors';
@@ -20,7 +21,7 @@ export function SaveAnswersButton({ onConfirmed }: { onConfirmed: () => void }) 
       btnCancelOnPress: () => {},
     });
   return (
-    <div style={{ position: 'fixed', right: 16, bottom: 16 }}>
+    <div style={styles.saveAnswersButton}>
       <FloatingButton
         label="Save Answers"
         icon={<SvgIcon asset="assets/icons/report.svg" color="#FFFFFF" size={20} />}
@@ -31,3 +32,7 @@ export function SaveAnswersButton({ onConfirmed }: { onConfirmed: () => void }) 
     </div>
   );
 }
+
+const styles = {
+  saveAnswersButton: { position: 'fixed', right: 16, bottom: 16 },
+} satisfies Record<string, CSSProperties>;

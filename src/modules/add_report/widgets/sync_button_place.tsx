@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -40,11 +40,7 @@ export function SyncButtonPlace({ build, flags, pStageId, synced, onSync }: Sync
   }, [build, context, pStageId]);
 
   if (decided === null || decided.build !== build) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {AppConstance.customLoading()}
-      </div>
-    );
+    return <div style={styles.syncButtonPlace}>{AppConstance.customLoading()}</div>;
   }
   if (!decided.shown) return null;
   const notSynced = synced === '0';
@@ -66,3 +62,7 @@ export function SyncButtonPlace({ build, flags, pStageId, synced, onSync }: Sync
     />
   );
 }
+
+const styles = {
+  syncButtonPlace: { display: 'flex', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;

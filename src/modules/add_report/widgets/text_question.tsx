@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
@@ -8,9 +8,10 @@ import { clearRedColor } from '../../../shared/style/colors';
 import { isRequired } from '../cubit/answer_at_start';
 import { digitsOnly, isOverHundred } from '../cubit/digit_entry';
 import { QuestionsCubit } from '../cubit/questions_cubit';
+import { restoredText } from '../cubit/restored_answer';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
-import { confirmClear } from './question_helpers';
+import { confirmClear, useRestoredAnswer } from './question_helpers';
 import { QuestionTitle } from './question_title';
 
 const keepDigits = (next: string) => digitsOnly(next);
@@ -27,10 +28,11 @@ export function TextQuestion({
 }) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
-  const [controller] = useState(() => new TextEditingController());
-  const [hasText, setHasText] = useState(false);
-  const required = isRequired(question);
   const { QID } = question;
+  const restored = restoredText(useRestoredAnswer(QID));
+  const [controller] = useState(() => new TextEditingController(restored));
+  const [hasText, setHasText] = useState(restored !== '');
+  const required = isRequired(question);
 
   const change = (text: string) => {
     const rejected = number && (text === '' || isOverHundred(text));
@@ -55,7 +57,7 @@ export function TextQuestion({
     });
 
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
+    <div style={styles.textQuestion}>
       <QuestionTitle
         title={question.QTitle}
         answered={hasText}
@@ -73,7 +75,7 @@ export function TextQuestion({
         maxLines={number ? 1 : 5}
         minLines={1}
         textInputAction="done"
-        suffixMinWidth={40}
+        suffixMinWidth={48}
         suffixIcon={
           required && hasText ? (
             <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
@@ -85,3 +87,7 @@ export function TextQuestion({
     </div>
   );
 }
+
+const styles = {
+  textQuestion: { display: 'grid', gap: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
@@ -11,18 +11,25 @@ import {
   confirmClear,
   optionPhotoDemand,
   useQuestionOptions,
+  useRestoredAnswer,
   type ChoiceQuestionProps,
 } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
-import { lastPreselectedIndex, RadioRows } from './radio_rows';
+import { RadioRows, startingChoice } from './radio_rows';
 
 /** One option, then one of its option data ("UserSelect"). */
 export function UserSelectionQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   const options = useQuestionOptions(reportsCubit, question.QID);
-  const [chosen, setChosen] = useState(() => lastPreselectedIndex(options));
-  const [currentOption, setCurrentOption] = useState('');
+  const restored = useRestoredAnswer(question.QID);
+  const [chosen, setChosen] = useState(() => startingChoice(options, restored));
+  const [currentOption, setCurrentOption] = useState(() => {
+    if (!restored || chosen === -1) return '';
+    reportsCubit.getQuestionOptionsDataByQuestionOptionId(context, options[chosen].QOID);
+    const data = reportsCubit.questionOptionsDataByQuestionOptionId;
+    return data.find((one) => one.QODID === restored.QODID)?.DegreeName ?? '';
+  });
   const { QID, QTitle } = question;
 
   const answerWith = (index: number, data: QuestionOptionsData) => {
@@ -62,10 +69,8 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
   return (
     <div>
       <QuestionTitle title={QTitle} answered={chosen !== -1} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 8 }}>
-        <span style={{ flex: 1, color: tealColor, fontSize: 12, fontWeight: 'bold' }}>
-          {currentOption}
-        </span>
+      <div style={styles.row}>
+        <span style={styles.currentOption}>{currentOption}</span>
         {currentOption !== '' && (
           <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
             ✕
@@ -82,3 +87,8 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8, minHeight: 8 },
+  currentOption: { flex: 1, color: tealColor, fontSize: 12, fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -6,6 +6,7 @@ import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc
 import { logFailure } from '../../../core/utils/log_failure';
 import { errorText } from '../../../core/utils/error_text';
 import { page, type Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { AppBar } from '../../../shared/components/app_bar';
 import { Form } from '../../../shared/components/form';
@@ -74,12 +75,7 @@ function NewTicketForm({
   const selection = useCubit(SelectDegreeAndTransferToCubit);
   useCubitState(selection);
   const [projectController] = useState(() => new TextEditingController(projectId));
-  const [texts] = useState(() => ({
-    commentEn: new TextEditingController(),
-    commentAr: new TextEditingController(),
-    correctiveEn: new TextEditingController(),
-    correctiveAr: new TextEditingController(),
-  }));
+  const [texts] = useState(emptyTexts);
   const [formKey] = useState(() => new FormKey());
   const [submitting, setSubmitting] = useState(false);
   useAskToExitOnBack(context);
@@ -88,42 +84,6 @@ function NewTicketForm({
     void selection.getDegreeList(context).catch(logFailure('The degree list'));
     void selection.getTransferToList(context).catch(logFailure('The transfer-to list'));
   }, [selection, context]);
-
-  /** Whether the ticket is now with the back end or on the device. */
-  async function send(): Promise<boolean> {
-    const ticket = newLocalTicket({
-      projectId,
-      stageName,
-      referenceNo,
-      stageId,
-      degree: selection.selectedDegree,
-      commentEn: texts.commentEn.text,
-      commentAr: texts.commentAr.text,
-      correctiveEn: texts.correctiveEn.text,
-      correctiveAr: texts.correctiveAr.text,
-      imagePaths: [...pictures.pickedFiles],
-    });
-    if (await hasInternet()) {
-      const accepted = await sender.addTicketWithImage(
-        texts.commentAr.text,
-        context,
-        texts.correctiveAr.text,
-        texts.correctiveEn.text,
-        texts.commentEn.text,
-        pictures.pickedFiles[0],
-        pStageId,
-        projectController.text,
-        stageId,
-        selection,
-      );
-      if (accepted) await addTicketToHiveFunction(referenceNo, ticket);
-      return accepted;
-    }
-    await addTicketToHiveFunction(referenceNo, ticket.copyWith(true));
-    new AppConstance().showSuccesToast(context, 'Ticket added successfully');
-    if (context.routeId !== null) context.navigator.remove(context.routeId);
-    return true;
-  }
 
   async function submit(): Promise<void> {
     const toasts = new AppConstance();
@@ -134,7 +94,15 @@ function NewTicketForm({
     setSubmitting(true);
     let stored = false;
     try {
-      stored = await send();
+      stored = await sendNewTicket({
+        props: { projectId, stageName, referenceNo, stageId, pStageId },
+        projectNumber: projectController.text,
+        texts,
+        context,
+        sender,
+        pictures,
+        selection,
+      });
     } catch (error) {
       toasts.showErrorToast(context, errorText(error));
     } finally {
@@ -146,20 +114,17 @@ function NewTicketForm({
   const photoShown =
     selection.selectedDegree.DegreeID !== '' || selection.selectedTransferTo.Name !== '';
   return (
-    <main
-      data-screen="AddTicketScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main data-screen="AddTicketScreen" style={styles.screen}>
       <AppBar
         leading={<AskToExitBackButton context={context} />}
         title={
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span style={styles.title}>
             <span>Add Ticket</span>
-            <span style={{ fontSize: 12 }}>{`Project ID ${projectId}`}</span>
+            <span style={styles.project}>{`Project ID ${projectId}`}</span>
           </span>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 14px 80px' }}>
+      <div style={styles.scroller}>
         <Form formKey={formKey}>
           <SelectDegreeComponent
             clearCommentOnChange
@@ -175,3 +140,81 @@ function NewTicketForm({
     </main>
   );
 }
+
+type TicketTexts = Record<
+  'commentEn' | 'commentAr' | 'correctiveEn' | 'correctiveAr',
+  TextEditingController
+>;
+
+const emptyTexts = (): TicketTexts => ({
+  commentEn: new TextEditingController(),
+  commentAr: new TextEditingController(),
+  correctiveEn: new TextEditingController(),
+  correctiveAr: new TextEditingController(),
+});
+
+interface NewTicket {
+  props: AddTicketScreenProps;
+  /** The project number the form holds. */
+  projectNumber: string;
+  texts: TicketTexts;
+  context: ScreenContext;
+  sender: AddTicketCubit;
+  pictures: UpdateTicketCubit;
+  selection: SelectDegreeAndTransferToCubit;
+}
+
+/**
+ * Sends the ticket online and keeps it in the project's list once accepted; offline, keeps it
+ * on the device and closes the form. Whether the ticket is now with the back end or on the
+ * device.
+ */
+async function sendNewTicket({
+  props: { projectId, stageName, referenceNo, stageId, pStageId },
+  projectNumber,
+  texts,
+  context,
+  sender,
+  pictures,
+  selection,
+}: NewTicket): Promise<boolean> {
+  const ticket = newLocalTicket({
+    projectId,
+    stageName,
+    referenceNo,
+    stageId,
+    degree: selection.selectedDegree,
+    commentEn: texts.commentEn.text,
+    commentAr: texts.commentAr.text,
+    correctiveEn: texts.correctiveEn.text,
+    correctiveAr: texts.correctiveAr.text,
+    imagePaths: [...pictures.pickedFiles],
+  });
+  if (await hasInternet()) {
+    const accepted = await sender.addTicketWithImage(
+      texts.commentAr.text,
+      context,
+      texts.correctiveAr.text,
+      texts.correctiveEn.text,
+      texts.commentEn.text,
+      pictures.pickedFiles[0],
+      pStageId,
+      projectNumber,
+      stageId,
+      selection,
+    );
+    if (accepted) await addTicketToHiveFunction(referenceNo, ticket);
+    return accepted;
+  }
+  await addTicketToHiveFunction(referenceNo, ticket.copyWith(true));
+  new AppConstance().showSuccesToast(context, 'Ticket added successfully');
+  if (context.routeId !== null) context.navigator.remove(context.routeId);
+  return true;
+}
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' },
+  title: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  project: { fontSize: 12 },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 14px 80px' },
+} satisfies Record<string, CSSProperties>;

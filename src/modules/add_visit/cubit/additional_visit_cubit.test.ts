@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { topDialog } from '../../../test_setup/dialogs';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { listUser, setUpListTestBed, type ListTestBed } from '../../../test_setup/list_test_bed';
+import { untilReceived } from '../../../test_setup/received_requests';
 import { NEW_PAYMENT_LINK_PATH } from '../apis/create_new_payment_link_api';
 import { ADDITIONAL_VISITS_PATH } from '../apis/get_addiional_visits_api';
 import { AdditionalVisitCubit } from './additional_visit_cubit';
@@ -118,13 +119,11 @@ describe('AdditionalVisitCubit.getAdditionalVisits', () => {
     ],
   ])('drops the reply of %s', async (_case, pages, slowLoad) => {
     if (pages.length === 3) await cubit.getAdditionalVisits(context, { referenceNo: '2024' });
-    await bed.backend.control.fault(ADDITIONAL_VISITS_PATH, {
-      nthCall: pages.length - 1,
-      delayMs: 300,
-    });
+    await bed.backend.control.fault(ADDITIONAL_VISITS_PATH, { nthCall: 1, held: true });
     const slow = slowLoad();
-    await vi.waitFor(async () => expect(await sent()).toHaveLength(pages.length - 1));
+    await untilReceived(bed.backend.control, ADDITIONAL_VISITS_PATH, pages.length - 1);
     await cubit.getAdditionalVisits(context);
+    await bed.backend.control.release(ADDITIONAL_VISITS_PATH);
     await slow;
 
     expect((await sent()).map(([page]) => page)).toEqual(pages);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
@@ -41,16 +41,19 @@ function AdditionalVisits() {
   }, [cubit, context]);
 
   return (
-    <main
-      data-screen="AdditionalVisitScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="AdditionalVisitScreen" style={styles.screen}>
       {customAppbar(context, {
-        title: <span style={{ fontSize: 18, fontWeight: 'bold' }}>Additional Visits</span>,
+        title: <span style={styles.additionalVisits}>Additional Visits</span>,
       })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 }}>
+      <div style={styles.column}>
         <AdditionalVisitsBody projectController={projectController} />
       </div>
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  additionalVisits: { fontSize: 18, fontWeight: 'bold' },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { logFailure } from '../../../core/utils/log_failure';
 import { ShareService } from '../../../core/services/share_service';
@@ -113,15 +113,22 @@ function LinkButtons({
   }
 
   return (
-    <span style={{ display: 'flex' }} onClick={(event) => event.stopPropagation()}>
-      <IconButton label="Update payment link" onPressed={renew} style={{ width: 36 }}>
+    <span style={styles.linkButtons} onClick={(event) => event.stopPropagation()}>
+      <IconButton label="Update payment link" onPressed={renew} style={narrowButton}>
         <SvgIcon asset={AppIcons.refresh} color={primaryColor} size={22} />
       </IconButton>
       <span ref={shareAnchor}>
-        <IconButton label="Share payment link" onPressed={share} style={{ width: 36 }}>
+        <IconButton label="Share payment link" onPressed={share} style={narrowButton}>
           <SvgIcon asset={AppIcons.share} color={primaryColor} size={22} />
         </IconButton>
       </span>
     </span>
   );
 }
+
+/** Two icon buttons side by side, each as wide as a fingertip. */
+const narrowButton = { width: 44 } as const;
+
+const styles = {
+  linkButtons: { display: 'flex' },
+} satisfies Record<string, CSSProperties>;

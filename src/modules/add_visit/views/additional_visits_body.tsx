@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
@@ -44,7 +45,7 @@ export function AdditionalVisitsBody({
 
   return (
     <>
-      <div style={{ height: 20 }} />
+      <div style={styles.spacer} />
       <ProjectSearchField
         controller={projectController}
         onSubmitted={(text) => {
@@ -53,7 +54,7 @@ export function AdditionalVisitsBody({
         }}
         onSearch={() => void searchTapped()}
       />
-      <div style={{ height: 10 }} />
+      <div style={styles.additionalVisitsBodySpacer} />
       {cubit.additionalVisits.length === 0 ? (
         <NoItems />
       ) : (
@@ -72,3 +73,8 @@ export function AdditionalVisitsBody({
     </>
   );
 }
+
+const styles = {
+  spacer: { height: 20 },
+  additionalVisitsBodySpacer: { height: 10 },
+} satisfies Record<string, CSSProperties>;

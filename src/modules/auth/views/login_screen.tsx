@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
-import { BlocBuilder } from '../../../core/state/bloc_widgets';
+import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -50,18 +50,10 @@ function LoginForm() {
   };
 
   return (
-    <main
-      style={{ height: '100%', overflowY: 'auto', padding: '48px 24px', boxSizing: 'border-box' }}
-    >
-      <img
-        src={assetUrl(appLogo)}
-        alt="Veltrana"
-        width={240}
-        height={240}
-        style={{ display: 'block', margin: '0 auto 32px' }}
-      />
+    <main style={styles.screen}>
+      <img src={assetUrl(appLogo)} alt="Veltrana" width={240} height={240} style={styles.image} />
       <Form formKey={formKey}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={styles.column}>
           <CustomTextField
             labelText="EMAIL"
             controller={emailController}
@@ -73,38 +65,9 @@ function LoginForm() {
             prefixIcon={<SvgIcon asset={AppIcons.email} color={primaryColor} size={22} />}
             autovalidateMode="onUserInteraction"
           />
-          <BlocBuilder
-            bloc={cubit}
-            builder={() => (
-              <CustomTextField
-                labelText="PASSWORD"
-                controller={passwordController}
-                validator={passwordValidator}
-                obscureText={!cubit.passwordVisible}
-                name="password"
-                autofillHints="current-password"
-                maxLines={1}
-                prefixIcon={<SvgIcon asset={AppIcons.lock} color={primaryColor} size={22} />}
-                suffixIcon={
-                  <IconButton
-                    label={cubit.passwordVisible ? 'Hide password' : 'Show password'}
-                    onPressed={() => cubit.togglePasswordVisibility()}
-                  >
-                    <SvgIcon
-                      asset={cubit.passwordVisible ? AppIcons.eye : AppIcons.eyeOff}
-                      color={primaryColor}
-                      size={22}
-                    />
-                  </IconButton>
-                }
-                autovalidateMode="onUserInteraction"
-                textInputAction="done"
-                onSubmitted={submit}
-              />
-            )}
-          />
+          <PasswordField controller={passwordController} onSubmitted={submit} />
           {/* The button is as wide as the screen; the flex row fits it into the padding. */}
-          <div style={{ display: 'flex' }}>
+          <div style={styles.row}>
             <CustomElevatedButtonWithIcon
               onPressed={submit}
               icon={<SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={18} />}
@@ -115,10 +78,57 @@ function LoginForm() {
           </div>
         </div>
       </Form>
-      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 14, marginTop: 32 }}>
-        {buildSettings.makerLine}
-      </p>
-      <p style={{ textAlign: 'center', color: primaryColor, fontSize: 12 }}>{APP_VERSION_LABEL}</p>
+      <p style={styles.makerLine}>{buildSettings.makerLine}</p>
+      <p style={styles.appVersionLabel}>{APP_VERSION_LABEL}</p>
     </main>
   );
 }
+
+/** The password, hidden unless its eye button shows it. */
+function PasswordField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  onSubmitted: () => void;
+}) {
+  const cubit = useCubit(LoginCubit);
+  useCubitState(cubit);
+  const visible = cubit.passwordVisible;
+  return (
+    <CustomTextField
+      labelText="PASSWORD"
+      controller={controller}
+      validator={passwordValidator}
+      obscureText={!visible}
+      name="password"
+      autofillHints="current-password"
+      maxLines={1}
+      prefixIcon={<SvgIcon asset={AppIcons.lock} color={primaryColor} size={22} />}
+      suffixIcon={
+        <IconButton
+          label={visible ? 'Hide password' : 'Show password'}
+          onPressed={() => cubit.togglePasswordVisibility()}
+        >
+          <SvgIcon
+            asset={visible ? AppIcons.eye : AppIcons.eyeOff}
+            color={primaryColor}
+            size={22}
+          />
+        </IconButton>
+      }
+      autovalidateMode="onUserInteraction"
+      textInputAction="done"
+      onSubmitted={onSubmitted}
+    />
+  );
+}
+
+const styles = {
+  screen: { height: '100%', overflowY: 'auto', padding: '48px 24px', boxSizing: 'border-box' },
+  image: { display: 'block', margin: '0 auto 32px' },
+  column: { display: 'flex', flexDirection: 'column', gap: 16 },
+  row: { display: 'flex' },
+  makerLine: { textAlign: 'center', color: primaryColor, fontSize: 14, marginTop: 32 },
+  appVersionLabel: { textAlign: 'center', color: primaryColor, fontSize: 12 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { openLinkOrTell } from '../../../core/services/open_link_or_tell';
@@ -51,35 +51,24 @@ function DocumentsSearch() {
   }
 
   return (
-    <main
-      data-screen="DocumentsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="DocumentsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Documents' })}
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 14,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ height: 10 }} />
+      <div style={styles.scroller}>
+        <div style={styles.spacer} />
         <ProjectSearchField
           labelText="Reference No"
           controller={controller}
           onSubmitted={(text) => void cubit.getDocuments(context, text)}
           onSearch={() => void searchByIcon()}
         />
-        <div style={{ height: 20 }} />
+        <div style={styles.documentsSearchSpacer} />
         {state instanceof DocumentsInitial && <Centred>Start Searching</Centred>}
         {state instanceof LoadingDocumentsState && (
           <Centred>{AppConstance.customLoading()}</Centred>
         )}
         {state instanceof FailedDocumentsState && <Centred>{state.message}</Centred>}
         {state instanceof SuccessDocumentsState && (
-          <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <div role="list" style={styles.list}>
             {cubit.documentsList.map((document, index) => (
               <DocumentRow key={index} document={document} />
             ))}
@@ -95,8 +84,8 @@ function DocumentRow({ document }: { document: DocumentsModel }) {
   const context = useScreenContext();
   const shareContext = useScreenContext(shareButton);
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }}>
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{document.Name}</span>
+    <div role="listitem" style={styles.listitem}>
+      <span style={styles.name}>{document.Name}</span>
       <IconButton label="Open" onPressed={() => openLinkOrTell(context, document.URL)}>
         <SvgIcon asset={AppIcons.download} color={primaryColor} size={22} />
       </IconButton>
@@ -111,3 +100,19 @@ function DocumentRow({ document }: { document: DocumentsModel }) {
     </div>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: {
+    flex: 1,
+    overflowY: 'auto',
+    padding: 14,
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  spacer: { height: 10 },
+  documentsSearchSpacer: { height: 20 },
+  list: { display: 'flex', flexDirection: 'column', gap: 1 },
+  listitem: { display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 },
+  name: { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useLoadedImage } from '../../../shared/components/loaded_image';
 import { readViewableImage } from '../../../shared/components/viewable_image';
 import { tealColor } from '../../../shared/style/colors';
+import { baseName } from '../../../platform/files';
 
 export interface ImageWidgetProps {
   file: string;
@@ -33,7 +34,7 @@ export function ImageWidget({ file, isMarked, onTap, onLongPress }: ImageWidgetP
   return (
     <button
       type="button"
-      aria-label={file.split('/').at(-1)}
+      aria-label={baseName(file)}
       aria-pressed={isMarked}
       onPointerDown={start}
       onPointerUp={stop}
@@ -42,41 +43,36 @@ export function ImageWidget({ file, isMarked, onTap, onLongPress }: ImageWidgetP
       onClick={() => {
         if (!pressed) onTap();
       }}
-      style={{
-        position: 'relative',
-        aspectRatio: '1',
-        padding: 0,
-        border: 'none',
-        background: '#EEEEEE',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      style={styles.imageWidget}
     >
       {image.state === 'shown' && (
-        <img
-          src={image.url}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={image.url} alt="" draggable={false} style={styles.image} />
       )}
-      {isMarked && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            background: tealColor,
-            color: '#FFFFFF',
-            fontSize: 14,
-          }}
-        >
-          ✓
-        </span>
-      )}
+      {isMarked && <span style={styles.text}>✓</span>}
     </button>
   );
 }
+
+const styles = {
+  imageWidget: {
+    position: 'relative',
+    aspectRatio: '1',
+    padding: 0,
+    border: 'none',
+    background: '#EEEEEE',
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
+  image: { width: '100%', height: '100%', objectFit: 'cover' },
+  text: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: '50%',
+    background: tealColor,
+    color: '#FFFFFF',
+    fontSize: 14,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { buildSettings } from '../../../core/constants/build_settings';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
@@ -12,7 +12,7 @@ import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { HomeIcons } from './home_icons';
 import { homeScreens } from './home_screens';
 import { APP_VERSION_LABEL } from '../../../core/constants/app_texts';
-import { themeClasses } from '../../../shared/theme/app_theme';
+import { IconLabelRow } from '../../../shared/components/icon_label_row';
 
 interface DrawerEntry {
   label: string;
@@ -88,48 +88,38 @@ export function DrawerScreen() {
   const context = useScreenContext();
   const [entries] = useState(drawerEntries);
   return (
-    <nav
-      aria-label="Menu"
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: '32px 20px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-        color: white,
-      }}
-    >
-      <div role="img" aria-label="Veltrana" style={{ marginBottom: 16 }}>
+    <nav aria-label="Menu" style={styles.menu}>
+      <div role="img" aria-label="Veltrana" style={styles.logo}>
         <SvgIcon
           asset={appLogoMark}
           color={white}
           size={Math.round(NavigationExtension.w(context) / 2)}
         />
       </div>
-      <strong style={{ fontSize: 18 }}>
+      <strong style={styles.name}>
         {MySharedPreferences.firstName + ' ' + MySharedPreferences.lastName}
       </strong>
-      <span style={{ fontSize: 14, marginBottom: 16 }}>{MySharedPreferences.email}</span>
+      <span style={styles.email}>{MySharedPreferences.email}</span>
       {entries.map((entry) => (
-        <DrawerRow
+        <IconLabelRow
           key={entry.label}
           icon={entry.icon}
           label={entry.label.toUpperCase()}
           onTap={() => openEntry(context, entry)}
         />
       ))}
-      <DrawerRow
+      <IconLabelRow
         icon={entryIcon(AppIcons.logout)}
         label="Logout"
         onTap={() => confirmLogout(context)}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 'auto', gap: 8 }}>
-        <DrawerRow
+      <div style={styles.foot}>
+        <IconLabelRow
           icon={entryIcon(AppIcons.delete)}
           label="Delete Account"
           onTap={() => confirmDeleteAccount(context)}
         />
-        <div style={{ marginLeft: 'auto', textAlign: 'right', fontSize: 12 }}>
+        <div style={styles.version}>
           <div>{buildSettings.makerLine}</div>
           <div>{APP_VERSION_LABEL}</div>
         </div>
@@ -138,29 +128,19 @@ export function DrawerScreen() {
   );
 }
 
-function DrawerRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button
-      className={themeClasses.pressable}
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        // Nine rows, the logo and the user fit a phone's height (and a desktop window's).
-        minHeight: 44,
-        padding: '0 4px',
-        border: 'none',
-        background: 'transparent',
-        color: white,
-        fontSize: 16,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
+const styles = {
+  // Nine rows of 44, the logo and the user fit a phone's height (and a desktop window's).
+  menu: {
+    minHeight: '100%',
+    boxSizing: 'border-box',
+    padding: '32px 20px 20px',
+    display: 'flex',
+    flexDirection: 'column',
+    color: white,
+  },
+  logo: { marginBottom: 16 },
+  name: { fontSize: 18 },
+  email: { fontSize: 14, marginBottom: 16 },
+  foot: { display: 'flex', alignItems: 'center', marginTop: 'auto', gap: 8 },
+  version: { marginLeft: 'auto', textAlign: 'right', fontSize: 12 },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { Page } from '../../../platform/ui/page';
@@ -38,23 +39,28 @@ export function HomeCard({ item, index }: { item: HomeItemModel; index: number }
       className={themeClasses.pressable}
       type="button"
       onClick={() => tapTile(context, item, index)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        minHeight: 120,
-        padding: 12,
-        border: 'none',
-        borderRadius: 16,
-        background: AppColors.secondaryWithOpacity,
-        color: primaryColor,
-        cursor: 'pointer',
-      }}
+      style={styles.homeCard}
     >
       <SvgIcon asset={item.icon} color={primaryColor} size={40} />
-      <span style={{ fontWeight: 'bold', textAlign: 'center' }}>{item.title.toUpperCase()}</span>
+      <span style={styles.text}>{item.title.toUpperCase()}</span>
     </button>
   );
 }
+
+const styles = {
+  homeCard: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    minHeight: 120,
+    padding: 12,
+    border: 'none',
+    borderRadius: 16,
+    background: AppColors.secondaryWithOpacity,
+    color: primaryColor,
+    cursor: 'pointer',
+  },
+  text: { fontWeight: 'bold', textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

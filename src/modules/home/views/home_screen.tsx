@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { InitFirebaseNotification } from '../../../core/services/notifications/init_firebase_notification';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -62,29 +62,18 @@ export function HomeScreen() {
 function HomeMain({ drawer }: { drawer: ZoomDrawerController }) {
   const state = useCubitState(useCubit(ReportsCubit));
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <main style={styles.screen}>
       <AppBar
         leading={
           <IconButton label="Menu" onPressed={() => drawer.toggle()}>
             <SvgIcon asset={AppIcons.menu} color="#FFFFFF" size={24} />
           </IconButton>
         }
-        title={<h1 style={{ margin: 0, font: 'inherit' }}>VELTRANA BETA</h1>}
+        title={<h1 style={styles.veltranaBeta}>VELTRANA BETA</h1>}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <img
-          src={assetUrl(appLogo)}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 'auto',
-            width: '60%',
-            opacity: 0.1,
-            pointerEvents: 'none',
-          }}
-        />
-        <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={styles.box}>
+        <img src={assetUrl(appLogo)} alt="" style={styles.image} />
+        <div style={styles.overlay}>
           <HomeContent state={state} />
         </div>
       </div>
@@ -104,18 +93,7 @@ function HomeContent({ state }: { state: ReportsState }) {
 
 function HomeGrid() {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        alignContent: 'start',
-        gap: 16,
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        overflowY: 'auto',
-      }}
-    >
+    <div style={styles.homeGrid}>
       {homeItems().map((item, index) => (
         <HomeCard key={item.title} item={item} index={index} />
       ))}
@@ -126,23 +104,12 @@ function HomeGrid() {
 /** A hard reload: a new root with a new reference-data load. */
 function RetryButton() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+    <div style={styles.retryButton}>
       <button
         className={themeClasses.pressable}
         type="button"
         onClick={() => rootReload.request()}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '10px 24px',
-          border: 'none',
-          borderRadius: 18,
-          background: primaryColor,
-          color: '#FFFFFF',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
+        style={styles.retry}
       >
         <SvgIcon asset={HomeIcons.refresh} color="#FFFFFF" size={20} />
         Retry
@@ -150,3 +117,41 @@ function RetryButton() {
     </div>
   );
 }
+
+const styles = {
+  screen: { display: 'flex', flexDirection: 'column', height: '100%' },
+  veltranaBeta: { margin: 0, font: 'inherit' },
+  box: { position: 'relative', flex: 1, minHeight: 0 },
+  image: {
+    position: 'absolute',
+    inset: 0,
+    margin: 'auto',
+    width: '60%',
+    opacity: 0.1,
+    pointerEvents: 'none',
+  },
+  overlay: { position: 'absolute', inset: 0 },
+  homeGrid: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    alignContent: 'start',
+    gap: 16,
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: 16,
+    overflowY: 'auto',
+  },
+  retryButton: { display: 'grid', placeItems: 'center', height: '100%' },
+  retry: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '10px 24px',
+    border: 'none',
+    borderRadius: 18,
+    background: primaryColor,
+    color: '#FFFFFF',
+    fontSize: 16,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

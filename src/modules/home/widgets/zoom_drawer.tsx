@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -48,33 +49,72 @@ function useOpen(controller: ZoomDrawerController): boolean {
  * screen closes it (and reaches nothing below), the browser's back closes it, and only the
  * menu takes focus and is read out; while closed, the menu is out of reach.
  */
-export function ZoomDrawer({
-  controller,
-  menuScreen,
-  mainScreen,
-  menuBackgroundColor,
-  slideWidth,
-  mainScreenScale,
-  borderRadius,
-  durationMs,
-}: ZoomDrawerProps) {
+export function ZoomDrawer(props: ZoomDrawerProps) {
+  const { controller, menuScreen, mainScreen, menuBackgroundColor, durationMs } = props;
   const open = useOpen(controller);
   const frame = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
-  // How far open while a finger drags it (0 closed, 1 open); null when no drag is under way.
-  const [dragged, setDragged] = useState<number | null>(null);
-  // Until when a click is the late echo of the tap that closed the drawer.
-  const swallowClicksUntil = useRef(0);
-
   useEffect(() => {
     if (!open) return;
     return holdHistoryEntry(window, () => controller.close());
   }, [open, controller]);
   useFocusInMenu(open, menu);
+  const { gesture, dragged, onClickCapture } = useDrawerDrag(props, open, frame);
+  const progress = dragged ?? (open ? 1 : 0);
+  const mainPlace = mainPlaceAt(progress, dragged !== null, props);
+  return (
+    <div
+      {...gesture}
+      ref={frame}
+      onClickCapture={onClickCapture}
+      data-drawer={open ? 'open' : 'closed'}
+      style={{ ...styles.frame, background: menuBackgroundColor }}
+    >
+      <div
+        ref={menu}
+        tabIndex={-1}
+        inert={!open}
+        aria-hidden={!open}
+        style={menuPlace(progress > 0, durationMs)}
+      >
+        {menuScreen}
+      </div>
+      <div
+        data-drawer-main=""
+        inert={open}
+        aria-hidden={open}
+        style={{ ...mainPlace, ...styles.main }}
+      >
+        {mainScreen}
+      </div>
+      {open && (
+        <button
+          type="button"
+          aria-label="Close menu"
+          data-drawer-close=""
+          onClick={() => controller.close()}
+          style={{ ...mainPlace, ...styles.cover }}
+        />
+      )}
+    </div>
+  );
+}
 
+/**
+ * The sideways drag: how far open it holds the drawer while a finger is down (null when no
+ * drag is under way), where it settles, and a tap on the moved main screen, which closes the
+ * drawer and whose late click reaches nothing below.
+ */
+function useDrawerDrag(
+  { controller, slideWidth }: ZoomDrawerProps,
+  open: boolean,
+  frame: RefObject<HTMLDivElement | null>,
+) {
+  const [dragged, setDragged] = useState<number | null>(null);
+  // Until when a click is the late echo of the tap that closed the drawer.
+  const swallowClicksUntil = useRef(0);
   const bind = useDrag(
     ({ last, movement: [dx], velocity: [vx], direction: [towards], tap, event }) => {
-      // A tap on the moved main screen closes the drawer, whether or not a click follows.
       if (tap) {
         if (open && (event.target as Element).closest?.('[data-drawer-close]')) {
           swallowClicksUntil.current = event.timeStamp + LATE_CLICK_MS;
@@ -95,12 +135,27 @@ export function ZoomDrawer({
     },
     { axis: 'x', filterTaps: true, pointer: { keys: false } },
   );
-
   const gesture = bind();
-  const progress = dragged ?? (open ? 1 : 0);
-  const shown = progress > 0;
-  const moving = dragged === null ? `${durationMs}ms ease-out` : '0ms';
-  const mainPlace: CSSProperties = {
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    // The drag's own filter: a click at the end of a drag is no tap.
+    gesture.onClickCapture?.(event);
+    // Never reaches the tile that lay under the finger once the drawer has closed.
+    if (event.timeStamp > swallowClicksUntil.current) return;
+    swallowClicksUntil.current = 0;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return { gesture, dragged, onClickCapture };
+}
+
+/** Where the main screen stands `progress` of the way open; it glides unless dragged. */
+function mainPlaceAt(
+  progress: number,
+  dragging: boolean,
+  { slideWidth, mainScreenScale, borderRadius, durationMs }: ZoomDrawerProps,
+): CSSProperties {
+  const moving = dragging ? '0ms' : `${durationMs}ms ease-out`;
+  return {
     position: 'absolute',
     inset: 0,
     transformOrigin: 'left center',
@@ -108,71 +163,15 @@ export function ZoomDrawer({
     borderRadius: borderRadius * progress,
     transition: `transform ${moving}, border-radius ${moving}`,
   };
+}
 
-  return (
-    <div
-      {...gesture}
-      ref={frame}
-      onClickCapture={(event) => {
-        // The drag's own filter: a click at the end of a drag is no tap.
-        gesture.onClickCapture?.(event);
-        // Never reaches the tile that lay under the finger once the drawer has closed.
-        if (event.timeStamp > swallowClicksUntil.current) return;
-        swallowClicksUntil.current = 0;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
-      data-drawer={open ? 'open' : 'closed'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: menuBackgroundColor,
-      }}
-    >
-      <div
-        ref={menu}
-        tabIndex={-1}
-        inert={!open}
-        aria-hidden={!open}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          outline: 'none',
-          visibility: shown ? 'visible' : 'hidden',
-          // Stays visible while the main screen slides back over it.
-          transition: `visibility 0s linear ${shown ? 0 : durationMs}ms`,
-        }}
-      >
-        {menuScreen}
-      </div>
-      <div
-        data-drawer-main=""
-        inert={open}
-        aria-hidden={open}
-        style={{ ...mainPlace, overflow: 'hidden', background: '#FFFFFF' }}
-      >
-        {mainScreen}
-      </div>
-      {open && (
-        <button
-          type="button"
-          aria-label="Close menu"
-          data-drawer-close=""
-          onClick={() => controller.close()}
-          style={{
-            ...mainPlace,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        />
-      )}
-    </div>
-  );
+/** The menu behind: it stays visible while the main screen slides back over it. */
+function menuPlace(shown: boolean, durationMs: number): CSSProperties {
+  return {
+    ...styles.menu,
+    visibility: shown ? 'visible' : 'hidden',
+    transition: `visibility 0s linear ${shown ? 0 : durationMs}ms`,
+  };
 }
 
 function clamp(value: number): number {
@@ -191,3 +190,10 @@ function useFocusInMenu(open: boolean, menu: RefObject<HTMLDivElement | null>): 
     };
   }, [open, menu]);
 }
+
+const styles = {
+  frame: { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' },
+  menu: { position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' },
+  main: { overflow: 'hidden', background: '#FFFFFF' },
+  cover: { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
@@ -29,7 +30,7 @@ export function AllProjectsComponent() {
       {cubit.projectsList.map((project, index) => (
         <div key={`${index}-${project.ProjectID}`} role="listitem">
           {index === 0 && (
-            <div style={{ marginBottom: 10 }}>
+            <div style={styles.box}>
               <ListHeaderRow subtitle="Last Stage" />
             </div>
           )}
@@ -53,3 +54,7 @@ function ProjectRow({ project }: { project: ProjectsModel }) {
     />
   );
 }
+
+const styles = {
+  box: { marginBottom: 10 },
+} satisfies Record<string, CSSProperties>;

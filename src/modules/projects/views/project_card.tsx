@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
@@ -37,23 +38,9 @@ export function ProjectCard({
     else void chooseOwnerOrConstractor(context, project.ConstructorMobile, project.OwnerMobile);
   }
   return (
-    <button
-      type="button"
-      onClick={tapped}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        border: '0.5px solid rgba(0, 0, 0, 0.25)',
-        borderRadius: 12,
-        background: '#FFFFFF',
-        aspectRatio: '1.2',
-      }}
-    >
+    <button type="button" onClick={tapped} style={styles.projectCard}>
       <SvgIcon asset={item.icon} color={primaryColor} size={40} />
-      <b style={{ textAlign: 'center', color: primaryColor }}>{item.title.toUpperCase()}</b>
+      <b style={styles.bold}>{item.title.toUpperCase()}</b>
     </button>
   );
 }
@@ -90,10 +77,27 @@ function ContactButtons({
   );
   return (
     <>
-      <div style={{ height: 20 }} />
+      <div style={styles.spacer} />
       {ownerMobile !== '' && button('owner', ownerMobile)}
-      <div style={{ height: 10 }} />
+      <div style={styles.contactButtonsSpacer} />
       {constructorMobile !== '' && button('constructor', constructorMobile)}
     </>
   );
 }
+
+const styles = {
+  projectCard: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    border: '0.5px solid rgba(0, 0, 0, 0.25)',
+    borderRadius: 12,
+    background: '#FFFFFF',
+    aspectRatio: '1.2',
+  },
+  bold: { textAlign: 'center', color: primaryColor },
+  spacer: { height: 20 },
+  contactButtonsSpacer: { height: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
 import { page, type Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -7,7 +8,7 @@ import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCommunicationDialog } from '../../../shared/widgets/communication_dialog';
 import type { ProjectsModel } from '../models/projects_model';
-import { FactCard, type FactRow } from './fact_rows';
+import { FactCard, type FactRow } from '../../../shared/components/fact_card';
 
 /** The whole information sheet of a project; phone and e-mail rows reach the contact. */
 export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
@@ -25,13 +26,11 @@ export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
     onTap: () => void new LaunchUrlsService().launchEmail(value),
   });
   return (
-    <main
-      data-screen="ProjectInfoScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="ProjectInfoScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Project Info' })}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 14 }}>
+      <div style={styles.scroller}>
         <FactCard
+          transitionName="PROJECTINFO"
           labelSize={16}
           rows={[
             { label: 'Project', value: project.ReferenceNo },
@@ -59,3 +58,8 @@ export function ProjectInfoScreen({ project }: { project: ProjectsModel }) {
 export function projectInfoScreenPage(project: ProjectsModel): Page {
   return page('ProjectInfoScreen', [project], () => <ProjectInfoScreen project={project} />);
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: { flex: 1, overflowY: 'auto', padding: 14 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -56,12 +56,9 @@ function ProjectsSearch() {
   }
 
   return (
-    <main
-      data-screen="ProjectsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="ProjectsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Projects' })}
-      <div style={{ padding: '20px 14px 10px' }}>
+      <div style={styles.padding}>
         <Form formKey={formKey}>
           <CustomTextField
             labelText="Search All Project"
@@ -74,7 +71,7 @@ function ProjectsSearch() {
             textInputAction="search"
             onSubmitted={() => void search()}
             suffixIcon={
-              <span style={{ display: 'flex' }}>
+              <span style={styles.text}>
                 <SearchSuffix onPressed={() => void search()} />
                 <IconButton label="Search near me" onPressed={() => void locate()}>
                   <SvgIcon
@@ -88,17 +85,22 @@ function ProjectsSearch() {
           />
         </Form>
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 14px 14px',
-        }}
-      >
+      <div style={styles.column}>
         <AllProjectsComponent />
       </div>
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  padding: { padding: '20px 14px 10px' },
+  text: { display: 'flex' },
+  column: {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '0 14px 14px',
+  },
+} satisfies Record<string, CSSProperties>;

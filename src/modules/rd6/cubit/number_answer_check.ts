@@ -32,10 +32,16 @@ const COMPARISONS = new Map<string, Comparison>([
 const passed: AnswerCheck = { accepted: true, message: '' };
 const failed = (message: string): AnswerCheck => ({ accepted: false, message });
 
-/** The check of a number answer against its question's first option; `text` is the field's text. */
-export function numberAnswerCheck(option: Rd6QuestionOptionModel, text: string): AnswerCheck {
+/**
+ * The check of a number answer against its question's first option; `text` is the field's
+ * text. Without an option any number passes.
+ */
+export function numberAnswerCheck(
+  option: Rd6QuestionOptionModel | undefined,
+  text: string,
+): AnswerCheck {
   const value = text === '' ? NO_NUMBER : readDecimal(text);
-  const { Operator: operator, OptionTitle: title } = option;
+  const { Operator: operator, OptionTitle: title } = option ?? { Operator: '', OptionTitle: '' };
   if (operator === 'FT') {
     const bounds = title.split('|');
     const [min, max] = bounds.map(readDecimal);

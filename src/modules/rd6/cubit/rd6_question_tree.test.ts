@@ -272,7 +272,12 @@ describe('selectQuestionByType', () => {
     expect(selectQuestionByType(question('Z', type, [option('Z1', title)]))).toBe(kind);
   });
 
-  it('gives a question without options no control', () => {
-    expect(selectQuestionByType(question('Z', 'Radio', []))).toBe('notImplemented');
+  it.each([
+    ['Radio', 'notImplemented'],
+    ['File', 'notImplemented'],
+    ['Text', 'text'],
+    ['Integer', 'number'],
+  ])('gives a %s question without options the control %s', (type, kind) => {
+    expect(selectQuestionByType(question('Z', type, []))).toBe(kind);
   });
 });

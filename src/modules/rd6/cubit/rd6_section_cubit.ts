@@ -11,6 +11,7 @@ export class Rd6SectionInitial extends Rd6SectionState {}
 /** The report kinds of the RD6 questionnaire by their code. */
 export const RD6_CODE = '11';
 export const RD7_CODE = '12';
+export const RD3_CODE = '16';
 
 function sectionsOfCode(reports: ReportsCubit, code: string): SectionData[] {
   if (code === RD7_CODE) return reports.rd7Sections;

@@ -25,8 +25,13 @@ const FILE_KINDS = new Map<string, Rd6ControlKind>([
   ['word', 'document'],
 ]);
 
-/** A question without options has no control: nothing could be answered or stored for it. */
+/**
+ * A text or number question is answered in its field, with or without options; any other
+ * question without options has no control: nothing could be answered or stored for it.
+ */
 export function selectQuestionByType(question: Rd6QuestionModel): Rd6ControlKind {
+  if (question.AnswerType === 'Text') return 'text';
+  if (question.AnswerType === 'Integer') return 'number';
   const first = question.options[0];
   if (first === undefined) return 'notImplemented';
   switch (question.AnswerType) {
@@ -44,10 +49,6 @@ export function selectQuestionByType(question: Rd6QuestionModel): Rd6ControlKind
       if (first.OptionTitle === 'ticks') return 'ticks';
       if (first.OptionTitle === 'tickRD6') return 'ticksRd6';
       return 'dropDown';
-    case 'Text':
-      return 'text';
-    case 'Integer':
-      return 'number';
   }
   return 'notImplemented';
 }

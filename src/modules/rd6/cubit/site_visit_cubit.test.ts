@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { overlayHost } from '../../../platform/ui/overlay_host';
-import { signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
+import { demoEngineer, signedInDeviceForEachTest } from '../../../test_setup/device_test_bed';
+import { secretHash } from '../../../../local-backend/client';
+import { untilReceived } from '../../../test_setup/received_requests';
+import { withSideBySideSorted } from '../../../test_setup/side_by_side';
+import {
+  BULK_VISIT_CHANGES,
+  inSettledOrder,
+  VISIT_SYNC_CALLS,
+} from '../../../test_setup/site_visit_calls';
 import { newInspection } from '../../../test_setup/store_record_fixtures';
+import { faultAtEveryStep } from '../../../test_setup/reply_faults';
+import { takeToasts } from '../../../test_setup/http_platform';
+import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
 import {
   ADD_VISIT_PATH,
   ADD_VISITS_PATH,
@@ -19,7 +30,13 @@ import { syncSiteVisit } from '../apis/sync_site_visit';
 import { getTheSiteVisitDataForSync, projectSiteVisitsBox } from '../functions/site_visit_store';
 import { SiteVisitInsepectorModel } from '../models/site_visit_insepector_model';
 import { SiteVisitTypeModel } from '../models/site_visit_type_model';
-import { LOCAL_EDIT_REFUSED, SiteVisitCubit } from './site_visit_cubit';
+import {
+  ADD_FROM_CACHE_FAILED,
+  EDIT_FROM_CACHE_FAILED,
+  LIST_FAILED,
+  LOCAL_EDIT_REFUSED,
+  SiteVisitCubit,
+} from './site_visit_cubit';
 import type { SiteVisiteState } from './site_visit_state';
 
 const device = signedInDeviceForEachTest();
@@ -27,7 +44,11 @@ const PROJECT = '503';
 const omar = new SiteVisitInsepectorModel({ id: '1042', name: 'Omar الحربي' });
 const structural = new SiteVisitTypeModel({ id: '22', name: 'Structural visit' });
 const DAY = '2026-12-20 00:00:00.000';
-const CHANGES = [DELETE_VISITS_PATH, EDIT_VISITS_PATH, ADD_VISITS_PATH, SITE_VISITS_PATH];
+const BULK_SUCCESSES = [
+  'SiteVisitDeleteMultivisitsSuccessState',
+  'SiteVisitEditMultivisitsSuccessState',
+  'SiteVisitAddMultivisitsSuccessState',
+];
 
 /** A holder with the names of the states it announces, and the fields of its error states. */
 function watched() {
@@ -47,8 +68,8 @@ const rows = (cubit: SiteVisitCubit) =>
 async function changesSent() {
   const requests = await device().backend.control.requests();
   return requests
-    .filter((request) => CHANGES.includes(request.path))
-    .map((request) => [request.path, request.fields.slice(3)]);
+    .filter((request) => VISIT_SYNC_CALLS.includes(request.path))
+    .map((request): [string, Array<[string, unknown]>] => [request.path, request.fields.slice(3)]);
 }
 
 /** The project downloaded, then changed offline: 7 deleted, 12 edited, one visit added. */
@@ -153,11 +174,12 @@ describe('SiteVisitCubit loading', () => {
     await cubit.gettingAllSiteVisiteFromOnline(device().root, PROJECT);
     expect(overlayHost.busy).toBe(false);
 
-    await device().backend.control.fault(SITE_VISITS_PATH, { delayMs: 200 });
+    await device().backend.control.fault(SITE_VISITS_PATH, { held: true });
     const syncing = cubit.syncSiteVisit(device().root, PROJECT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilReceived(device().backend.control, SITE_VISITS_PATH, 2);
     cubit.close();
     AppConstance.showLoading(device().root);
+    await device().backend.control.release(SITE_VISITS_PATH);
     await syncing;
     expect(overlayHost.busy).toBe(true);
     hideLoading();
@@ -267,22 +289,31 @@ describe('the site-visit sync', () => {
     states.length = 0;
     await cubit.syncSiteVisit(device().root, PROJECT);
     const sent = await changesSent();
-    expect(sent.map(([path]) => path)).toEqual(CHANGES);
-    expect(sent[0][1]).toEqual([['VisitID', '7']]);
-    const [[, [edited]]] = sent[1][1] as Array<[string, Array<Record<string, string>>]>;
+    expect(inSettledOrder(sent.map(([path]) => path))).toEqual(inSettledOrder(VISIT_SYNC_CALLS));
+    const fieldsTo = (path: string) => sent.find(([to]) => to === path)![1];
+    expect(fieldsTo(DELETE_VISITS_PATH)).toEqual([['VisitID', '7']]);
+    const [[, [edited]]] = fieldsTo(EDIT_VISITS_PATH) as Array<
+      [string, Array<Record<string, string>>]
+    >;
     expect(Object.keys(edited)[0]).toBe('VisitID');
-    const [[, [added]]] = sent[2][1] as Array<[string, Array<Record<string, string>>]>;
+    const [[, [added]]] = fieldsTo(ADD_VISITS_PATH) as Array<
+      [string, Array<Record<string, string>>]
+    >;
     expect(Object.keys(added)).not.toContain('VisitID');
-    // Each call's loading state repeats the sync's own and is not announced again.
-    expect(states).toEqual([
-      'SiteVisitSyncLoadingState',
-      'SiteVisitDeleteMultivisitsSuccessState',
-      'SiteVisitEditMultivisitsSuccessState',
-      'SiteVisitAddMultivisitsSuccessState',
-      'SiteVisitSyncSuccessState',
-      'SiteVisiteLoadingState',
-      'SiteVisitegettingAllVisiteSuccess',
-    ]);
+    // Each call's loading state repeats the sync's own and is not announced again; the three
+    // calls end in the network's order.
+    expect(withSideBySideSorted(states, BULK_SUCCESSES)).toEqual(
+      withSideBySideSorted(
+        [
+          'SiteVisitSyncLoadingState',
+          ...BULK_SUCCESSES,
+          'SiteVisitSyncSuccessState',
+          'SiteVisiteLoadingState',
+          'SiteVisitegettingAllVisiteSuccess',
+        ],
+        BULK_SUCCESSES,
+      ),
+    );
     expect(rows(cubit)).toEqual(['12', '20240307', '900']);
     expect(await getTheSiteVisitDataForSync(PROJECT)).toEqual({
       deletedId: '',
@@ -305,7 +336,9 @@ describe('the site-visit sync', () => {
 
     await cubit.syncSiteVisit(device().root, PROJECT);
     const sent = (await changesSent()).map(([path]) => path);
-    expect(sent).toEqual([...CHANGES, ADD_VISITS_PATH, SITE_VISITS_PATH]);
+    expect(inSettledOrder(sent)).toEqual(
+      inSettledOrder([...VISIT_SYNC_CALLS, ADD_VISITS_PATH, SITE_VISITS_PATH]),
+    );
     expect(rows(cubit)).toEqual(['12', '20240307', '900']);
   });
 
@@ -329,7 +362,7 @@ describe('the site-visit sync', () => {
     expect(fromUpload.toJson()).toEqual({ error: false, message: 'suc' });
     // The upload's sync came first; the list's then only downloads.
     const sent = (await changesSent()).map(([path]) => path);
-    expect(sent).toEqual([...CHANGES, SITE_VISITS_PATH]);
+    expect(inSettledOrder(sent)).toEqual(inSettledOrder([...VISIT_SYNC_CALLS, SITE_VISITS_PATH]));
   });
 
   it('tells an unreadable sync entry apart and stops there', async () => {
@@ -371,11 +404,74 @@ describe('syncSiteVisit of the answer upload', () => {
       message: 'suc',
     });
     const sent = (await changesSent()).map(([path]) => path);
-    expect(sent).toEqual([...CHANGES, EDIT_VISITS_PATH, SITE_VISITS_PATH]);
+    expect(inSettledOrder(sent)).toEqual(
+      inSettledOrder([...VISIT_SYNC_CALLS, EDIT_VISITS_PATH, SITE_VISITS_PATH]),
+    );
     expect(
       projectSiteVisitsBox()
         .get(PROJECT)!
         .siteVisits.map((v) => v.VisitID),
     ).toEqual(['12', '20240307', '900']);
   });
+});
+
+describe('a fault at every step of the site-visit sync', () => {
+  const SESSION_ENDED = 'Your session is expired !!';
+  /**
+   * Each call, what the sync announces of its failure, and what stays to be sent. A failed
+   * download leaves nothing unsent; a 500 with "error" false is read as the back end's answer
+   * and shows the stored list.
+   */
+  const STEPS: Array<[string, (fault: string) => string | undefined, keptAfter: string]> = [
+    [DELETE_VISITS_PATH, () => 'SiteVisitDeleteMultivisitsFailState: ', 'deletedId'],
+    [
+      EDIT_VISITS_PATH,
+      () => `SiteVisitEditMultivisitsFailState: ${EDIT_FROM_CACHE_FAILED}`,
+      'editedList',
+    ],
+    [
+      ADD_VISITS_PATH,
+      () => `SiteVisitAddMultivisitsFailState: ${ADD_FROM_CACHE_FAILED}`,
+      'addList',
+    ],
+    [
+      SITE_VISITS_PATH,
+      (fault) =>
+        ['a 500', '"Access denied!"'].includes(fault)
+          ? undefined
+          : `SiteVisiteErrorState: ${LIST_FAILED}`,
+      '',
+    ],
+  ];
+
+  it.each(faultAtEveryStep(STEPS.map(([path, ...rest]) => [path, rest] as const)))(
+    '%s answered with %s: says so, keeps what did not go, and the next sync sends only that',
+    async (path, faultName, fault, [told, keptAfter]) => {
+      const { cubit, states } = watched();
+      await changedOffline(cubit);
+      states.length = 0;
+      await device().backend.control.fault(path, fault);
+      await cubit.syncSiteVisit(device().root, PROJECT);
+
+      const failure = told(faultName);
+      if (failure !== undefined)
+        expect(states.some((state) => state.startsWith(failure))).toBe(true);
+      const signedOut = MySharedPreferences.token === '';
+      expect(signedOut).toBe(faultName === '"Access denied!"');
+      expect(takeToasts()).toEqual(signedOut ? [['info', SESSION_ENDED]] : []);
+      const left = await getTheSiteVisitDataForSync(PROJECT);
+      const unsent = Object.entries(left).filter(([, value]) => value.length > 0);
+      expect(unsent.map(([key]) => key)).toEqual(keptAfter === '' ? [] : [keptAfter]);
+
+      if (signedOut) await device().signIn();
+      await cubit.syncSiteVisit(device().root, PROJECT);
+      expect(rows(cubit)).toEqual(['12', '20240307', '900']);
+      const signedIn = (await device().backend.control.requests()).filter(
+        (request) => new Map(request.fields).get('PerToken') === secretHash(demoEngineer.Token),
+      );
+      const taken = (call: string) =>
+        signedIn.filter((request) => request.path === call).length - (call === path ? 1 : 0);
+      expect(BULK_VISIT_CHANGES.map(taken)).toEqual([1, 1, 1]);
+    },
+  );
 });

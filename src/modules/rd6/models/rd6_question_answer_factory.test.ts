@@ -56,6 +56,16 @@ describe('Rd6QuestionAnswerFactory.createQuestionAnswer', () => {
   );
 
   it.each([
+    ['Text', 'رقم 7', Rd6TextAnswerQuestionModel],
+    ['Integer', 12, NumberAnswerQuestionModel],
+  ])('builds a %s question without options into its answer', (type, value, answerClass) => {
+    const question = new Rd6QuestionModel({ ...rd6Question(type), OptionsCount: 0, options: [] });
+    const answer = Rd6QuestionAnswerFactory.createQuestionAnswer({ question, answer: value });
+    expect(answer).toBeInstanceOf(answerClass);
+    expect(answer).toMatchObject({ question, answer: value });
+  });
+
+  it.each([
     ['Bolean', 'نعم', Rd6BoleanAnswerQuestion, 'first option'],
     ['Radio', 'نعم', Rd6BoleanAnswerQuestion, 'first option'],
     ['Dropdown', 'A', DrowpDownAnswerQuestionModel, 'first option'],
@@ -91,8 +101,8 @@ describe('Rd6QuestionAnswerFactory.createQuestionAnswer', () => {
     ],
     ['an unknown answer kind', rd6Question('Slider'), 3.5, 'Answer type not supported'],
     [
-      'a question without options',
-      new Rd6QuestionModel({ ...rd6Question('Text'), OptionsCount: 0, options: [] }),
+      'a choice question without options',
+      new Rd6QuestionModel({ ...rd6Question('Radio'), OptionsCount: 0, options: [] }),
       'x',
       'has no options',
     ],

@@ -55,8 +55,6 @@ const isDateEntry = (value: unknown): value is Map<string, string> =>
 function create(map: Rd6AnswerMap): Rd6QuestionAnswerModel {
   const question: unknown = map.question;
   if (!(question instanceof Rd6QuestionModel)) throw new TypeError('The answer has no question');
-  const first = question.options[0];
-  if (first === undefined) throw new RangeError(`Question ${question.QID} has no options`);
   const isMissingData = map.isMissingData === true;
   const answer = map.answer;
   const fields = <A>(missingValue: A, read: (value: unknown) => A) => ({
@@ -65,6 +63,11 @@ function create(map: Rd6AnswerMap): Rd6QuestionAnswerModel {
     answer: isMissingData ? missingValue : read(answer),
   });
 
+  // Text and number answers need no option; every other kind starts from the first one.
+  if (question.AnswerType === 'Text') return new Rd6TextAnswerQuestionModel(fields('', asText));
+  if (question.AnswerType === 'Integer') return new NumberAnswerQuestionModel(fields(0, asNumber));
+  const first = question.options[0];
+  if (first === undefined) throw new RangeError(`Question ${question.QID} has no options`);
   switch (question.AnswerType) {
     case 'Bolean':
     case 'Boolean':
@@ -98,10 +101,6 @@ function create(map: Rd6AnswerMap): Rd6QuestionAnswerModel {
         );
       }
       return new DrowpDownAnswerQuestionModel(fields(first, asOption));
-    case 'Text':
-      return new Rd6TextAnswerQuestionModel(fields('', asText));
-    case 'Integer':
-      return new NumberAnswerQuestionModel(fields(0, asNumber));
     case 'CheckBox':
       return new CheckBoxAnswerQuestionModel(
         fields([], (value) => asListOf(value, isOption, 'options')),

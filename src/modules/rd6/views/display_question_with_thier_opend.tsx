@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { rd6AnswerHandler, type Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
@@ -62,16 +62,7 @@ function OpenedQuestionCard({
 }: Placement & { question: Rd6QuestionModel }) {
   const section = useCubit(Rd6QuestionsCubit);
   return (
-    <div
-      data-qid={question.QID}
-      style={{
-        background: '#F2F2F2',
-        borderRadius: 8,
-        padding: 8,
-        margin: '8px 0',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-      }}
-    >
+    <div data-qid={question.QID} style={styles.openedQuestionCard}>
       <BlocProvider
         providers={[
           provideCreated(Rd6QuestionCubit, () => startedQuestionHolder(question, section)),
@@ -158,6 +149,17 @@ function AnswerControl({
         />
       );
     case 'notImplemented':
-      return <div style={{ height: 20, margin: 20, textAlign: 'center' }}>not emplemeted yet</div>;
+      return <div style={styles.notImplemented}>not emplemeted yet</div>;
   }
 }
+
+const styles = {
+  openedQuestionCard: {
+    background: '#F2F2F2',
+    borderRadius: 8,
+    padding: 8,
+    margin: '8px 0',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+  },
+  notImplemented: { height: 20, margin: 20, textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

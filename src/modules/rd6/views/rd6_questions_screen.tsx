@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -21,6 +21,7 @@ import {
   DisplayQuestionWithThierOpend,
   startedQuestionHolder,
 } from './display_question_with_thier_opend';
+import { AppIcons } from '../../../shared/style/app_icons';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
 
 interface QuestionsArgs {
@@ -87,25 +88,18 @@ function QuestionsBody({ pStageId, section, stage }: QuestionsArgs) {
   return (
     <main data-screen="RD6QuestionsScreen" style={screenStyle}>
       <Rd6AppBar
-        title={<span style={{ fontSize: 16 }}>{section.SectionName}</span>}
+        title={<span style={styles.sectionName}>{section.SectionName}</span>}
         onBack={exit}
         actions={[
-          <span
-            key="counter"
-            data-testid="counter"
-            style={{ color: '#FFFFFF', fontSize: 12, whiteSpace: 'pre' }}
-          >
+          <span key="counter" data-testid="counter" style={styles.text}>
             {`${holder.displayedQuestions.size}\\${holder.answers.size}  `}
           </span>,
         ]}
       />
-      <form
-        style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}
-        onSubmit={(event) => event.preventDefault()}
-      >
+      <form style={styles.form} onSubmit={(event) => event.preventDefault()}>
         {top.map((question, index) => (
           <Fragment key={question.QID}>
-            {index > 0 && <hr style={{ border: 'none', borderTop: '1px solid #DDD', margin: 0 }} />}
+            {index > 0 && <hr style={styles.divider} />}
             <div style={{ padding: '8px 0', marginBottom: index === top.length - 1 ? 100 : 0 }}>
               <BlocProvider
                 providers={[
@@ -121,7 +115,16 @@ function QuestionsBody({ pStageId, section, stage }: QuestionsArgs) {
           </Fragment>
         ))}
       </form>
-      {holder.isComplete && <Rd6FloatingButton icon="💾" label="Save Answers" onPressed={save} />}
+      {holder.isComplete && (
+        <Rd6FloatingButton icon={AppIcons.save} label="Save Answers" onPressed={save} />
+      )}
     </main>
   );
 }
+
+const styles = {
+  sectionName: { fontSize: 16 },
+  text: { color: '#FFFFFF', fontSize: 12, whiteSpace: 'pre' },
+  form: { flex: 1, overflowY: 'auto', padding: '0 12px' },
+  divider: { border: 'none', borderTop: '1px solid #DDD', margin: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { AppBar } from '../../../shared/components/app_bar';
 import { FloatingButton } from '../../../shared/components/floating_button';
@@ -45,14 +45,15 @@ export function Rd6FloatingButton({
   label,
   onPressed,
 }: {
+  /** An icon of the app's set, drawn in white. */
   icon: string;
   label: string;
   onPressed: () => void;
 }) {
   return (
-    <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+    <div style={styles.rd6FloatingButton}>
       <FloatingButton
-        icon={icon}
+        icon={<SvgIcon asset={icon} color="#FFFFFF" size={20} />}
         label={label}
         color={primaryColor}
         fontSize={15}
@@ -68,3 +69,7 @@ export const screenStyle = {
   display: 'flex',
   flexDirection: 'column' as const,
 };
+
+const styles = {
+  rd6FloatingButton: { position: 'absolute', right: 16, bottom: 16 },
+} satisfies Record<string, CSSProperties>;

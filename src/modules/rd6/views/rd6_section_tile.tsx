@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
-import { tealColor } from '../../../shared/style/colors';
+import { TickBadge } from '../../../shared/components/badges';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
 import type { SectionData } from '../../add_report/models/section_data';
 import { rd6QuestionsScreenPage } from './rd6_questions_screen';
@@ -33,35 +34,26 @@ export function RD6SectionTile({
       data-saved={saved}
       aria-label={section.SectionName}
       onClick={() => void open()}
-      style={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        minHeight: 56,
-        borderRadius: 12,
-        border: 'none',
-        background: 'none',
-        padding: '4px 8px',
-        textAlign: 'start',
-        fontSize: 15,
-      }}
+      style={styles.tile}
     >
-      <b style={{ flex: 1 }}>{section.SectionName}</b>
-      <span
-        aria-label={saved ? 'Saved' : 'Not saved'}
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          background: saved ? tealColor : 'red',
-          color: '#FFF',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 'bold',
-        }}
-      >
-        {saved ? '✓' : '✕'}
-      </span>
+      <b style={styles.sectionName}>{section.SectionName}</b>
+      <TickBadge ticked={saved} labels={['Saved', 'Not saved']} crossColor="red" />
     </button>
   );
 }
+
+const styles = {
+  tile: {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: 12,
+    border: 'none',
+    background: 'none',
+    padding: '4px 8px',
+    textAlign: 'start',
+    fontSize: 15,
+  },
+  sectionName: { flex: 1 },
+} satisfies Record<string, CSSProperties>;

@@ -1,10 +1,12 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useBackHandler } from '../../../platform/ui/back_handler';
 import { page, type Page } from '../../../platform/ui/page';
+import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
+import { FactCard, type FactRow } from '../../../shared/components/fact_card';
 import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
@@ -16,7 +18,7 @@ import type { StageClosing } from '../../../shared/apis/stage_sync/sync_mode';
 import { markStageCompleted } from '../../../shared/stores/cached_stages';
 import { stageAnswer, stageAnswersBox } from '../../../shared/stores/rd6_stage_answers';
 import type { NewInspectionModel } from '../../add_report/models/new_inspection_model';
-import { RD7_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
+import { RD3_CODE, RD6_CODE, Rd6SectionCubit } from '../cubit/rd6_section_cubit';
 import { openRegistered } from '../widgets/open_registered';
 import { RD6SectionTile } from './rd6_section_tile';
 import { confirmExit, Rd6AppBar, Rd6FloatingButton, screenStyle } from './rd6_screen_parts';
@@ -77,88 +79,18 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
     confirmExit(context, leave);
     return true;
   });
-  const sync = () =>
-    showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
-      btnCancelOnPress: () => {},
-      btnOkOnPress: () =>
-        void holder.syncing.run(() =>
-          new PrepareRd6Answers().prepareRD6AnswersToSent(
-            stageAnswersBox(),
-            context,
-            stage,
-            pStageId,
-            { closing: addReport },
-          ),
-        ),
-    });
-  const rows: Array<[string, string | null, (() => void)?]> = [
-    ['Project', stage.ReferenceNo],
-    ['Owner', stage.Owner],
-    ['Region', stage.City],
-    ['Owner Mobile', stage.OwnerMobile],
-    [
-      'Tickets',
-      'assets/icons/ticket.svg',
-      () =>
-        void openRegistered(context, () =>
-          screenBuilder('projectTickets')(stage.ReferenceNo, stage.StageName, pStageId, pStageId),
-        ),
-    ],
-  ];
-  if (code !== RD7_CODE) {
-    rows.push([
-      'Site Visits',
-      'assets/icons/info.svg',
-      () => NavigationExtension.to(context, siteVistieScreenPage(stage.ProjectID)),
-    ]);
-  }
   return (
     <main data-screen="RD6SectionsScreen" style={screenStyle}>
       <Rd6AppBar
-        title={
-          <span
-            style={{
-              fontWeight: 'bold',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {stage.StageName}
-          </span>
-        }
+        title={<b>{stage.StageName}</b>}
         onBack={leave}
-        actions={[
-          <IconButton
-            key="gallery"
-            label="Gallery"
-            onPressed={() =>
-              void openRegistered(context, () =>
-                screenBuilder('advancedGallery')(stage.ReferenceNo, 0, () => {}),
-              )
-            }
-          >
-            <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
-          </IconButton>,
-        ]}
+        actions={[<GalleryButton key="gallery" referenceNo={stage.ReferenceNo} />]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12, paddingBottom: 90 }}>
-        <section
-          style={{
-            borderRadius: 12,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-            padding: '4px 12px',
-            marginBottom: 12,
-          }}
-        >
-          {rows.map(([label, value, onTap], index) => (
-            <ProjectRow key={label} label={label} value={value} onTap={onTap} isIcon={index >= 4} />
-          ))}
-        </section>
+      <div style={styles.scroller}>
+        <Rd6ProjectCard stage={stage} code={code} />
         {holder.sections.map((section, index) => (
           <Fragment key={section.SectionID}>
-            {index > 0 && <hr style={{ border: 'none', borderTop: '1px solid #DDD', margin: 0 }} />}
+            {index > 0 && <hr style={styles.divider} />}
             <RD6SectionTile
               section={section}
               reports={reports}
@@ -170,50 +102,91 @@ function SectionsBody({ addReport, reports, stage, code, fromTheList }: Sections
           </Fragment>
         ))}
       </div>
-      {canSync && <Rd6FloatingButton icon="⟳" label="Sync Answers" onPressed={sync} />}
+      {canSync && (
+        <Rd6FloatingButton
+          icon={AppIcons.sync}
+          label="Sync Answers"
+          onPressed={() => confirmSync(context, holder, stage, addReport)}
+        />
+      )}
     </main>
   );
 }
 
-function ProjectRow({
-  label,
-  value,
-  isIcon,
-  onTap,
-}: {
-  label: string;
-  value: string | null;
-  isIcon: boolean;
-  onTap?: () => void;
-}) {
-  const content = (
-    <>
-      <b style={{ color: primaryColor }}>{label}</b>
-      {isIcon && value ? (
-        <SvgIcon asset={value} color={primaryColor} size={24} />
-      ) : (
-        <span style={{ textAlign: 'end', maxWidth: '60%', overflowWrap: 'anywhere' }}>{value}</span>
-      )}
-    </>
-  );
-  const style = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 44,
-    width: '100%',
-    gap: 8,
-  };
-  return onTap ? (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ ...style, border: 'none', background: 'none', padding: 0, fontSize: 'inherit' }}
+/** Asks first; "Ok" uploads the stage's answers. */
+function confirmSync(
+  context: ScreenContext,
+  holder: Rd6SectionCubit,
+  stage: NewInspectionModel,
+  closing: StageClosing,
+) {
+  showCustomDialog(context, 'Are you sure you want to sync answers', 'Sync Answers', {
+    btnCancelOnPress: () => {},
+    btnOkOnPress: () =>
+      void holder.syncing.run(() =>
+        new PrepareRd6Answers().prepareRD6AnswersToSent(
+          stageAnswersBox(),
+          context,
+          stage,
+          stage.PStageID,
+          { closing },
+        ),
+      ),
+  });
+}
+
+function GalleryButton({ referenceNo }: { referenceNo: string }) {
+  const context = useScreenContext();
+  return (
+    <IconButton
+      label="Gallery"
+      onPressed={() =>
+        void openRegistered(context, () =>
+          screenBuilder('advancedGallery')(referenceNo, 0, () => {}),
+        )
+      }
     >
-      {content}
-    </button>
-  ) : (
-    <div style={style}>{content}</div>
+      <SvgIcon asset={AppIcons.photoLibrary} color="#FFFFFF" size={24} />
+    </IconButton>
   );
 }
+
+/** The stage's project, its offline tickets and, for RD6 and RD3 stages, its site visits. */
+function Rd6ProjectCard({ stage, code }: { stage: NewInspectionModel; code: string }) {
+  const context = useScreenContext();
+  const { PStageID: pStageId } = stage;
+  const icon = (asset: string) => <SvgIcon asset={asset} color={primaryColor} size={24} />;
+  const rows: FactRow[] = [
+    { label: 'Project', value: stage.ReferenceNo },
+    { label: 'Owner', value: stage.Owner },
+    { label: 'Region', value: stage.City },
+    { label: 'Owner Mobile', value: stage.OwnerMobile },
+    {
+      label: 'Tickets',
+      icon: icon('assets/icons/ticket.svg'),
+      onTap: () =>
+        void openRegistered(context, () =>
+          screenBuilder('projectTickets')(stage.ReferenceNo, stage.StageName, pStageId, pStageId),
+        ),
+    },
+  ];
+  // Site visits belong to RD6 and RD3 stages alone.
+  if (code === RD6_CODE || code === RD3_CODE) {
+    rows.push({
+      label: 'Site Visits',
+      icon: icon('assets/icons/info.svg'),
+      onTap: () => NavigationExtension.to(context, siteVistieScreenPage(stage.ProjectID)),
+    });
+  }
+  return (
+    <div style={styles.card}>
+      <FactCard rows={rows} labelColor={primaryColor} />
+    </div>
+  );
+}
+
+const styles = {
+  scroller: { flex: 1, overflowY: 'auto', padding: 12, paddingBottom: 90 },
+  card: { marginBottom: 12 },
+  divider: { border: 'none', borderTop: '1px solid #DDD', margin: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -16,7 +16,9 @@ import {
   loadingAnimationAsset,
   VectorAnimation,
 } from '../../../shared/components/loading_animation';
+import { SvgIcon } from '../../../shared/components/svg_icon';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import { SiteVisitCubit } from '../cubit/site_visit_cubit';
@@ -71,14 +73,6 @@ export function visitEditChanges(
   );
 }
 
-function CalendarIcon() {
-  return (
-    <svg aria-hidden="true" width="24" height="24" viewBox="0 0 24 24" fill="currentColor">
-      <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM7 12h5v5H7z" />
-    </svg>
-  );
-}
-
 const closeForm = (context: ScreenContext) => {
   if (context.routeId !== null) context.navigator.remove(context.routeId);
 };
@@ -88,8 +82,6 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
   const context = useScreenContext();
   const cubit = useCubit(SiteVisitCubit);
   const state = useCubitState(cubit);
-  const [inspectorField] = useState(() => new TextEditingController(visit?.inspector.name ?? ''));
-  const [typeField] = useState(() => new TextEditingController(visit?.visiteType.name ?? ''));
   const [inspector, setInspector] = useState(visit?.inspector);
   const [type, setType] = useState(visit?.visiteType);
   const [date, setDate] = useState<Date | null>(() => (visit ? parseDateTime(visit.date) : now()));
@@ -97,6 +89,61 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
   useEffect(() => {
     void cubit.gettingInspectorAndVisitType();
   }, [cubit]);
+  useSaveOutcome(cubit);
+  useBackHandler(() => {
+    confirmExit(context, () => closeForm(context));
+    return true;
+  });
+
+  const chooseDate = async () => {
+    blurFocus();
+    const today = now();
+    const picked = await pickDay(context, new Date(2000, 0, 1), today, today);
+    if (picked) setDate(picked);
+  };
+
+  const ready = date !== null && inspector !== undefined && type !== undefined;
+  const changed = ready && (visit === null || visitEditChanges(visit, date, inspector, type));
+  const busy =
+    state instanceof (visit === null ? SiteVisitAddNewOneLoadingState : SiteVisitEditLoadingState);
+  const submit = () => {
+    if (!ready || busy) return;
+    const text = dateTimeText(date);
+    if (visit === null) void cubit.addNewSiteVisit(context, text, inspector, projectId, type);
+    else void cubit.editSiteVisit(context, text, inspector, visit.projectID, type, visit.VisitID);
+  };
+  return (
+    <main data-screen="SiteVistieEditScreen" style={screenStyle}>
+      <Rd6AppBar
+        title={visit === null ? 'Add New Site Visit' : `Edit Site Visit ${visit.VisitID} `}
+        onBack={() => confirmExit(context, () => closeForm(context))}
+      />
+      <div style={styles.scroller}>
+        <ChoiceField
+          label="Select Inspector"
+          searchHint="Search Inspector"
+          choices={cubit.inspectors}
+          initial={visit?.inspector}
+          onChosen={setInspector}
+        />
+        <ChoiceField
+          label="Select Type"
+          choices={cubit.visitTypes}
+          initial={visit?.visiteType}
+          onChosen={setType}
+        />
+        <VisitDateRow date={date} onPick={() => void chooseDate()} />
+      </div>
+      {changed && (
+        <SaveCorner busy={busy} label={visit === null ? 'Add' : 'Edit'} onPressed={submit} />
+      )}
+    </main>
+  );
+}
+
+/** Tells how an add or an edit went, and closes the form. */
+function useSaveOutcome(cubit: SiteVisitCubit): void {
+  const context = useScreenContext();
   useCubitListener(cubit, (next) => {
     const toasts = new AppConstance();
     if (next instanceof SiteVisitAddNewOneSuccessState) {
@@ -125,127 +172,117 @@ export function SiteVistieEditScreen({ visit, projectId }: SiteVistieEditArgs) {
       showCustomDialog(context, next.message, 'Error', { btnOkOnPress: () => closeForm(context) });
     }
   });
-  useBackHandler(() => {
-    confirmExit(context, () => closeForm(context));
-    return true;
-  });
+}
 
-  const chooseInspector = async () => {
+/** A read-only field whose tap opens a sheet of named choices; shows the one chosen. */
+function ChoiceField<T extends { name: string }>({
+  label,
+  searchHint,
+  choices,
+  initial,
+  onChosen,
+}: {
+  label: string;
+  searchHint?: string;
+  choices: readonly T[];
+  initial: T | undefined;
+  onChosen: (chosen: T) => void;
+}) {
+  const context = useScreenContext();
+  const [field] = useState(() => new TextEditingController(initial?.name ?? ''));
+  const choose = async () => {
     const chosen = await showVisitChoiceSheet(context, {
-      title: 'Select Inspector',
-      choices: cubit.inspectors,
+      title: label,
+      choices,
       nameOf: (one) => one.name,
-      current: inspectorField.text,
-      searchHint: 'Search Inspector',
+      current: field.text,
+      searchHint,
     });
     if (!chosen) return;
-    setInspector(chosen);
-    inspectorField.setText(chosen.name);
+    onChosen(chosen);
+    field.setText(chosen.name);
   };
-  const chooseType = async () => {
-    const chosen = await showVisitChoiceSheet(context, {
-      title: 'Select Type',
-      choices: cubit.visitTypes,
-      nameOf: (one) => one.name,
-      current: typeField.text,
-    });
-    if (!chosen) return;
-    setType(chosen);
-    typeField.setText(chosen.name);
-  };
-  const chooseDate = async () => {
-    blurFocus();
-    const today = now();
-    const picked = await pickDay(context, new Date(2000, 0, 1), today, today);
-    if (picked) setDate(picked);
-  };
-
-  const ready = date !== null && inspector !== undefined && type !== undefined;
-  const changed = ready && (visit === null || visitEditChanges(visit, date, inspector, type));
-  const busy =
-    state instanceof (visit === null ? SiteVisitAddNewOneLoadingState : SiteVisitEditLoadingState);
-  const submit = () => {
-    if (!ready || busy) return;
-    const text = dateTimeText(date);
-    if (visit === null) void cubit.addNewSiteVisit(context, text, inspector, projectId, type);
-    else void cubit.editSiteVisit(context, text, inspector, visit.projectID, type, visit.VisitID);
-  };
-  const dropDown = (
-    <span aria-hidden="true" style={{ padding: '0 12px', color: primaryColor }}>
-      ▾
-    </span>
-  );
   return (
-    <main data-screen="SiteVistieEditScreen" style={screenStyle}>
-      <Rd6AppBar
-        title={visit === null ? 'Add New Site Visit' : `Edit Site Visit ${visit.VisitID} `}
-        onBack={() => confirmExit(context, () => closeForm(context))}
-      />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'grid',
-          gap: 16,
-          alignContent: 'start',
-        }}
-      >
-        <CustomTextField
-          labelText="Select Inspector"
-          controller={inspectorField}
-          readOnly
-          onTap={() => void chooseInspector()}
-          suffixIcon={dropDown}
-        />
-        <CustomTextField
-          labelText="Select Type"
-          controller={typeField}
-          readOnly
-          onTap={() => void chooseType()}
-          suffixIcon={dropDown}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ color: tealColor, fontWeight: 'bold' }}>
-            Selected date: {date ? dayMonthYearText(date) : 'Not selected'}
-          </span>
-          <button
-            type="button"
-            aria-label="Pick date"
-            onClick={() => void chooseDate()}
-            style={{
-              width: 48,
-              height: 48,
-              border: 'none',
-              borderRadius: 12,
-              background: primaryColor,
-              color: '#FFFFFF',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CalendarIcon />
-          </button>
-        </div>
-      </div>
-      {changed && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24, textAlign: 'center' }}>
-          {busy ? (
-            <span role="progressbar" aria-label="Saving" style={{ display: 'inline-block' }}>
-              <VectorAnimation asset={loadingAnimationAsset} size={48} />
-            </span>
-          ) : (
-            <FloatingButton
-              label={visit === null ? 'Add' : 'Edit'}
-              icon=""
-              color={primaryColor}
-              fontSize={16}
-              onPressed={submit}
-            />
-          )}
-        </div>
-      )}
-    </main>
+    <CustomTextField
+      labelText={label}
+      controller={field}
+      readOnly
+      onTap={() => void choose()}
+      suffixIcon={
+        <span aria-hidden="true" style={styles.dropDown}>
+          ▾
+        </span>
+      }
+    />
   );
 }
+
+/** The chosen day, and the filled calendar button that opens the date picker. */
+function VisitDateRow({ date, onPick }: { date: Date | null; onPick: () => void }) {
+  return (
+    <div style={styles.row}>
+      <span style={styles.selectedDate}>
+        Selected date: {date ? dayMonthYearText(date) : 'Not selected'}
+      </span>
+      <button type="button" aria-label="Pick date" onClick={onPick} style={styles.pickDate}>
+        <SvgIcon asset={AppIcons.calendar} color="#FFFFFF" size={24} />
+      </button>
+    </div>
+  );
+}
+
+/** "Add" or "Edit" at the bottom, or the loading animation while it saves. */
+function SaveCorner({
+  busy,
+  label,
+  onPressed,
+}: {
+  busy: boolean;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <div style={styles.corner}>
+      {busy ? (
+        <span role="progressbar" aria-label="Saving" style={styles.saving}>
+          <VectorAnimation asset={loadingAnimationAsset} size={48} />
+        </span>
+      ) : (
+        <FloatingButton
+          label={label}
+          icon=""
+          color={primaryColor}
+          fontSize={16}
+          onPressed={onPressed}
+        />
+      )}
+    </div>
+  );
+}
+
+const styles = {
+  dropDown: { padding: '0 12px', color: primaryColor },
+  scroller: {
+    flex: 1,
+    overflowY: 'auto',
+    padding: 16,
+    display: 'grid',
+    gap: 16,
+    alignContent: 'start',
+  },
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  selectedDate: { color: tealColor, fontWeight: 'bold' },
+  pickDate: {
+    width: 48,
+    height: 48,
+    border: 'none',
+    borderRadius: 12,
+    background: primaryColor,
+    color: '#FFFFFF',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  corner: { position: 'absolute', left: 0, right: 0, bottom: 24, textAlign: 'center' },
+  saving: { display: 'inline-block' },
+} satisfies Record<string, CSSProperties>;

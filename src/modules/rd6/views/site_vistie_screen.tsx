@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -103,19 +103,7 @@ function SiteVisitList({ projectId }: { projectId: string }) {
       {loading ? (
         <Centred>{AppConstance.customLoading()}</Centred>
       ) : (
-        <div
-          ref={list}
-          role="list"
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            overscrollBehaviorY: 'auto',
-            padding: 12,
-            display: 'grid',
-            alignContent: 'start',
-            gap: 8,
-          }}
-        >
+        <div ref={list} role="list" style={styles.list}>
           {cubit.visits.map((visit) => (
             <SiteVisiteWidget key={visit.VisitID} visit={visit} />
           ))}
@@ -124,3 +112,15 @@ function SiteVisitList({ projectId }: { projectId: string }) {
     </main>
   );
 }
+
+const styles = {
+  list: {
+    flex: 1,
+    overflowY: 'auto',
+    overscrollBehaviorY: 'auto',
+    padding: 12,
+    display: 'grid',
+    alignContent: 'start',
+    gap: 8,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -39,9 +40,7 @@ function ActionSheet({
   return (
     <SheetFrame
       label={title}
-      heading={
-        <p style={{ textAlign: 'center', color: '#666', margin: 10, fontSize: 13 }}>{title}</p>
-      }
+      heading={<p style={styles.title}>{title}</p>}
       onCancel={() => close()}
     >
       {labels.map((label, index) => (
@@ -62,3 +61,7 @@ function ActionSheet({
     </SheetFrame>
   );
 }
+
+const styles = {
+  title: { textAlign: 'center', color: '#666', margin: 10, fontSize: 13 },
+} satisfies Record<string, CSSProperties>;

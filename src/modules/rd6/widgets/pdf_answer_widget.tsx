@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { keepPickedFile } from '../../../platform/pickers/picked_file_store';
@@ -17,13 +17,8 @@ import {
 } from '../../../shared/components/loading_animation';
 import { extensionOf, FileStatus } from './rd6_file_question_widgets';
 import { showIMagesDialog } from './show_images_dialog';
-import {
-  confirmClear,
-  MissingDataRow,
-  QuestionTitle,
-  RedCrossButton,
-  unfocus,
-} from './question_parts';
+import { confirmClear, MissingDataRow, QuestionTitle, RedCrossButton } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export const UNSAFE_FOLDER =
   'The page images of this question cannot be kept: its ids do not name a folder';
@@ -50,20 +45,8 @@ export function PdfAnswerWidget({
   const [isLoading, setLoading] = useState(false);
   const [imagePaths, setImagePaths] = useState<string[]>([]);
   const [isMissingData, setMissingData] = useState(false);
-  const live = useRef(true);
 
-  // Leaving unsaved (the screen left, or the question closed) takes the page images along.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      if (section.isSectionSaved) return;
-      void PdfPageFiles.of(pStageId, question).then(
-        (files) => files?.deleteAll(),
-        (error: unknown) => platform().log.write(`Page images not deleted: ${String(error)}`),
-      );
-    };
-  }, [section, pStageId, question]);
+  const live = useDropPagesLeftUnsaved(section, pStageId, question);
 
   const deleteImages = async (files: PdfPageFiles) => {
     setLoading(true);
@@ -80,26 +63,7 @@ export function PdfAnswerWidget({
   const pick = async () => {
     const files = await pageFiles(context, pStageId, question);
     if (!files) return;
-    setLoading(true);
-    let pdfPath: string | null = null;
-    try {
-      const picked = await platform().pickers.pickFile(['pdf']);
-      if (picked && extensionOf(picked.name) !== 'pdf') {
-        new AppConstance().showInfoToast(context, 'You must select pdf type ');
-      } else if (picked) {
-        pdfPath = await keepPickedFile(platform().files, picked.name, picked.bytes);
-      }
-    } catch (error) {
-      platform().log.write(`PDF not picked: ${String(error)}`);
-      new AppConstance().showInfoToast(context, 'please wait ');
-    }
-    setLoading(false);
-    if (!pdfPath) return;
-    const images = await showIMagesDialog(context, pdfPath, files);
-    // The document itself is not kept, only its chosen pages.
-    await platform()
-      .files.remove(pdfPath)
-      .catch(() => undefined);
+    const images = await choosePages(context, files, setLoading);
     if (!images || !live.current) return;
     setImagePaths(images);
     onAnswer({ question, answer: images });
@@ -116,7 +80,7 @@ export function PdfAnswerWidget({
     });
 
   const missing = async (checked: boolean) => {
-    unfocus();
+    blurFocus();
     // The box follows the tap at once and goes back when nothing may be deleted.
     setMissingData(checked);
     const files = await pageFiles(context, pStageId, question);
@@ -129,22 +93,9 @@ export function PdfAnswerWidget({
   };
 
   const held = imagePaths.length > 0;
-  let action = null;
-  if (!isMissingData && held) action = <RedCrossButton label="Clear answer" onPressed={clear} />;
-  else if (!isMissingData && isLoading)
-    action = <VectorAnimation asset={loadingAnimationAsset} size={32} />;
-  else if (!isMissingData) {
-    action = (
-      <button
-        type="button"
-        aria-label="Pick a PDF"
-        onClick={() => void pick()}
-        style={{ width: 44, height: 44, border: 'none', background: 'none' }}
-      >
-        <SvgIcon asset="assets/icons/pdf.svg" color={primaryColor} size={32} />
-      </button>
-    );
-  }
+  const action = isMissingData ? null : (
+    <PdfAction held={held} isLoading={isLoading} onClear={clear} onPick={() => void pick()} />
+  );
   return (
     <div>
       <QuestionTitle question={question} answered={held || isMissingData} trailing={action} />
@@ -157,3 +108,85 @@ export function PdfAnswerWidget({
     </div>
   );
 }
+
+/** A PDF picked, and the images of the pages chosen from it; the document is not kept. */
+async function choosePages(
+  context: ScreenContext,
+  files: PdfPageFiles,
+  setLoading: (loading: boolean) => void,
+): Promise<string[] | undefined> {
+  setLoading(true);
+  const pdfPath = await pickPdf(context);
+  setLoading(false);
+  if (!pdfPath) return undefined;
+  const images = await showIMagesDialog(context, pdfPath, files);
+  await platform()
+    .files.remove(pdfPath)
+    .catch(() => undefined);
+  return images;
+}
+
+/** Picks a PDF and keeps it; its path, or null when none was picked. */
+async function pickPdf(context: ScreenContext): Promise<string | null> {
+  try {
+    const picked = await platform().pickers.pickFile(['pdf']);
+    if (picked && extensionOf(picked.name) !== 'pdf') {
+      new AppConstance().showInfoToast(context, 'You must select pdf type ');
+    } else if (picked) {
+      return await keepPickedFile(platform().files, picked.name, picked.bytes);
+    }
+  } catch (error) {
+    platform().log.write(`PDF not picked: ${String(error)}`);
+    new AppConstance().showInfoToast(context, 'please wait ');
+  }
+  return null;
+}
+
+/**
+ * Whether the question is still shown. Leaving unsaved (the screen left, or the question
+ * closed) takes the page images along.
+ */
+function useDropPagesLeftUnsaved(
+  section: Rd6QuestionsCubit,
+  pStageId: string,
+  question: Rd6QuestionModel,
+) {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (section.isSectionSaved) return;
+      void PdfPageFiles.of(pStageId, question).then(
+        (files) => files?.deleteAll(),
+        (error: unknown) => platform().log.write(`Page images not deleted: ${String(error)}`),
+      );
+    };
+  }, [section, pStageId, question]);
+  return live;
+}
+
+/** The clear button once pages are held, the animation while they come, else the PDF pick. */
+function PdfAction({
+  held,
+  isLoading,
+  onClear,
+  onPick,
+}: {
+  held: boolean;
+  isLoading: boolean;
+  onClear: () => void;
+  onPick: () => void;
+}) {
+  if (held) return <RedCrossButton label="Clear answer" onPressed={onClear} />;
+  if (isLoading) return <VectorAnimation asset={loadingAnimationAsset} size={32} />;
+  return (
+    <button type="button" aria-label="Pick a PDF" onClick={onPick} style={styles.pickAPdf}>
+      <SvgIcon asset="assets/icons/pdf.svg" color={primaryColor} size={32} />
+    </button>
+  );
+}
+
+const styles = {
+  pickAPdf: { width: 44, height: 44, border: 'none', background: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
-
-/** Takes the keyboard away from a text field before a tap acts. */
-export function unfocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+import { RoundButton } from '../../../shared/components/round_button';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 /** A question's title: teal once answered or marked missing, navy otherwise. */
 export function QuestionTitle({
@@ -22,7 +19,7 @@ export function QuestionTitle({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={styles.questionTitle}>
       <h3
         style={{
           flex: 1,
@@ -51,14 +48,14 @@ export function MissingDataRow({
 }) {
   if (question.MissingData === '') return null;
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 40 }}>
+    <label style={styles.missingDataRow}>
       <b>Missing data : </b>
       <input
         type="checkbox"
         checked={checked}
-        style={{ width: 22, height: 22 }}
+        style={styles.input}
         onChange={(event) => {
-          unfocus();
+          blurFocus();
           onChanged(event.target.checked);
         }}
       />
@@ -70,25 +67,30 @@ export function MissingDataRow({
 /** The small red round button with a white cross. */
 export function RedCrossButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        border: 'none',
-        background: clearRedColor,
-        display: 'grid',
-        placeItems: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <RoundButton label={label} color={clearRedColor} onPressed={onPressed}>
       <SvgIcon asset={AppIcons.close} color="#FFFFFF" size={18} />
+    </RoundButton>
+  );
+}
+
+/** The button at the end of a date row that opens the date picker. */
+export function CalendarButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onPressed} style={calendarButtonStyle}>
+      <SvgIcon asset={AppIcons.calendar} color={primaryColor} size={24} />
     </button>
   );
 }
+
+const calendarButtonStyle = {
+  display: 'grid',
+  placeItems: 'center',
+  flex: 'none',
+  minWidth: 44,
+  minHeight: 44,
+  border: 'none',
+  background: 'none',
+} as const;
 
 /** Asks before an answer is cleared; only "Ok" clears. */
 export function confirmClear(context: ScreenContext, clear: () => void): void {
@@ -123,9 +125,9 @@ export function OptionRow({
       <input
         type={kind}
         checked={checked}
-        style={{ width: 22, height: 22, accentColor: tealColor }}
+        style={styles.input}
         onChange={() => {
-          unfocus();
+          blurFocus();
           onTap();
         }}
       />
@@ -133,3 +135,9 @@ export function OptionRow({
     </label>
   );
 }
+
+const styles = {
+  questionTitle: { display: 'flex', alignItems: 'center', gap: 8 },
+  missingDataRow: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, minHeight: 44 },
+  input: { width: 22, height: 22 },
+} satisfies Record<string, CSSProperties>;

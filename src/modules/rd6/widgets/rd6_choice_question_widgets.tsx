@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { fieldFillColor, primaryColor } from '../../../shared/style/colors';
 import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { showActionSheet } from './action_sheet';
-import { MissingDataRow, OptionRow, QuestionTitle, unfocus } from './question_parts';
+import { MissingDataRow, OptionRow, QuestionTitle } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 interface ChoiceProps {
   question: Rd6QuestionModel;
@@ -69,7 +70,7 @@ export function Rd6RadioQuestionWidget({ question, options, onAnswer }: ChoicePr
       <QuestionTitle question={question} answered={isMissingData || selectedIndex >= 0} />
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {isMissingData ? (
-        <p style={{ fontSize: 13 }}>{question.QHelp}</p>
+        <p style={styles.help}>{question.QHelp}</p>
       ) : (
         options.map((option, index) => (
           <OptionRow
@@ -94,7 +95,7 @@ export function Rd6DropDwonQuestionWidget({ question, options, onAnswer }: Choic
   const [selected, setSelected] = useState<number>();
   const [isMissingData, setMissingData] = useState(false);
   const choose = async () => {
-    unfocus();
+    blurFocus();
     const index = await showActionSheet(
       context,
       'Select Option',
@@ -136,25 +137,7 @@ export function SheetField({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        width: '100%',
-        minHeight: 48,
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        border: '1px solid #CCC',
-        borderRadius: 8,
-        background: fieldFillColor,
-        padding: '4px 12px',
-        margin: '4px 0',
-        fontSize: 15,
-        textAlign: 'start',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} style={styles.sheetField}>
       <span style={{ color: text === '' ? '#888' : primaryColor }}>
         {text === '' ? label : text}
       </span>
@@ -162,3 +145,21 @@ export function SheetField({
     </button>
   );
 }
+
+const styles = {
+  help: { fontSize: 13 },
+  sheetField: {
+    display: 'flex',
+    width: '100%',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    border: '1px solid #CCC',
+    borderRadius: 8,
+    background: fieldFillColor,
+    padding: '4px 12px',
+    margin: '4px 0',
+    fontSize: 15,
+    textAlign: 'start',
+  },
+} satisfies Record<string, CSSProperties>;

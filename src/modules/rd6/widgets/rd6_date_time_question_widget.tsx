@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { tealColor } from '../../../shared/style/colors';
@@ -11,7 +11,8 @@ import { dateTimeText, dayMonthYearText } from '../../../core/utils/date_time_te
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import type { Rd6QuestionOptionModel } from '../models/rd6_question_option_model';
 import { pickDay } from '../../../shared/components/day_picker';
-import { MissingDataRow, QuestionTitle, unfocus } from './question_parts';
+import { CalendarButton, MissingDataRow, QuestionTitle } from './question_parts';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
 export type RenderOpened = (questions: readonly Rd6QuestionModel[]) => ReactNode;
 
@@ -103,7 +104,7 @@ function SingleDateAnswerWidget({
   const [message, setMessage] = useState(() => validDate(option));
 
   const pick = async () => {
-    unfocus();
+    blurFocus();
     const today = new Date();
     const picked = await pickDay(context, FIRST_DAY, today, selected ?? today);
     if (!picked) return;
@@ -122,7 +123,7 @@ function SingleDateAnswerWidget({
   };
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={styles.row}>
         <span
           style={{
             flex: 1,
@@ -133,16 +134,16 @@ function SingleDateAnswerWidget({
         >
           {valid && selected ? `Selected date: ${dayMonthYearText(selected)}` : message}
         </span>
-        <button
-          type="button"
-          aria-label={`Pick a date for ${option.OptionTitle}`}
-          onClick={() => void pick()}
-          style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', fontSize: 22 }}
-        >
-          📅
-        </button>
+        <CalendarButton
+          label={`Pick a date for ${option.OptionTitle}`}
+          onPressed={() => void pick()}
+        />
       </div>
       {renderOpened(holder.openedByDateOption.get(option.QOID) ?? [])}
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', gap: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,12 +1,10 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { baseName } from '../../../platform/files';
 import { keepPickedFile } from '../../../platform/pickers/picked_file_store';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { imageScreenPage } from '../../../shared/components/image_screen';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor, tealColor } from '../../../shared/style/colors';
@@ -14,6 +12,7 @@ import type { Rd6AnswerCallback } from '../cubit/rd6_answer_handler';
 import type { Rd6QuestionModel } from '../models/rd6_question_model';
 import { ANY_NUMBER_OF_PHOTOS, openRegistered } from './open_registered';
 import { confirmClear, MissingDataRow, QuestionTitle, RedCrossButton } from './question_parts';
+import { PreviewLink } from '../../../shared/components/link_button';
 
 interface FileProps {
   question: Rd6QuestionModel;
@@ -45,20 +44,7 @@ function FileAction({
   if (isMissingData) return null;
   if (answered) return <RedCrossButton label="Clear answer" onPressed={onClear} />;
   return (
-    <button
-      type="button"
-      aria-label={addLabel}
-      onClick={onAdd}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        border: 'none',
-        background: primaryColor,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <button type="button" aria-label={addLabel} onClick={onAdd} style={styles.fileAction}>
       <SvgIcon asset={addIcon} color="#FFFFFF" size={24} />
     </button>
   );
@@ -66,25 +52,10 @@ function FileAction({
 
 /** A file answer's teal status line, with "Preview" over its images. */
 export function FileStatus({ text, paths }: { text: string; paths: readonly string[] }) {
-  const context = useScreenContext();
   return (
-    <p style={{ color: tealColor, fontSize: 13, display: 'flex', gap: 12, alignItems: 'center' }}>
+    <p style={styles.fileStatus}>
       {text}
-      {paths.length > 0 && (
-        <button
-          type="button"
-          onClick={() => NavigationExtension.to(context, imageScreenPage(paths))}
-          style={{
-            minHeight: 40,
-            border: 'none',
-            background: 'none',
-            color: primaryColor,
-            textDecoration: 'underline',
-          }}
-        >
-          Preview
-        </button>
-      )}
+      {paths.length > 0 && <PreviewLink paths={paths} />}
     </p>
   );
 }
@@ -225,3 +196,16 @@ export function Rd6WordExelFileQuestionWidget({ question, onAnswer }: FileProps)
     </div>
   );
 }
+
+const styles = {
+  fileAction: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    border: 'none',
+    background: primaryColor,
+    display: 'grid',
+    placeItems: 'center',
+  },
+  fileStatus: { color: tealColor, fontSize: 13, display: 'flex', gap: 12, alignItems: 'center' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
 import { TextEditingController } from '../../../shared/components/text_editing_controller';
@@ -10,7 +10,8 @@ import { confirmClear, MissingDataRow, QuestionTitle, RedCrossButton } from './q
 
 interface TypedProps {
   question: Rd6QuestionModel;
-  firstOption: Rd6QuestionOptionModel;
+  /** Absent for a question without options: its answer then opens nothing. */
+  firstOption: Rd6QuestionOptionModel | undefined;
   onAnswer: Rd6AnswerCallback;
 }
 
@@ -20,20 +21,21 @@ const digitsOnly = (next: string, previous: string) => (/^\d*$/.test(next) ? nex
 /** Free text; the first option's children open with the first keystroke and stay open. */
 export function Rd6TextQuestionWidget({ question, firstOption, onAnswer }: TypedProps) {
   const context = useScreenContext();
+  const opens = firstOption?.QOID ?? null;
   const [controller] = useState(() => new TextEditingController());
   const [lastAnswer, setLastAnswer] = useState('');
   const [text, setText] = useState('');
   const changed = (next: string) => {
     setText(next);
     if (next !== '') setLastAnswer(next);
-    onAnswer({ question, answer: next === '' ? null : next, QOID: firstOption.QOID });
+    onAnswer({ question, answer: next === '' ? null : next, QOID: opens });
   };
   const clear = () =>
     confirmClear(context, () => {
       setLastAnswer('');
       setText('');
       controller.clear();
-      onAnswer({ question, answer: null, QOID: firstOption.QOID });
+      onAnswer({ question, answer: null, QOID: opens });
     });
   return (
     <div>
@@ -55,6 +57,7 @@ export function Rd6TextQuestionWidget({ question, firstOption, onAnswer }: Typed
  */
 export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: TypedProps) {
   const context = useScreenContext();
+  const opens = firstOption?.QOID ?? null;
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const [isMissingData, setMissingData] = useState(false);
@@ -66,7 +69,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
     if (isMissingData) return;
     onAnswer(
       check.accepted
-        ? { question, answer: value, QOID: firstOption.QOID, isValid: true }
+        ? { question, answer: value, QOID: opens, isValid: true }
         : { question, answer: value, QOID: null, isValid: false },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -91,7 +94,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
     onAnswer(
       checked
         ? { question, answer: '', isMissingData: true, isValid: true }
-        : { question, answer: null, QOID: firstOption.QOID, isValid: true },
+        : { question, answer: null, QOID: opens, isValid: true },
     );
   };
   return (
@@ -108,10 +111,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
             suffixIcon={<RedCrossButton label="Clear answer" onPressed={clear} />}
           />
           {!check.accepted && (
-            <p
-              role="alert"
-              style={{ color: 'red', fontSize: 12, margin: '2px 0', whiteSpace: 'pre-wrap' }}
-            >
+            <p role="alert" style={styles.alert}>
               {check.message}
             </p>
           )}
@@ -120,3 +120,7 @@ export function Rd6NumberQuestionWidget({ question, firstOption, onAnswer }: Typ
     </div>
   );
 }
+
+const styles = {
+  alert: { color: 'red', fontSize: 12, margin: '2px 0', whiteSpace: 'pre-wrap' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
@@ -13,29 +13,23 @@ import type { TicksRd6SingleQuestionOptionModel } from '../models/ticks_rd6_sing
 import { showActionSheet } from './action_sheet';
 import { SheetField } from './rd6_choice_question_widgets';
 import { pickDay } from '../../../shared/components/day_picker';
-import { MissingDataRow, QuestionTitle, RedCrossButton, unfocus } from './question_parts';
+import { CalendarButton, MissingDataRow, QuestionTitle, RedCrossButton } from './question_parts';
+import { RoundButton } from '../../../shared/components/round_button';
+import { blurFocus } from '../../../shared/components/blur_focus';
 
-function RoundButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
+function EntryButton({ saved, onPressed }: { saved: boolean; onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={saved ? 'Edit answer' : 'Add entry'}
-      onClick={() => {
-        unfocus();
+    <RoundButton
+      label={saved ? 'Edit answer' : 'Add entry'}
+      color={primaryColor}
+      radius={20}
+      onPressed={() => {
+        blurFocus();
         onPressed();
-      }}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        border: 'none',
-        background: primaryColor,
-        color: '#FFF',
-        fontSize: 20,
       }}
     >
       {saved ? '✎' : <SvgIcon asset={AppIcons.add} color="#FFFFFF" size={20} />}
-    </button>
+    </RoundButton>
   );
 }
 
@@ -44,18 +38,10 @@ function SaveAnswerButton({ onPressed }: { onPressed: () => void }) {
     <button
       type="button"
       onClick={() => {
-        unfocus();
+        blurFocus();
         onPressed();
       }}
-      style={{
-        minHeight: 44,
-        padding: '0 16px',
-        border: 'none',
-        borderRadius: 8,
-        background: tealColor,
-        color: '#FFF',
-        fontWeight: 'bold',
-      }}
+      style={styles.saveAnswer}
     >
       ✓ Save Answer
     </button>
@@ -116,17 +102,14 @@ export function Rd6ticksQuestionWidget({
       <QuestionTitle
         question={question}
         answered={saved || isMissingData}
-        trailing={!isMissingData && <RoundButton saved={saved} onPressed={saved ? edit : add} />}
+        trailing={!isMissingData && <EntryButton saved={saved} onPressed={saved ? edit : add} />}
       />
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {!isMissingData && (
         <>
           {entries.map((entry, index) => (
-            <div
-              key={entry.key}
-              style={{ display: 'flex', gap: 6, alignItems: 'start', margin: '4px 0' }}
-            >
-              <div style={{ flex: 1 }}>
+            <div key={entry.key} style={styles.rd6ticksQuestionWidget}>
+              <div style={styles.fill}>
                 <textarea
                   aria-label={`Entry ${index + 1}`}
                   rows={1}
@@ -140,9 +123,7 @@ export function Rd6ticksQuestionWidget({
                     )
                   }
                 />
-                {entry.text === '' && (
-                  <p style={{ color: 'red', fontSize: 12, margin: 0 }}>Please submit an answer</p>
-                )}
+                {entry.text === '' && <p style={styles.warning}>Please submit an answer</p>}
               </div>
               {index > 0 && !saved && (
                 <RedCrossButton
@@ -213,7 +194,7 @@ export function Rd6ticksRd6QuestionWidget({
         answered={saved || isMissingData}
         trailing={
           !isMissingData && (
-            <RoundButton
+            <EntryButton
               saved={saved}
               onPressed={saved ? edit : () => setCards([...cards, fresh()])}
             />
@@ -223,7 +204,7 @@ export function Rd6ticksRd6QuestionWidget({
       <MissingDataRow question={question} checked={isMissingData} onChanged={missing} />
       {!isMissingData && (
         <>
-          <div style={{ pointerEvents: saved ? 'none' : 'auto' }} aria-disabled={saved}>
+          <div style={saved ? styles.inert : undefined} aria-disabled={saved}>
             {cards.map((card) => (
               <SingleAnswerForTicksRd6
                 key={card.key}
@@ -233,18 +214,23 @@ export function Rd6ticksRd6QuestionWidget({
             ))}
           </div>
           {!saved && (
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <SaveAnswerButton onPressed={save} />
-              {cards.length > 1 && (
-                <RedCrossButton
-                  label="Remove card"
-                  onPressed={() => setCards(cards.slice(0, -1))}
-                />
-              )}
-            </div>
+            <CardsFooter
+              onSave={save}
+              onRemove={cards.length > 1 ? () => setCards(cards.slice(0, -1)) : undefined}
+            />
           )}
         </>
       )}
+    </div>
+  );
+}
+
+/** "Save Answer", and the button that removes the last card while there are several. */
+function CardsFooter({ onSave, onRemove }: { onSave: () => void; onRemove?: () => void }) {
+  return (
+    <div style={styles.row}>
+      <SaveAnswerButton onPressed={onSave} />
+      {onRemove && <RedCrossButton label="Remove card" onPressed={onRemove} />}
     </div>
   );
 }
@@ -264,7 +250,6 @@ function SingleAnswerForTicksRd6({
   const [stage, setStage] = useState<StageButtonOptions>();
   const [visitType, setVisitType] = useState<string>();
   const [certificate, setCertificate] = useState('');
-  const [certificateEdited, setCertificateEdited] = useState(false);
 
   // The check runs after every change of the card.
   useEffect(() => {
@@ -273,12 +258,12 @@ function SingleAnswerForTicksRd6({
   }, [date, concept, stage, visitType, certificate]);
 
   const pickVisitDate = async () => {
-    unfocus();
+    blurFocus();
     const picked = await pickDay(context, new Date(2020, 0, 1), new Date(), new Date());
     if (picked) setDate(picked);
   };
   const chooseStage = async () => {
-    unfocus();
+    blurFocus();
     const current = stage ? stageOptions.indexOf(stage) : undefined;
     const index = await showActionSheet(
       context,
@@ -289,7 +274,7 @@ function SingleAnswerForTicksRd6({
     if (index !== undefined) setStage(stageOptions[index]);
   };
   const chooseVisitType = async () => {
-    unfocus();
+    blurFocus();
     const current = visitType ? VISIT_TYPES.indexOf(visitType) : undefined;
     const index = await showActionSheet(context, 'Select Visit Type', VISIT_TYPES, current);
     if (index === undefined) return;
@@ -297,26 +282,12 @@ function SingleAnswerForTicksRd6({
     if (VISIT_TYPES[index] === 'Opened') setCertificate('');
   };
   return (
-    <div style={{ background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: tealColor }}>Selected date: {dayMonthYearText(date)}</span>
-        <button
-          type="button"
-          aria-label="Pick the visit date"
-          onClick={() => void pickVisitDate()}
-          style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', fontSize: 22 }}
-        >
-          📅
-        </button>
+    <div style={styles.singleAnswerForTicksRd6}>
+      <div style={styles.singleAnswerForTicksRd6Row}>
+        <span style={styles.selectedDate}>Selected date: {dayMonthYearText(date)}</span>
+        <CalendarButton label="Pick the visit date" onPressed={() => void pickVisitDate()} />
       </div>
-      <textarea
-        aria-label="Concept"
-        placeholder="Concept"
-        rows={1}
-        value={concept}
-        style={textArea}
-        onChange={(event) => setConcept(event.target.value)}
-      />
+      <NoteField label="Concept" value={concept} onChange={setConcept} />
       <SheetField
         label="Select Stage"
         text={stage?.stageName ?? ''}
@@ -324,23 +295,74 @@ function SingleAnswerForTicksRd6({
       />
       <SheetField label="Visit Type" text={visitType ?? ''} onTap={() => void chooseVisitType()} />
       {visitType === 'Closed' && (
-        <>
-          <textarea
-            aria-label="Closing Certificate"
-            placeholder="Closing Certificate"
-            rows={1}
-            value={certificate}
-            style={textArea}
-            onChange={(event) => {
-              setCertificateEdited(true);
-              setCertificate(event.target.value);
-            }}
-          />
-          {certificateEdited && certificate === '' && (
-            <p style={{ color: 'red', fontSize: 12, margin: 0 }}>Please enter a value </p>
-          )}
-        </>
+        <CertificateField certificate={certificate} onChange={setCertificate} />
       )}
     </div>
   );
 }
+
+/** A card's free text, its label standing in the empty field. */
+function NoteField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <textarea
+      aria-label={label}
+      placeholder={label}
+      rows={1}
+      value={value}
+      style={textArea}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
+/** The closing certificate of a closed visit, required once it was typed in. */
+function CertificateField({
+  certificate,
+  onChange,
+}: {
+  certificate: string;
+  onChange: (certificate: string) => void;
+}) {
+  const [edited, setEdited] = useState(false);
+  return (
+    <>
+      <NoteField
+        label="Closing Certificate"
+        value={certificate}
+        onChange={(text) => {
+          setEdited(true);
+          onChange(text);
+        }}
+      />
+      {edited && certificate === '' && <p style={styles.warning}>Please enter a value </p>}
+    </>
+  );
+}
+
+const styles = {
+  saveAnswer: {
+    minHeight: 44,
+    padding: '0 16px',
+    border: 'none',
+    borderRadius: 8,
+    background: tealColor,
+    color: '#FFF',
+    fontWeight: 'bold',
+  },
+  rd6ticksQuestionWidget: { display: 'flex', gap: 6, alignItems: 'start', margin: '4px 0' },
+  fill: { flex: 1 },
+  warning: { color: 'red', fontSize: 12, margin: 0 },
+  inert: { pointerEvents: 'none' },
+  row: { display: 'flex', gap: 8, alignItems: 'center' },
+  singleAnswerForTicksRd6: { background: '#EEEEEE', borderRadius: 8, padding: 8, margin: '6px 0' },
+  singleAnswerForTicksRd6Row: { display: 'flex', alignItems: 'center' },
+  selectedDate: { flex: 1, color: tealColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 
 export const sheetRow = {
   minHeight: 48,
@@ -21,22 +21,21 @@ export function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="dialog"
-      aria-label={label}
-      style={{ marginTop: 'auto', alignSelf: 'stretch', padding: 8, display: 'grid', gap: 8 }}
-    >
-      <div style={{ borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}>
+    <div role="dialog" aria-label={label} style={styles.dialog}>
+      <div style={styles.heading}>
         {heading}
-        <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>{children}</div>
+        <div style={styles.sheetFrameChildren}>{children}</div>
       </div>
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{ ...sheetRow, borderRadius: 12, color: 'red', fontWeight: 'bold' }}
-      >
+      <button type="button" onClick={onCancel} style={styles.cancel}>
         Cancel
       </button>
     </div>
   );
 }
+
+const styles = {
+  dialog: { marginTop: 'auto', alignSelf: 'stretch', padding: 8, display: 'grid', gap: 8 },
+  heading: { borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' },
+  sheetFrameChildren: { maxHeight: '60vh', overflowY: 'auto' },
+  cancel: { ...sheetRow, borderRadius: 12, color: 'red', fontWeight: 'bold' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
@@ -69,7 +69,7 @@ export function SiteVisiteWidget({ visit }: { visit: SiteVisitModel }) {
           NavigationExtension.to(context, siteVistieEditScreenPage(cubit, visit, visit.projectID))
         }
         trailing={
-          <span style={{ position: 'relative', display: 'inline-flex' }}>
+          <span style={styles.text}>
             {isDeleting ? (
               <VectorAnimation asset={loadingAnimationAsset} size={40} />
             ) : (
@@ -81,15 +81,7 @@ export function SiteVisiteWidget({ visit }: { visit: SiteVisitModel }) {
                   event.stopPropagation();
                   askToDelete();
                 }}
-                style={{
-                  width: 48,
-                  height: 48,
-                  border: 'none',
-                  background: 'none',
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={styles.delete}
               >
                 <SvgIcon
                   asset={AppIcons.delete}
@@ -98,24 +90,32 @@ export function SiteVisiteWidget({ visit }: { visit: SiteVisitModel }) {
                 />
               </button>
             )}
-            {visit.isPending && (
-              <span
-                aria-label="Pending"
-                role="img"
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  right: 4,
-                  width: 10,
-                  height: 10,
-                  borderRadius: '50%',
-                  background: primaryColor,
-                }}
-              />
-            )}
+            {visit.isPending && <span aria-label="Pending" role="img" style={styles.pending} />}
           </span>
         }
       />
     </div>
   );
 }
+
+const styles = {
+  text: { position: 'relative', display: 'inline-flex' },
+  delete: {
+    width: 48,
+    height: 48,
+    border: 'none',
+    background: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pending: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 10,
+    height: 10,
+    borderRadius: '50%',
+    background: primaryColor,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { Page } from '../../../platform/ui/page';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -61,21 +61,9 @@ function VisitChoiceSheet({
       onCancel={() => close()}
       heading={
         <>
-          <p style={{ textAlign: 'center', margin: 12, fontWeight: 'bold', color: primaryColor }}>
-            {title}
-          </p>
+          <p style={styles.title}>{title}</p>
           {searchHint !== undefined && (
-            <label
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                margin: '0 12px 10px',
-                padding: '0 10px',
-                borderRadius: 10,
-                background: '#EFEFF0',
-              }}
-            >
+            <label style={styles.label}>
               <SvgIcon asset={AppIcons.search} color="#8A8A8A" size={20} />
               <input
                 type="search"
@@ -83,7 +71,7 @@ function VisitChoiceSheet({
                 aria-label={searchHint}
                 value={search}
                 onChange={(event) => setSearch(event.target.value)}
-                style={{ flex: 1, minHeight: 40, border: 'none', background: 'none', fontSize: 16 }}
+                style={styles.input}
               />
             </label>
           )}
@@ -111,3 +99,17 @@ function VisitChoiceSheet({
     </SheetFrame>
   );
 }
+
+const styles = {
+  title: { textAlign: 'center', margin: 12, fontWeight: 'bold', color: primaryColor },
+  label: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    margin: '0 12px 10px',
+    padding: '0 10px',
+    borderRadius: 10,
+    background: '#EFEFF0',
+  },
+  input: { flex: 1, minHeight: 44, border: 'none', background: 'none', fontSize: 16 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../local-backend/control_types';
 import { FAILING_REF, REFUSED_REF } from '../../../../local-backend/routes/rd6_addenda';
 import { MySharedPreferences } from '../../../core/utils/my_shared_preferences';
@@ -6,6 +6,7 @@ import { overlayHost } from '../../../platform/ui/overlay_host';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { takeToasts } from '../../../test_setup/http_platform';
 import { setUpListTestBed, type ListTestBed } from '../../../test_setup/list_test_bed';
+import { untilReceived } from '../../../test_setup/received_requests';
 import { ADDENDUM_LIST_PATH, COMPLETED_STATUS, PENDING_STATUS } from '../apis/get_rd6addendum_api';
 import { ADDENDUM_ACTION_PATH } from '../apis/send_emails_and_phones_api';
 import { Addrd6AddendumModel } from '../models/addrd6_addendum_model';
@@ -34,14 +35,20 @@ const sent = async () =>
   ]);
 const ids = (cubit: Rd6AddendumCubit) => cubit.addendumList.map((a) => a.ADDID);
 
-/** Starts the pending tab's first page, whose reply is held back, until it is under way. */
+/**
+ * Starts the pending tab's first page, whose reply is held back until `release`, and waits
+ * until the back end has it.
+ */
 async function slowPendingList(cubit: Rd6AddendumCubit, context: ScreenContext) {
-  await bed.backend.control.fault(ADDENDUM_LIST_PATH, { nthCall: 1, delayMs: 400 });
+  await bed.backend.control.fault(ADDENDUM_LIST_PATH, { nthCall: 1, held: true });
   const slow = cubit.getRd6AddenumList(PENDING_STATUS, context, '');
-  // The overlay goes up just before the request.
-  await vi.waitFor(() => expect(overlayHost.busy).toBe(true), { interval: 5 });
-  // Wrapped, so that awaiting this does not wait for the load itself.
-  return { slow };
+  await untilReceived(bed.backend.control, ADDENDUM_LIST_PATH, 1);
+  expect(overlayHost.busy).toBe(true);
+  const release = async () => {
+    await bed.backend.control.release(ADDENDUM_LIST_PATH);
+    await slow;
+  };
+  return { release };
 }
 
 describe('Rd6AddendumCubit list', () => {
@@ -99,9 +106,9 @@ describe('Rd6AddendumCubit list', () => {
   it('drops a slow page overtaken by a tab change', async () => {
     const cubit = new Rd6AddendumCubit();
     const context = bed.screen();
-    const { slow } = await slowPendingList(cubit, context);
+    const { release } = await slowPendingList(cubit, context);
     await cubit.getRd6AddenumList(COMPLETED_STATUS, context, '');
-    await slow;
+    await release();
 
     expect(await sent()).toEqual([
       [1, '', '0,1'],
@@ -116,10 +123,10 @@ describe('Rd6AddendumCubit list', () => {
   it('takes the overlay down when the list that overtook a slow page stopped offline', async () => {
     const cubit = new Rd6AddendumCubit();
     const context = bed.screen();
-    const { slow } = await slowPendingList(cubit, context);
+    const { release } = await slowPendingList(cubit, context);
     bed.device.online = false;
     await cubit.getRd6AddenumList(COMPLETED_STATUS, context, '');
-    await slow;
+    await release();
 
     expect(overlayHost.busy).toBe(false);
     expect(cubit.addendumList).toEqual([]);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitListener } from '../../../core/state/bloc_hooks';
@@ -61,20 +61,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
   }));
   const contacts = dispatchContacts(addendum);
 
-  useCubitListener(cubit, (state) => {
-    if (state instanceof SendEmailAndPhoneListsLoading) AppConstance.showLoading(context);
-    if (state instanceof SendEmailAndPhoneListsFaild) {
-      hideLoading();
-      new AppConstance().showErrorToast(context, state.message);
-    }
-    if (state instanceof SendEmailAndPhoneListsSuccess) {
-      hideLoading();
-      new AppConstance().showSuccesToast(context, state.message);
-      // This screen, the ticket screen or the addendum dialog, and the list below them.
-      for (let i = 0; i < 3; i++) NavigationExtension.back(context);
-      NavigationExtension.to(context, screenBuilder('rd6Addenda')());
-    }
-  });
+  useSendOutcome(cubit);
 
   const tick =
     (key: ContactKey) =>
@@ -98,31 +85,10 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
   }
 
   return (
-    <main
-      data-screen="EmailsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="EmailsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Select Fields to Send' })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: 16,
-        }}
-      >
-        {(
-          [
-            ['Owner Email ', contacts.OwnerEmail, 'Owner_Email', 'email'],
-            ['Owner Phone ', contacts.OwnerMobile, 'Owner_Phone', 'phone'],
-            ['Constructor Email ', contacts.ConstructorEmail, 'Constructor_Email', 'email'],
-            ['Constructor Phone ', contacts.ConstructorMobile, 'Constructor_Phone', 'phone'],
-          ] as const
-        ).map(([label, value, key, keyboardType]) => (
+      <div style={styles.scroller}>
+        {knownContacts(contacts).map(([label, value, key, keyboardType]) => (
           <SelectedFieldToSent
             key={key}
             label={label}
@@ -150,7 +116,7 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
         />
         <AddendumLinkRow context={context} link={contacts.Link} />
         {/* The app's button is as wide as the screen. */}
-        <div style={{ margin: '0 -16px' }}>
+        <div style={styles.box}>
           <CustomElevatedButtonWithIcon
             label="Send"
             fontSize={16}
@@ -162,3 +128,47 @@ function EmailsChoice({ action, addendum }: EmailsScreenProps) {
     </main>
   );
 }
+
+/** The addendum's own addresses and numbers, each with its label, key and keyboard. */
+function knownContacts(contacts: ReturnType<typeof dispatchContacts>) {
+  return [
+    ['Owner Email ', contacts.OwnerEmail, 'Owner_Email', 'email'],
+    ['Owner Phone ', contacts.OwnerMobile, 'Owner_Phone', 'phone'],
+    ['Constructor Email ', contacts.ConstructorEmail, 'Constructor_Email', 'email'],
+    ['Constructor Phone ', contacts.ConstructorMobile, 'Constructor_Phone', 'phone'],
+  ] as const;
+}
+
+/** The overlay while the lists go; then the message, and after a success the fresh list. */
+function useSendOutcome(cubit: SendEmailAndPhoneCubit): void {
+  const context = useScreenContext();
+  useCubitListener(cubit, (state) => {
+    if (state instanceof SendEmailAndPhoneListsLoading) AppConstance.showLoading(context);
+    if (state instanceof SendEmailAndPhoneListsFaild) {
+      hideLoading();
+      new AppConstance().showErrorToast(context, state.message);
+    }
+    if (state instanceof SendEmailAndPhoneListsSuccess) {
+      hideLoading();
+      new AppConstance().showSuccesToast(context, state.message);
+      // This screen, the ticket screen or the addendum dialog, and the list below them.
+      for (let i = 0; i < 3; i++) NavigationExtension.back(context);
+      NavigationExtension.to(context, screenBuilder('rd6Addenda')());
+    }
+  });
+}
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    padding: 16,
+  },
+  box: { margin: '0 -16px' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -88,10 +88,7 @@ function Rd6Addenda() {
   });
 
   return (
-    <main
-      data-screen="Rd6AddendumScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="Rd6AddendumScreen" style={styles.screen}>
       {customAppbar(context, {
         title: 'Rd6 Addendum',
         actions: [
@@ -104,7 +101,7 @@ function Rd6Addenda() {
           </IconButton>,
         ],
       })}
-      <div style={{ padding: '16px 10px 8px' }}>
+      <div style={styles.padding}>
         <CustomTextField
           labelText="Reference No"
           controller={searchController}
@@ -144,7 +141,7 @@ function showAddDialog(
     autoDismiss: false,
     body: (
       <Form formKey={formKey}>
-        <div style={{ marginTop: 12, textAlign: 'start' }}>
+        <div style={styles.box}>
           <CustomTextField
             labelText="Reference No"
             controller={controller}
@@ -169,3 +166,9 @@ function showAddDialog(
     btnCancelOnPress: () => dialog.dismiss(),
   });
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  padding: { padding: '16px 10px 8px' },
+  box: { marginTop: 12, textAlign: 'start' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { openLinkOrTell } from '../../../core/services/open_link_or_tell';
 import { logFailure } from '../../../core/utils/log_failure';
@@ -7,7 +8,7 @@ import { IconButton } from '../../../shared/components/icon_button';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
-import { themeClasses } from '../../../shared/theme/app_theme';
+import { LinkButton } from '../../../shared/components/link_button';
 
 // A link that cannot be copied shows nothing; the log keeps why.
 const logged = logFailure('The addendum link');
@@ -15,23 +16,12 @@ const logged = logFailure('The addendum link');
 /** "Rd6 Addendum Link", which opens the link elsewhere, and a copy icon. */
 export function AddendumLinkRow({ context, link }: { context: ScreenContext; link: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-      <button
-        type="button"
-        className={themeClasses.pressable}
-        onClick={() => openLinkOrTell(context, link)}
-        style={{
-          border: 'none',
-          background: 'none',
-          color: primaryColor,
-          fontSize: 15,
-          fontWeight: 'bold',
-          textDecoration: 'underline',
-          padding: '8px 4px',
-        }}
-      >
-        Rd6 Addendum Link
-      </button>
+    <div style={styles.addendumLinkRow}>
+      <LinkButton
+        label="Rd6 Addendum Link"
+        fontSize={15}
+        onPressed={() => openLinkOrTell(context, link)}
+      />
       <IconButton
         label="Copy link"
         onPressed={() =>
@@ -46,3 +36,7 @@ export function AddendumLinkRow({ context, link }: { context: ScreenContext; lin
     </div>
   );
 }
+
+const styles = {
+  addendumLinkRow: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { CustomTextField, type KeyboardType } from '../../../shared/components/custom_text_field';
 import type { Validator } from '../../../shared/components/field_validation';
 import { Form } from '../../../shared/components/form';
@@ -67,9 +67,9 @@ export function SelectedFieldToSent({
         checked={selected}
         onClick={(event) => event.stopPropagation()}
         onChange={toggle}
-        style={{ width: 22, height: 22, margin: 13, accentColor: primaryColor, flex: 'none' }}
+        style={styles.input}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.fill}>
         <Form formKey={formKey}>
           <CustomTextField
             labelText={label}
@@ -86,3 +86,8 @@ export function SelectedFieldToSent({
     </div>
   );
 }
+
+const styles = {
+  input: { width: 22, height: 22, margin: 13, flex: 'none' },
+  fill: { flex: 1, minWidth: 0 },
+} satisfies Record<string, CSSProperties>;

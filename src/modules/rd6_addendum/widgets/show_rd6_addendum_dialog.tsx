@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { inspectionStarter } from '../../../shared/functions/inspection_starter';
 import { primaryColor } from '../../../shared/style/colors';
-import { themeClasses } from '../../../shared/theme/app_theme';
-import { DialogHeader } from '../../../shared/widgets/dialog_header';
+import { DialogButton, DialogFrame } from '../../../shared/components/dialog_frame';
+import { DialogSign } from '../../../shared/widgets/dialog_header';
 import type { Rd6AddenumModel } from '../models/rd6_addenum_model';
 import { emailsScreenPage } from '../views/emails_screen';
 import { addendumAction, addendumFacts, type AddendumFact } from './addendum_status';
@@ -56,37 +56,37 @@ function AddendumDialog({
     }
   };
   return (
-    <div
-      role="dialog"
-      aria-label="Rd6 Addendum"
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: 'min(88vw, 420px)',
-        marginTop: 36,
-        padding: '44px 16px 16px',
-        borderRadius: 16,
-        background: '#FFFFFF',
-      }}
+    <DialogFrame
+      label="Rd6 Addendum"
+      sign={<DialogSign dialogType="info" />}
+      buttons={
+        <>
+          <DialogButton color="#BA0101" onPressed={() => NavigationExtension.back(context)}>
+            Cancel
+          </DialogButton>
+          <DialogButton color={primaryColor} onPressed={act}>
+            {action}
+          </DialogButton>
+        </>
+      }
     >
-      <div style={{ position: 'absolute', top: -36, left: 'calc(50% - 36px)' }}>
-        <DialogHeader dialogType="info" />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={factsStyle}>
         {addendumFacts(addendum).map((fact) => (
           <FactLine key={fact.label} fact={fact} />
         ))}
       </div>
-      <div style={{ marginTop: 8 }}>
-        <AddendumLinkRow context={context} link={addendum.Link} />
-      </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
-        <DialogButton label="Cancel" onPress={() => NavigationExtension.back(context)} />
-        <DialogButton label={action} onPress={act} />
-      </div>
-    </div>
+      <AddendumLinkRow context={context} link={addendum.Link} />
+    </DialogFrame>
   );
 }
+
+const factsStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  marginBottom: 8,
+  textAlign: 'start',
+} as const;
 
 function FactLine({ fact }: { fact: AddendumFact }) {
   let value: ReactNode;
@@ -100,30 +100,14 @@ function FactLine({ fact }: { fact: AddendumFact }) {
     value = <span style={{ fontWeight: fact.bold ? 'bold' : 'normal' }}>{fact.text}</span>;
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: primaryColor }}>
-      <span style={{ whiteSpace: 'pre' }}>{fact.label}</span>
+    <div style={styles.factLine}>
+      <span style={styles.label}>{fact.label}</span>
       {value}
     </div>
   );
 }
 
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      className={themeClasses.pressable}
-      onClick={onPress}
-      style={{
-        flex: 1,
-        minHeight: 40,
-        border: 'none',
-        borderRadius: 16,
-        background: label === 'Cancel' ? '#BA0101' : primaryColor,
-        color: '#FFFFFF',
-        fontSize: 16,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const styles = {
+  factLine: { display: 'flex', alignItems: 'center', fontSize: 15, color: primaryColor },
+  label: { whiteSpace: 'pre' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { StatusIcon } from './addendum_status';
 
 export type Sign = StatusIcon | 'cross';
@@ -27,7 +28,7 @@ export function StatusSign({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ flex: 'none' }}
+      style={styles.sign}
     >
       {marks[sign].map((mark) => (
         <path
@@ -43,3 +44,7 @@ export function StatusSign({
     </svg>
   );
 }
+
+const styles = {
+  sign: { flex: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { Centred } from '../../../shared/components/centred';
@@ -22,7 +23,7 @@ export function Rd7ListComponent({ cubit, ...start }: Rd7ReportStart & { cubit: 
     if (state instanceof Rd7LoadingState) return null;
     return (
       <Centred>
-        <b style={{ marginBottom: 80 }}>There are no projects available</b>
+        <b style={styles.noProjects}>There are no projects available</b>
       </Centred>
     );
   }
@@ -42,3 +43,7 @@ export function Rd7ListComponent({ cubit, ...start }: Rd7ReportStart & { cubit: 
     </ScrollEndList>
   );
 }
+
+const styles = {
+  noProjects: { marginBottom: 80 },
+} satisfies Record<string, CSSProperties>;

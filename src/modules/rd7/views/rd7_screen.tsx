@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance, hideLoading } from '../../../core/constants/app_constance';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { useCubitListener } from '../../../core/state/bloc_hooks';
@@ -72,21 +72,18 @@ function Rd7List({ stageId }: { stageId: string }) {
   }
 
   return (
-    <main
-      data-screen="Rd7Screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="Rd7Screen" style={styles.screen}>
       {customAppbar(context, {
-        title: <span style={{ fontSize: 18, fontWeight: 'bold' }}>{rd7Title(stageId)}</span>,
+        title: <span style={styles.text}>{rd7Title(stageId)}</span>,
       })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 }}>
-        <div style={{ height: 20 }} />
+      <div style={styles.column}>
+        <div style={styles.spacer} />
         <ProjectSearchField
           controller={controller}
           onSubmitted={() => void search()}
           onSearch={() => void search()}
         />
-        <div style={{ height: 10 }} />
+        <div style={styles.rd7ListSpacer} />
         <Rd7ListComponent
           cubit={cubit}
           starter={starter}
@@ -97,3 +94,11 @@ function Rd7List({ stageId }: { stageId: string }) {
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  text: { fontSize: 18, fontWeight: 'bold' },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 8 },
+  spacer: { height: 20 },
+  rd7ListSpacer: { height: 10 },
+} satisfies Record<string, CSSProperties>;

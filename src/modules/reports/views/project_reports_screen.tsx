@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { openLinkQuietly } from '../../../core/services/open_link_quietly';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -65,7 +65,7 @@ function ReportTab({ reports }: { reports: readonly AllReportsModel[] }) {
   return (
     <ScrollEndList
       gap={5}
-      style={{ padding: '0 14px' }}
+      style={styles.scrollEndList}
       onEnd={() => void cubit.getNextPage(context)}
     >
       {reports.map((report, index) => (
@@ -79,3 +79,7 @@ function ReportTab({ reports }: { reports: readonly AllReportsModel[] }) {
     </ScrollEndList>
   );
 }
+
+const styles = {
+  scrollEndList: { padding: '0 14px' },
+} satisfies Record<string, CSSProperties>;

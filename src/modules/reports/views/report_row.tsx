@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { CustomListTile } from '../../../shared/components/custom_list_tile';
 import { IdBox } from '../../../shared/components/id_box';
 import { ListHeaderRow } from '../../../shared/components/list_header_row';
@@ -19,7 +20,7 @@ export function ReportRow({
   return (
     <div role="listitem">
       {first && (
-        <div style={{ marginBottom: 10 }}>
+        <div style={styles.box}>
           <ListHeaderRow subtitle={'Stage\nDate'} />
         </div>
       )}
@@ -34,3 +35,7 @@ export function ReportRow({
     </div>
   );
 }
+
+const styles = {
+  box: { marginBottom: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { openLinkQuietly } from '../../../core/services/open_link_quietly';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
@@ -27,7 +28,7 @@ export function ReportsBody() {
   return (
     <ScrollEndList
       gap={5}
-      style={{ padding: '0 14px' }}
+      style={styles.scrollEndList}
       onEnd={() => void cubit.getNextPage(context)}
     >
       {cubit.allReports.map((report, index) => (
@@ -41,3 +42,7 @@ export function ReportsBody() {
     </ScrollEndList>
   );
 }
+
+const styles = {
+  scrollEndList: { padding: '0 14px' },
+} satisfies Record<string, CSSProperties>;

@@ -1,5 +1,5 @@
 import { lightFormat } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { page, type Page } from '../../../platform/ui/page';
@@ -65,13 +65,10 @@ function ReportsSearch() {
   }
 
   return (
-    <main
-      data-screen="ReportsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="ReportsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Reports' })}
-      <div style={{ display: 'flex', gap: 10, padding: '20px 14px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.row}>
+        <div style={styles.fill}>
           <ProjectSearchField
             controller={projectController}
             onSubmitted={search}
@@ -79,7 +76,7 @@ function ReportsSearch() {
             suffixMinWidth={44}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div style={styles.box}>
           <CustomTextField
             labelText="Date"
             controller={dateController}
@@ -105,7 +102,7 @@ function ReportsSearch() {
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.column}>
         <ReportsBody />
       </div>
     </main>
@@ -115,21 +112,26 @@ function ReportsSearch() {
 function ClearButton({ onPressed }: { onPressed: () => void }) {
   return (
     <IconButton label="Clear date" onPressed={onPressed}>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 22,
-          height: 22,
-          borderRadius: '50%',
-          background: clearRedColor,
-          color: '#FFFFFF',
-          fontSize: 14,
-        }}
-      >
-        ✕
-      </span>
+      <span style={styles.text}>✕</span>
     </IconButton>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  row: { display: 'flex', gap: 10, padding: '20px 14px' },
+  fill: { flex: 1, minWidth: 0 },
+  box: { flex: 1, minWidth: 0, position: 'relative' },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  text: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 22,
+    height: 22,
+    borderRadius: '50%',
+    background: clearRedColor,
+    color: '#FFFFFF',
+    fontSize: 14,
+  },
+} satisfies Record<string, CSSProperties>;

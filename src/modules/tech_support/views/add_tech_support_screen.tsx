@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { logFailure } from '../../../core/utils/log_failure';
@@ -62,14 +62,11 @@ function TechSupportForm() {
   }
 
   return (
-    <main
-      data-screen="AddTechSupportScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
+    <main data-screen="AddTechSupportScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Add Tech Support' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 14px 90px' }}>
+      <div style={styles.scroller}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={styles.column}>
             <CustomTextField
               labelText="PROJECT NO."
               controller={projectController}
@@ -83,8 +80,8 @@ function TechSupportForm() {
           </div>
         </Form>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex' }}>
-        <span style={{ margin: '0 auto' }}>
+      <div style={styles.corner}>
+        <span style={styles.text}>
           <FloatingButton
             label="Submit"
             color={primaryColor}
@@ -97,3 +94,11 @@ function TechSupportForm() {
     </main>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 14px 90px' },
+  column: { display: 'flex', flexDirection: 'column', gap: 10 },
+  corner: { position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex' },
+  text: { margin: '0 auto' },
+} satisfies Record<string, CSSProperties>;

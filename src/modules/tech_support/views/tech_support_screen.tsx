@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
@@ -66,15 +66,12 @@ function TechSupportList({
   }
 
   return (
-    <main
-      data-screen="TechSupportScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="TechSupportScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tech. Support' })}
-      <div style={{ padding: '20px 14px 10px' }}>
+      <div style={styles.padding}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', gap: 10 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={styles.row}>
+            <div style={styles.fill}>
               <CustomTextField
                 labelText="Project"
                 controller={searchProjectCtrl}
@@ -89,7 +86,7 @@ function TechSupportList({
                 suffixIcon={<SearchSuffix onPressed={() => void search()} />}
               />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={styles.fill}>
               <CustomTextField
                 labelText="Date"
                 controller={holder.dateController}
@@ -100,7 +97,7 @@ function TechSupportList({
           </div>
         </Form>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.column}>
         <SupportResult holder={holder} searchProjectCtrl={searchProjectCtrl} />
       </div>
     </main>
@@ -120,9 +117,16 @@ function SupportResult({
   useEffect(() => searchProjectCtrl.subscribe(() => rerender((n) => n + 1)), [searchProjectCtrl]);
   if (holder.paging.loadingPage === 1) return null;
   if (searchProjectCtrl.text === '')
-    return (
-      <div style={{ textAlign: 'center', padding: 24, color: primaryColor }}>Start Searching</div>
-    );
+    return <div style={styles.startSearching}>Start Searching</div>;
   if (holder.allTickets.length === 0) return <NoItems />;
   return <TechSupportBody cubit={holder} searchProjectCtrl={searchProjectCtrl} />;
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  padding: { padding: '20px 14px 10px' },
+  row: { display: 'flex', gap: 10 },
+  fill: { flex: 1, minWidth: 0 },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  startSearching: { textAlign: 'center', padding: 24, color: primaryColor },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { primaryColor } from '../../../shared/style/colors';
 import { showCustomDialog } from '../../../shared/widgets/custom_dialog';
@@ -18,15 +19,20 @@ export function showSupportTicketDialog(context: ScreenContext, ticket: TicketMo
     dialogType: 'info',
     okColor: primaryColor,
     body: (
-      <div style={{ textAlign: 'start', lineHeight: 1.6 }}>
+      <div style={styles.box}>
         <div>Ticket: {ticket.TicketID}</div>
         <div>Project Number: {ticket.ReferenceNo}</div>
         <div>Date: {ticketDay(ticket)}</div>
         <div>{classification}</div>
         <div>Ticket Owner: {ticket.CreatorName}</div>
         <hr />
-        <div style={{ textAlign: 'center' }}>{ticket.Description}</div>
+        <div style={styles.description}>{ticket.Description}</div>
       </div>
     ),
   });
 }
+
+const styles = {
+  box: { textAlign: 'start', lineHeight: 1.6 },
+  description: { textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomListTile } from '../../../shared/components/custom_list_tile';
 import { IdBox } from '../../../shared/components/id_box';
@@ -25,7 +25,7 @@ export function TechSupportBody({
   return (
     <ScrollEndList
       gap={5}
-      style={{ padding: '0 14px 14px' }}
+      style={styles.scrollEndList}
       onEnd={() => void cubit.getNextPage(context)}
       onRefresh={() => searchSupportTickets(cubit, context, searchProjectCtrl.text)}
     >
@@ -44,3 +44,7 @@ export function TechSupportBody({
     </ScrollEndList>
   );
 }
+
+const styles = {
+  scrollEndList: { padding: '0 14px 14px' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { platform } from '../../../platform/platform';
@@ -55,10 +55,7 @@ export function TicketGalleryScreen(props: TicketGalleryScreenProps) {
     NavigationExtension.to(context, ticketImageViewScreenPage({ imageSource: source, isFile }));
 
   return (
-    <main
-      data-screen="TicketGalleryScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="TicketGalleryScreen" style={styles.screen}>
       {customAppbar(context, {
         title: `Ticket: ${ticket.TicketID}`,
         actions: [
@@ -75,22 +72,11 @@ export function TicketGalleryScreen(props: TicketGalleryScreenProps) {
           />,
         ],
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
+      <div style={styles.scroller}>
         {shown.kind === 'reading' && AppConstance.customLoading()}
-        {shown.kind === 'missing' && (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            No Items{' '}
-          </div>
-        )}
+        {shown.kind === 'missing' && <div style={styles.noItems}>No Items </div>}
         {(shown.kind === 'files' || shown.kind === 'links') && (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6 }}>
+          <div style={styles.grid}>
             {shown.at.map((source, index) => (
               <Tile key={`${index} ${source}`} onTap={() => open(source, shown.kind === 'files')}>
                 {shown.kind === 'files' ? (
@@ -109,19 +95,7 @@ export function TicketGalleryScreen(props: TicketGalleryScreenProps) {
 
 function Tile({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label="Image"
-      onClick={onTap}
-      style={{
-        aspectRatio: '1',
-        padding: 0,
-        overflow: 'hidden',
-        borderRadius: 10,
-        border: `1px solid ${primaryColor}`,
-        background: '#FFFFFF',
-      }}
-    >
+    <button type="button" aria-label="Image" onClick={onTap} style={styles.image}>
       {children}
     </button>
   );
@@ -141,12 +115,26 @@ function LocalImage({ path }: { path: string }) {
       </span>
     );
   }
-  return (
-    <img
-      src={image.url}
-      alt=""
-      onError={() => setBroken(true)}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <img src={image.url} alt="" onError={() => setBroken(true)} style={styles.localImage} />;
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 },
+  noItems: {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6 },
+  image: {
+    aspectRatio: '1',
+    padding: 0,
+    overflow: 'hidden',
+    borderRadius: 10,
+    border: `1px solid ${primaryColor}`,
+    background: '#FFFFFF',
+  },
+  localImage: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+} satisfies Record<string, CSSProperties>;

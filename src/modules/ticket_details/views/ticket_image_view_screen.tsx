@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import type { Page } from '../../../platform/ui/page';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -58,12 +58,12 @@ export function TicketImageViewScreen({
       }
       onPointerUp={end}
     >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <div style={styles.row}>
         <IconButton label="Back" onPressed={close}>
           <SvgIcon asset={AppIcons.arrowBack} color="#FFFFFF" size={24} />
         </IconButton>
       </div>
-      <div style={{ position: 'relative', height: 'calc(100% - 56px)' }}>
+      <div style={styles.box}>
         <ImagePage
           path={imageSource}
           load={isFile ? undefined : fetchBytes}
@@ -78,19 +78,7 @@ export function TicketImageViewScreen({
             onImageSelect(true);
             close();
           }}
-          style={{
-            position: 'fixed',
-            right: 16,
-            bottom: 16,
-            minHeight: 48,
-            padding: '0 24px',
-            border: 'none',
-            borderRadius: 24,
-            background: primaryColor,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 'bold',
-          }}
+          style={styles.select}
         >
           Select
         </button>
@@ -98,3 +86,21 @@ export function TicketImageViewScreen({
     </div>
   );
 }
+
+const styles = {
+  row: { height: 56, display: 'flex', alignItems: 'center' },
+  box: { position: 'relative', height: 'calc(100% - 56px)' },
+  select: {
+    position: 'fixed',
+    right: 16,
+    bottom: 16,
+    minHeight: 48,
+    padding: '0 24px',
+    border: 'none',
+    borderRadius: 24,
+    background: primaryColor,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../../core/utils/clock';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import { listUser, setUpListTestBed, type ListTestBed } from '../../../test_setup/list_test_bed';
+import { untilReceived } from '../../../test_setup/received_requests';
 import { DegreeListModel } from '../../../shared/controllers/select_degree_and_transfer_to/models/degree_list_model';
 import { TICKETS_LIST_PATH } from '../apis/get_tickets_api';
 import { SUPPORT, TicketsCubit, type TicketsLoad } from './tickets_cubit';
@@ -134,10 +135,11 @@ describe('TicketsCubit pages', () => {
   it('drops the reply of a load that a clearing load made stale', async () => {
     const cubit = new TicketsCubit();
     const context = bed.screen();
-    await bed.backend.control.fault(TICKETS_LIST_PATH, { nthCall: 1, delayMs: 300 });
+    await bed.backend.control.fault(TICKETS_LIST_PATH, { nthCall: 1, held: true });
     const slow = cubit.loadPage(search(context));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilReceived(bed.backend.control, TICKETS_LIST_PATH, 1);
     await cubit.loadPage(search(context, { projectId: '2024101' }));
+    await bed.backend.control.release(TICKETS_LIST_PATH);
     await slow;
     expect(ids(cubit)).toHaveLength(1);
     expect(cubit.allTickets[0].ReferenceNo).toBe('2024101');
@@ -145,8 +147,14 @@ describe('TicketsCubit pages', () => {
 
   it('starts its load after the caller has gone on', async () => {
     const cubit = new TicketsCubit();
+    const listed = new Promise((resolve) =>
+      cubit.subscribe((state) => state instanceof SuccessTicketsListState && resolve(state)),
+    );
     await cubit.getTickets(search(bed.screen()));
     expect(await pages()).toEqual([]);
+    // Its late request would land in the next test's log.
+    await listed;
+    expect(await pages()).toEqual([1]);
   });
 });
 

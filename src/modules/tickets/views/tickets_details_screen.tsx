@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { hasInternet } from '../../../core/services/internet_check';
 import { useCubitListener, useCubitState } from '../../../core/state/bloc_hooks';
@@ -67,13 +67,72 @@ export function ticketsDetailsScreenPage(props: TicketsDetailsScreenProps): Page
 
 const PADDING = 14;
 
-/** The app's buttons are as wide as the screen: they leave the form's padding. */
-function ScreenWide({ children }: { children: ReactNode }) {
-  return <div style={{ marginInline: -PADDING }}>{children}</div>;
+/** The app's full-width button, which leaves the form's padding to be as wide as the screen. */
+function WideButton({
+  label,
+  disabled,
+  onPressed,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <div style={styles.screenWide}>
+      <CustomElevatedButtonWithIcon
+        label={label}
+        fontSize={16}
+        fontWeight="bold"
+        disabled={disabled}
+        onPressed={onPressed}
+      />
+    </div>
+  );
 }
 
 const controllerOf = (text: string | null | undefined) => () =>
   new TextEditingController(text ?? '');
+
+/** The ticket's texts as the form's fields hold them, starting from the ticket's own. */
+function useTicketTexts(ticket: TicketModel, isOfflineTicket: boolean) {
+  const [description] = useState(controllerOf(ticket.Description));
+  const [englishComment] = useState(controllerOf(ticket.CommentEN));
+  const [arabicComment] = useState(controllerOf(ticket.CommentAR));
+  const [englishCorrective] = useState(controllerOf(ticket.CorrectiveEN));
+  const [arabicCorrective] = useState(controllerOf(ticket.CorrectiveAR));
+  const [correctiveDisplay] = useState(controllerOf(ticket.CorrectiveEN));
+  const [data] = useState(controllerOf(isOfflineTicket ? ticket.data : ''));
+  const fields = {
+    description,
+    englishComment,
+    arabicComment,
+    englishCorrective,
+    arabicCorrective,
+    correctiveDisplay,
+  };
+  const texts = () => ({
+    commentAr: arabicComment.text,
+    commentEn: englishComment.text,
+    correctiveAr: arabicCorrective.text,
+    correctiveEn: englishCorrective.text,
+    data: data.text,
+    description: description.text,
+  });
+  return { fields, texts };
+}
+
+/** Offline, the rewritten ticket is all there is to do: the screen says so and closes. */
+function useCloseAfterOfflineUpdate(offlineCubit: ProjectTicketOfflineCubit): void {
+  const context = useScreenContext();
+  useCubitListener(offlineCubit, (state) => {
+    if (!(state instanceof ProjectTicketUpdateTicketSuccessState)) return;
+    void hasInternet().then((online) => {
+      if (online || context.routeId === null) return;
+      new AppConstance().showSuccesToast(context, 'Successfully updated');
+      context.navigator.remove(context.routeId);
+    });
+  });
+}
 
 function TicketDetails({
   ticket,
@@ -87,29 +146,13 @@ function TicketDetails({
   const offlineCubit = useCubit(ProjectTicketOfflineCubit);
   const updateState = useCubitState(updateCubit);
   const [formKey] = useState(() => new FormKey());
-  const [description] = useState(controllerOf(ticket.Description));
-  const [englishComment] = useState(controllerOf(ticket.CommentEN));
-  const [arabicComment] = useState(controllerOf(ticket.CommentAR));
-  const [englishCorrective] = useState(controllerOf(ticket.CorrectiveEN));
-  const [arabicCorrective] = useState(controllerOf(ticket.CorrectiveAR));
-  const [correctiveDisplay] = useState(controllerOf(ticket.CorrectiveEN));
-  const [data] = useState(controllerOf(isOfflineTicket ? ticket.data : ''));
-
+  const { fields, texts } = useTicketTexts(ticket, isOfflineTicket);
+  useCloseAfterOfflineUpdate(offlineCubit);
   useEffect(() => {
     void selection.getDegreeList(context, { currentDegree: ticket.DegreeID });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Offline, the rewritten ticket is all there is to do: the screen says so and closes.
-  useCubitListener(offlineCubit, (state) => {
-    if (!(state instanceof ProjectTicketUpdateTicketSuccessState)) return;
-    void hasInternet().then((online) => {
-      if (online || context.routeId === null) return;
-      new AppConstance().showSuccesToast(context, 'Successfully updated');
-      context.navigator.remove(context.routeId);
-    });
-  });
 
   const edit = (): TicketDetailsEdit => ({
     ticket,
@@ -119,83 +162,47 @@ function TicketDetails({
     updateCubit,
     selection,
     offlineCubit,
-    texts: {
-      commentAr: arabicComment.text,
-      commentEn: englishComment.text,
-      correctiveAr: arabicCorrective.text,
-      correctiveEn: englishCorrective.text,
-      data: data.text,
-      description: description.text,
-    },
+    texts: texts(),
   });
-
-  function submit() {
-    if (formKey.validate()) void submitTicketEdit(edit());
-  }
-  function addVisit() {
+  const addVisit = () =>
     showCustomDialog(context, 'Are you sure you want to add. visit?', 'Add. visit', {
       dialogType: 'warning',
       btnCancelOnPress: () => {},
       btnOkOnPress: () => void addVisitToTicket(edit()),
     });
-  }
-
   const sending = updateState instanceof LoadingUpdateTicketListState;
+  const submit = () => {
+    if (!sending && formKey.validate()) void submitTicketEdit(edit());
+  };
   return (
-    <main
-      data-screen="TicketsDetailsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="TicketsDetailsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tickets Details' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: PADDING }}>
+      <div style={styles.scroller}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <div style={styles.column}>
             <TicketDetailsWidget ticket={ticket} isOfflineTicket={isOfflineTicket} />
-            <CustomTextField
-              labelText="Description"
-              controller={description}
-              readOnly
-              minLines={1}
-              maxLines={10}
-            />
-            {!updateCubit.isUpdateTicket && correctiveDisplay.text !== '' && (
-              <CustomTextField
-                labelText="Corrective"
-                controller={correctiveDisplay}
-                readOnly
-                minLines={1}
-                maxLines={10}
-              />
+            <ShownText label="Description" controller={fields.description} />
+            {!updateCubit.isUpdateTicket && fields.correctiveDisplay.text !== '' && (
+              <ShownText label="Corrective" controller={fields.correctiveDisplay} />
             )}
             {showUpdateSection(ticket) && (
               <ReciveFileCheckBox
                 cubit={updateCubit}
-                englishCommentController={englishComment}
-                arabicCommentController={arabicComment}
-                englishCorrectiveController={englishCorrective}
-                arabicCorrectiveController={arabicCorrective}
+                englishCommentController={fields.englishComment}
+                arabicCommentController={fields.arabicComment}
+                englishCorrectiveController={fields.englishCorrective}
+                arabicCorrectiveController={fields.arabicCorrective}
               />
             )}
             {showAddVisit(ticket, updateCubit.isUpdateTicket) && (
-              <ScreenWide>
-                <CustomElevatedButtonWithIcon
-                  label="Add. visit"
-                  fontSize={16}
-                  fontWeight="bold"
-                  onPressed={addVisit}
-                />
-              </ScreenWide>
+              <WideButton label="Add. visit" onPressed={addVisit} />
             )}
             {updateCubit.isUpdateTicket && (
-              <ScreenWide>
-                <CustomElevatedButtonWithIcon
-                  label={sending ? 'Loading' : 'Submit'}
-                  fontSize={16}
-                  fontWeight="bold"
-                  disabled={sending}
-                  onPressed={submit}
-                />
-              </ScreenWide>
+              <WideButton
+                label={sending ? 'Loading' : 'Submit'}
+                disabled={sending}
+                onPressed={submit}
+              />
             )}
           </div>
         </Form>
@@ -203,3 +210,23 @@ function TicketDetails({
     </main>
   );
 }
+
+/** A text of the ticket that is only shown, up to ten lines. */
+function ShownText({ label, controller }: { label: string; controller: TextEditingController }) {
+  return (
+    <CustomTextField
+      labelText={label}
+      controller={controller}
+      readOnly
+      minLines={1}
+      maxLines={10}
+    />
+  );
+}
+
+const styles = {
+  screenWide: { marginInline: -PADDING },
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: PADDING },
+  column: { display: 'flex', flexDirection: 'column', gap: 14 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hasInternetOrSay } from '../../../core/services/internet_check';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { useCubitState } from '../../../core/state/bloc_hooks';
@@ -58,7 +58,6 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   const cubit = useCubit(TicketsCubit);
   const state = useCubitState(cubit);
   const [searchProjectCtrl] = useState(() => new TextEditingController(initialProjectNumber));
-  const [degreeController] = useState(() => new TextEditingController());
   const [ticketCodeController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
 
@@ -80,51 +79,14 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
     if (formKey.validate()) void load();
   }
 
-  function pickDegree() {
-    void degreeListModal(
-      () => {
-        degreeController.clear();
-        cubit.selectDegreeOption(noDegree());
-      },
-      context,
-      cubit.degreeList,
-      (degree) => {
-        cubit.selectDegreeOption(degree);
-        degreeController.setText(degree.Name);
-      },
-      cubit.selectedDegree,
-    );
-  }
-
   return (
-    <main
-      data-screen="TicketsScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
+    <main data-screen="TicketsScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Tickets' })}
-      <div style={{ padding: '20px 14px 10px' }}>
+      <div style={styles.padding}>
         <Form formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={styles.column}>
             {!isRd6Addendum && (
-              <div style={{ display: 'flex', gap: 10 }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <CustomTextField
-                    labelText="Degree"
-                    controller={degreeController}
-                    readOnly
-                    onTap={pickDegree}
-                    suffixIcon={<span aria-hidden>▾</span>}
-                  />
-                </div>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <CustomTextField
-                    labelText="Ticket Code"
-                    controller={ticketCodeController}
-                    textInputAction="search"
-                    onSubmitted={() => void search()}
-                  />
-                </div>
-              </div>
+              <DegreeAndCode ticketCode={ticketCodeController} onSearch={() => void search()} />
             )}
             <CustomTextField
               labelText="Project"
@@ -141,7 +103,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
           </div>
         </Form>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' }}>
+      <div style={styles.scroller}>
         <TicketsResult
           loadingFirstPage={
             state instanceof LoadingTicketsListState && cubit.paging.loadingPage === 1
@@ -151,7 +113,7 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
         />
       </div>
       {isRd6Addendum ? (
-        <div style={{ padding: 14 }}>
+        <div style={styles.ticketsSearchPadding}>
           <CustomElevatedButtonWithIcon
             label="Confirm"
             fontSize={16}
@@ -170,6 +132,54 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   );
 }
 
+/** The degree filter, chosen from a sheet, beside the ticket code. */
+function DegreeAndCode({
+  ticketCode,
+  onSearch,
+}: {
+  ticketCode: TextEditingController;
+  onSearch: () => void;
+}) {
+  const context = useScreenContext();
+  const cubit = useCubit(TicketsCubit);
+  const [degree] = useState(() => new TextEditingController());
+  const pickDegree = () =>
+    void degreeListModal(
+      () => {
+        degree.clear();
+        cubit.selectDegreeOption(noDegree());
+      },
+      context,
+      cubit.degreeList,
+      (chosen) => {
+        cubit.selectDegreeOption(chosen);
+        degree.setText(chosen.Name);
+      },
+      cubit.selectedDegree,
+    );
+  return (
+    <div style={styles.row}>
+      <div style={styles.fill}>
+        <CustomTextField
+          labelText="Degree"
+          controller={degree}
+          readOnly
+          onTap={pickDegree}
+          suffixIcon={<span aria-hidden>▾</span>}
+        />
+      </div>
+      <div style={styles.fill}>
+        <CustomTextField
+          labelText="Ticket Code"
+          controller={ticketCode}
+          textInputAction="search"
+          onSubmitted={onSearch}
+        />
+      </div>
+    </div>
+  );
+}
+
 function TicketsResult({
   loadingFirstPage,
   ticketCodeController,
@@ -185,9 +195,7 @@ function TicketsResult({
   useEffect(() => projectController.subscribe(() => rerender((n) => n + 1)), [projectController]);
   if (loadingFirstPage) return null;
   if (projectController.text === '')
-    return (
-      <div style={{ textAlign: 'center', padding: 24, color: primaryColor }}>Start Searching</div>
-    );
+    return <div style={styles.startSearching}>Start Searching</div>;
   if (cubit.allTickets.length === 0) return <NoItems />;
   return (
     <TicketsBodyComponent
@@ -199,26 +207,33 @@ function TicketsResult({
 
 function SearchButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="Search"
-      onClick={onPressed}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        border: 'none',
-        background: primaryColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-      }}
-    >
+    <button type="button" aria-label="Search" onClick={onPressed} style={styles.search}>
       <SvgIcon asset={AppIcons.search} color="#FFFFFF" size={26} />
     </button>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' },
+  padding: { padding: '20px 14px 10px' },
+  column: { display: 'flex', flexDirection: 'column', gap: 12 },
+  row: { display: 'flex', gap: 10 },
+  fill: { flex: 1, minWidth: 0 },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 14px 14px' },
+  ticketsSearchPadding: { padding: 14 },
+  startSearching: { textAlign: 'center', padding: 24, color: primaryColor },
+  search: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    border: 'none',
+    background: primaryColor,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+  },
+} satisfies Record<string, CSSProperties>;

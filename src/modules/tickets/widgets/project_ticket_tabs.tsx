@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -85,9 +85,14 @@ function TicketTab({
         <NoItems />
       ) : (
         groupByName(tickets).map((group) => (
-          <ExpandableSection key={group.name} title={group.name} initiallyExpanded={false}>
+          <ExpandableSection
+            key={group.name}
+            title={group.name}
+            titleSize={18}
+            initiallyExpanded={false}
+          >
             {() => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <div style={styles.ticketTab}>
                 {group.tickets.map((ticket, index) => (
                   <CustomListTile
                     key={`${index}-${ticket.TicketID}`}
@@ -104,3 +109,7 @@ function TicketTab({
     </PullToRefresh>
   );
 }
+
+const styles = {
+  ticketTab: { display: 'flex', flexDirection: 'column', gap: 10 },
+} satisfies Record<string, CSSProperties>;

@@ -1,13 +1,14 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
-import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
-import { imageScreenPage } from '../../../shared/components/image_screen';
 import type { TextEditingController } from '../../../shared/components/text_editing_controller';
 import { SelectDegreeComponent } from '../../../shared/controllers/select_degree_and_transfer_to/select_degree_component';
 import type { UpdateTicketCubit } from '../../../shared/controllers/update_ticket/update_ticket_cubit';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { primaryColor } from '../../../shared/style/colors';
+import { PreviewLink } from '../../../shared/components/link_button';
+import { RoundButton } from '../../../shared/components/round_button';
 
 const textButton = {
   minHeight: 44,
@@ -35,7 +36,7 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
   const context = useScreenContext();
   useCubitState(cubit);
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+    <section style={styles.reciveFileCheckBox}>
       <button type="button" style={textButton} onClick={() => cubit.toggleIsUpdateTicket()}>
         {cubit.isUpdateTicket ? (
           'Cancel Update'
@@ -55,30 +56,12 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
             <SvgIcon asset={AppIcons.attach} color={primaryColor} size={18} /> Browse
           </button>
           {cubit.pickedFiles.length > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
+            <div style={styles.row}>
               <span>{`Picked ${cubit.pickedFiles.length} image  Successfully`}</span>
-              <button
-                type="button"
-                style={{ ...textButton, textDecoration: 'underline' }}
-                onClick={() => NavigationExtension.to(context, imageScreenPage(cubit.pickedFiles))}
-              >
-                Preview
-              </button>
-              <button
-                type="button"
-                aria-label="Clear"
-                onClick={() => cubit.clearFile()}
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: 16,
-                  border: 'none',
-                  background: '#D32F2F',
-                  color: '#FFFFFF',
-                }}
-              >
+              <PreviewLink paths={cubit.pickedFiles} />
+              <RoundButton label="Clear" color="#D32F2F" onPressed={() => cubit.clearFile()}>
                 ✕
-              </button>
+              </RoundButton>
             </div>
           )}
           <SelectDegreeComponent clearCommentOnChange={false} {...controllers} />
@@ -87,3 +70,13 @@ export function ReciveFileCheckBox({ cubit, ...controllers }: ReciveFileCheckBox
     </section>
   );
 }
+
+const styles = {
+  reciveFileCheckBox: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 6,
+  },
+  row: { display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+} satisfies Record<string, CSSProperties>;

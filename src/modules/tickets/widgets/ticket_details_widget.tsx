@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
 import { screenBuilder } from '../../../core/services/screen_registry';
 import { NavigationExtension } from '../../../core/utils/navigation_extension';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { primaryColor } from '../../../shared/style/colors';
 import type { TicketModel } from '../models/ticket_model';
 import { lastActivity } from './ticket_details_rules';
+import { FactCard } from '../../../shared/components/fact_card';
+import { LinkButton } from '../../../shared/components/link_button';
 
 /** The ticket's information card: one label and value per row, each value on one line. */
 export function TicketDetailsWidget({
@@ -17,67 +18,23 @@ export function TicketDetailsWidget({
   const context = useScreenContext();
   const openGallery = () =>
     NavigationExtension.to(context, screenBuilder('ticketGallery')(ticket, isOfflineTicket));
-  const rows: Array<[string, ReactNode]> = [
-    ['Project', ticket.ReferenceNo],
-    ['Ticket Code', ticket.Code],
-    ['Ticket Creator', ticket.CreatorName],
-    ['Ticket Updator', ticket.UpdaterName],
-    ['Ticket Degree', ticket.DegreeName],
-    ['Last Activity', lastActivity(ticket.LastUpdate)],
-    [
-      'Images',
-      <button
-        type="button"
-        onClick={openGallery}
-        style={{
-          minHeight: 40,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: primaryColor,
-          fontSize: 'inherit',
-          textDecoration: 'underline',
-        }}
-      >
-        View{' '}
-      </button>,
-    ],
-  ];
   return (
-    <section
-      style={{
-        borderRadius: 12,
-        background: '#FFFFFF',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        padding: '4px 14px',
-      }}
-    >
-      {rows.map(([label, value]) => (
-        <div
-          key={label}
-          style={{
-            display: 'flex',
-            gap: 12,
-            minHeight: 40,
-            alignItems: 'center',
-            borderBottom: '1px solid #EEEEEE',
-          }}
-        >
-          <span style={{ flex: 'none', color: primaryColor, fontWeight: 'bold' }}>{label}</span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'end',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {value}
-          </span>
-        </div>
-      ))}
-    </section>
+    <FactCard
+      labelColor={primaryColor}
+      valueSize={16}
+      oneLine
+      rows={[
+        { label: 'Project', value: ticket.ReferenceNo },
+        { label: 'Ticket Code', value: ticket.Code },
+        { label: 'Ticket Creator', value: ticket.CreatorName },
+        { label: 'Ticket Updator', value: ticket.UpdaterName },
+        { label: 'Ticket Degree', value: ticket.DegreeName },
+        { label: 'Last Activity', value: lastActivity(ticket.LastUpdate) },
+        {
+          label: 'Images',
+          icon: <LinkButton label="View " onPressed={openGallery} fontSize={16} />,
+        },
+      ]}
+    />
   );
 }

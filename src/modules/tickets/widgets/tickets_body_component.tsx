@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -28,8 +29,12 @@ export function TicketsBodyComponent({
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 80 }}>
+    <div style={styles.ticketsBodyComponent}>
       <GroupedTicketsList tickets={cubit.allTickets} onTap={(ticket) => void onTicketTap(ticket)} />
     </div>
   );
 }
+
+const styles = {
+  ticketsBodyComponent: { display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 80 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppConstance } from '../../../core/constants/app_constance';
 import { LaunchUrlsService } from '../../../core/services/launch_urls_service';
 import { ShareService } from '../../../core/services/share_service';
@@ -48,19 +48,16 @@ function UsersDirectory() {
   const filter = () => cubit.searchAllUsers();
 
   return (
-    <main
-      data-screen="UsersScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-screen="UsersScreen" style={styles.screen}>
       {customAppbar(context, { title: 'Users' })}
-      <div style={{ display: 'flex', gap: 10, padding: 14 }}>
+      <div style={styles.row}>
         {(
           [
             ['Name', cubit.nameController],
             ['Department', cubit.departmentController],
           ] as const
         ).map(([label, controller]) => (
-          <div key={label} style={{ flex: 1, minWidth: 0 }}>
+          <div key={label} style={styles.fill}>
             <CustomTextField
               labelText={label}
               controller={controller}
@@ -71,7 +68,7 @@ function UsersDirectory() {
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.column}>
         {state instanceof FailedGettingUserState && <Centred>{state.message}</Centred>}
         {state instanceof LoadingGettingUserState && (
           <Centred>{AppConstance.customLoading()}</Centred>
@@ -102,7 +99,7 @@ function UserRow({ user }: { user: UsersModel }) {
             title={user.fullName}
             subtitle={user.Department}
             trailing={
-              <span style={{ display: 'flex' }}>
+              <span style={styles.text}>
                 <IconButton
                   label="Email"
                   onPressed={() => void new LaunchUrlsService().launchEmail(user.Email)}
@@ -125,3 +122,11 @@ function UserRow({ user }: { user: UsersModel }) {
     </div>
   );
 }
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  row: { display: 'flex', gap: 10, padding: 14 },
+  fill: { flex: 1, minWidth: 0 },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  text: { display: 'flex' },
+} satisfies Record<string, CSSProperties>;

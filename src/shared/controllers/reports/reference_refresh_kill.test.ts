@@ -14,6 +14,7 @@ import { nodeFilesAt } from '../../../platform/files/node';
 import { memoryLog } from '../../../platform/log/memory';
 import { setPlatform } from '../../../platform/platform';
 import { nodeStoreLock } from '../../../platform/store_lock/node';
+import { randomFrom } from '../../../test_setup/seeded_random';
 import { testPlatform } from '../../../test_setup/test_platform';
 
 const REFRESH = fileURLToPath(
@@ -40,17 +41,6 @@ const BOXES = [
 ];
 
 type Lists = Record<string, unknown[]>;
-
-/** Uniform numbers in [0, 1) from a fixed seed (mulberry32). */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 /**
  * Runs a refresh of the store under `root` in a process of its own, killed `killAfterMs` after

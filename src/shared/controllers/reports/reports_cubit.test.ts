@@ -14,6 +14,7 @@ import { STAGES_PATH } from '../../../modules/add_report/apis/get_stages_api';
 import { RD6_QUESTIONS_PATH } from '../../../modules/rd6/apis/get_rd6_questions_api';
 import { STAGE_CHOICES_PATH } from '../../../modules/rd6/apis/stage_button_options_api';
 import { takeToasts } from '../../../test_setup/http_platform';
+import { untilReceived } from '../../../test_setup/received_requests';
 import { DEGREE_LIST_PATH } from '../select_degree_and_transfer_to/apis/get_degree_list_api';
 import { TRANSFER_TO_LIST_PATH } from '../select_degree_and_transfer_to/apis/get_transfer_to_list_api';
 import {
@@ -374,24 +375,31 @@ describe('ReportsCubit.getAllData', () => {
   });
 
   it('a holder closed during the load still fills the boxes and announces nothing', async () => {
-    await bed.backend.control.fault(STAGE_CHOICES_PATH, { delayMs: 100 });
     const cubit = new ReportsCubit();
-    const states: unknown[] = [];
     cubit.getAllData(bed.root);
-    cubit.subscribe((state) => states.push(state));
+    const announced = vi.spyOn(cubit as unknown as { emit(state: unknown): void }, 'emit');
+    const askedIfClosed = vi.spyOn(cubit, 'isClosed', 'get');
     cubit.close();
-    await vi.waitFor(() => expect(hive().box('STAGEBUTTONOPTIONSBOX').length).toBe(4));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(states).toEqual([]);
+    // The load's last step asks whether its holder is still there.
+    await vi.waitFor(() => expect(askedIfClosed).toHaveBeenCalled());
+    expect(announced).not.toHaveBeenCalled();
+    expect(hive().box('STAGEBUTTONOPTIONSBOX').length).toBe(4);
     expect(storedIds('STAGESBOX')).toHaveLength(8);
   });
 
   it('two loads that overlap leave each box with one copy of its list', async () => {
-    // Slow replies that reach both loads together, as after a sign-out and in during a first load
-    for (const path of new Set([...DOWNLOADS, ...PICK_LISTS_AND_CHOICES])) {
-      await bed.backend.control.fault(path, { delayMs: 30 });
+    // Replies that reach both loads together, as after a sign-out and in during a first load.
+    // A load asks for the lists of one path one after another: both loads' n-th go on together.
+    const perLoad = [...DOWNLOADS, ...PICK_LISTS_AND_CHOICES];
+    for (const path of new Set(perLoad)) await bed.backend.control.fault(path, { held: true });
+    const starting = Promise.all([rootStart(), rootStart()]);
+    for (const path of new Set(perLoad)) {
+      for (let n = 1; n <= perLoad.filter((one) => one === path).length; n++) {
+        await untilReceived(bed.backend.control, path, 2 * n);
+        await bed.backend.control.release(path);
+      }
     }
-    const [first, second] = await Promise.all([rootStart(), rootStart()]);
+    const [first, second] = await starting;
     expect([first.states, second.states]).toEqual([LOADED, LOADED]);
     for (const name of LIST_NAMES) expect(storedIds(LISTS[name])).toEqual(idsOf(first.cubit[name]));
     expect(hive().box('STAGEBUTTONOPTIONSBOX').length).toBe(4);

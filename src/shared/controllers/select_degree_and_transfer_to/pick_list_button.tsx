@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { primaryColor } from '../../style/colors';
 import { themeClasses } from '../../theme/app_theme';
 
@@ -8,24 +9,28 @@ export function PickListButton({ label, onPressed }: { label: string; onPressed:
       className={themeClasses.pressable}
       type="button"
       onClick={onPressed}
-      style={{
-        width: '100%',
-        minHeight: 48,
-        padding: '6px 16px',
-        border: 'none',
-        borderRadius: 18,
-        background: primaryColor,
-        color: 'white',
-        fontSize: 15,
-        fontWeight: 'bold',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
+      style={styles.pickListButton}
     >
       <span>{label}</span>
       <span aria-hidden>▾</span>
     </button>
   );
 }
+
+const styles = {
+  pickListButton: {
+    width: '100%',
+    minHeight: 48,
+    padding: '6px 16px',
+    border: 'none',
+    borderRadius: 18,
+    background: primaryColor,
+    color: 'white',
+    fontSize: 15,
+    fontWeight: 'bold',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -193,18 +193,26 @@ describe('the choice of one form', () => {
   const sami = new TransferToModel({ ResourceID: '300', Name: 'Eng. Sami' });
   const nobody = new TransferToModel({ ResourceID: '', Name: '' });
 
-  it('announces the same degree chosen twice both times, and an empty one clears it', () => {
+  it.each([
+    ['degree', (cubit: SelectDegreeAndTransferToCubit) => cubit.selectDegreeOption(drawing)],
+    ['person', (cubit: SelectDegreeAndTransferToCubit) => cubit.selectTransferToOption(sami)],
+  ])('announces the same %s chosen twice both times, as a toggle of the choice', (_, choose) => {
     const cubit = new SelectDegreeAndTransferToCubit();
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(state.constructor.name));
-    cubit.selectDegreeOption(drawing);
-    cubit.selectDegreeOption(drawing);
+    choose(cubit);
+    choose(cubit);
     expect(seen).toEqual([
       'SelectDegreeInitial',
       'ToggleDegreeState',
       'SelectDegreeInitial',
       'ToggleDegreeState',
     ]);
+  });
+
+  it('takes an empty degree as no degree', () => {
+    const cubit = new SelectDegreeAndTransferToCubit();
+    cubit.selectDegreeOption(drawing);
     expect([cubit.isDegreeEmpty, cubit.selectedDegree]).toEqual([false, drawing]);
     cubit.selectDegreeOption(noDegree);
     expect(cubit.isDegreeEmpty).toBe(true);

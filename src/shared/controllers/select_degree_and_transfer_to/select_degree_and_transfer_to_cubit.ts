@@ -19,7 +19,6 @@ import {
   SuccessGettingDegreeListState,
   SuccessGettingTransferToListState,
   ToggleDegreeState,
-  ToggleTransferToState,
   type SelectDegreeAndTransferToState,
 } from './select_degree_and_transfer_to_state';
 
@@ -110,7 +109,7 @@ export class SelectDegreeAndTransferToCubit extends Cubit<SelectDegreeAndTransfe
     this.announce(new SelectDegreeInitial());
     this.isTransferToEmpty = person.Name === '';
     this.selectedTransferTo = person;
-    this.announce(new ToggleTransferToState());
+    this.announce(new ToggleDegreeState());
   }
 
   private async loadPickList<T>({

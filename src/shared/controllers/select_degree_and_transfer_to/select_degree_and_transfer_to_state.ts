@@ -18,4 +18,3 @@ export class SuccessGettingTransferToListState extends SelectDegreeAndTransferTo
 export class FailedGettingTransferToListState extends SelectDegreeAndTransferToState {}
 
 export class ToggleDegreeState extends SelectDegreeAndTransferToState {}
-export class ToggleTransferToState extends SelectDegreeAndTransferToState {}

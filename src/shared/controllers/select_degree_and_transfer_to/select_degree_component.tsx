@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -62,7 +63,7 @@ export function SelectDegreeComponent({
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignSelf: 'stretch' }}>
+    <div style={styles.selectDegreeComponent}>
       {cubit.isTransferToEmpty && (
         <PickListButton label={chosen.Name || 'Select Degree'} onPressed={openSheet} />
       )}
@@ -75,3 +76,12 @@ export function SelectDegreeComponent({
     </div>
   );
 }
+
+const styles = {
+  selectDegreeComponent: {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+    alignSelf: 'stretch',
+  },
+} satisfies Record<string, CSSProperties>;

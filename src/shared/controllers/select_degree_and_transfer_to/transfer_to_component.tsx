@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -28,7 +29,7 @@ export function TransferToComponent({
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={styles.transferToComponent}>
       {holder.isDegreeEmpty && (
         <PickListButton
           label={Name || 'Transfer To'}
@@ -57,3 +58,7 @@ export function TransferToComponent({
     </div>
   );
 }
+
+const styles = {
+  transferToComponent: { display: 'flex', flexDirection: 'column', gap: 10 },
+} satisfies Record<string, CSSProperties>;
