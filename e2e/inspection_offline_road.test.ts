@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app_backend';
+import { expect, offlineShellInstalled, test } from './support/app_backend';
 import { openStages, phoneOnSite, serveTicketFiles, startStage } from './support/stage_start';
 
 const STAGE = 'Excavation and foundations - الحفر والأساسات';
@@ -27,6 +27,8 @@ test('a started stage is answered offline from "Recent Reports" and its saved se
   await openStages(page, backend);
   await startStage(page, '3456', STAGE);
   await expect(crosses(page)).toHaveCount(5);
+  // The reload below is offline: the app comes from its offline shell.
+  await offlineShellInstalled(page);
 
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Back', exact: true }).click();

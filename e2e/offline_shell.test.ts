@@ -5,17 +5,20 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { startLocalBackend } from '../local-backend/server';
 import { SPLASH_MARK } from '../src/app/first_screen_marks';
-import { appTookOver, demoUser, expect, openApp, signIn, test } from './support/app_backend';
+import {
+  appTookOver,
+  demoUser,
+  expect,
+  offlineShellInstalled,
+  openApp,
+  signIn,
+  test,
+} from './support/app_backend';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const LOTTIE_CHUNK = readdirSync(join(DIST, 'assets')).find((name) =>
   /^lottie_light-.*\.js$/.test(name),
 );
-
-/** Waits until the offline shell's worker has precached everything and is active. */
-async function shellInstalled(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-}
 
 /** What a request to the back end gives while offline: it must never come from a cache. */
 function backEndRequestOffline(page: Page, method: 'GET' | 'POST'): Promise<string> {
@@ -37,7 +40,7 @@ test('after one visit the app starts offline into its offline screen and plays i
   await openApp(page, backend);
   await signIn(page, demoUser.email, demoUser.password);
   await expect(page.getByText('USERS', { exact: true })).toBeVisible();
-  await shellInstalled(page);
+  await offlineShellInstalled(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -84,7 +87,7 @@ test('the worker marks its page as signed in exactly while a session is stored',
     return page.evaluate((mark) => document.documentElement.hasAttribute(mark), SPLASH_MARK);
   };
   await openApp(page, backend);
-  await shellInstalled(page);
+  await offlineShellInstalled(page);
   expect(await startMarked()).toBe(false);
 
   await signIn(page, demoUser.email, demoUser.password);
@@ -104,7 +107,7 @@ test('a new build replaces the cached one after the offered reload', async ({ pa
   const backend = await startLocalBackend({ host: '127.0.0.1', port: 0, staticDir: folder });
   try {
     await openApp(page, backend);
-    await shellInstalled(page);
+    await offlineShellInstalled(page);
     const oldKeys = await precachedIndexKeys(page);
     expect(oldKeys).toHaveLength(1);
 

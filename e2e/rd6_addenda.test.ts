@@ -288,7 +288,8 @@ test.describe('a dispatch that fails', () => {
 
     await emails.getByRole('button', { name: 'Send' }).tap();
     await expect(page.getByText('Success', { exact: true })).toBeVisible();
-    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+    // The list afresh: its first page does not fill the phone, so the next ones follow.
+    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(7);
     const dispatch = [['site@example.test'], [], '3456', 'Send'];
     expect(
       await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),

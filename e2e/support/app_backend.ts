@@ -42,6 +42,11 @@ export async function appTookOver(page: Page): Promise<void> {
   await expect(page.locator(`.${DRAWN_SIGN_IN_CLASS}, .boot-splash`)).toHaveCount(0);
 }
 
+/** Waits until the offline shell's worker holds every file of the app and is active. */
+export async function offlineShellInstalled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
 /** Opens the app and waits for its sign-in screen. */
 export async function openApp(page: Page, backend: LocalBackend): Promise<void> {
   await page.goto(`${backend.url}/`);
