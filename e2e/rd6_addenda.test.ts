@@ -226,6 +226,8 @@ for (const [device, viewport, hasTouch] of [
       ]);
 
       const confirm = tickets.getByRole('button', { name: 'Confirm' });
+      // Measured while the screen still slides in, the two boxes round apart.
+      await settled(tickets);
       await expectInside(confirm, tickets);
       await confirm.click();
       const emails = screen(page, 'EmailsScreen');
@@ -288,7 +290,7 @@ test.describe('a dispatch that fails', () => {
 
     await emails.getByRole('button', { name: 'Send' }).tap();
     await expect(page.getByText('Success', { exact: true })).toBeVisible();
-    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(5);
+    await expect(screen(page, 'Rd6AddendumScreen').getByRole('listitem')).toHaveCount(7);
     const dispatch = [['site@example.test'], [], '3456', 'Send'];
     expect(
       await sent(backend, ADDENDUM_ACTION, ['MailArray', 'PhoneArray', 'Ref', 'Action']),
