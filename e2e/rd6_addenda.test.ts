@@ -226,6 +226,8 @@ for (const [device, viewport, hasTouch] of [
       ]);
 
       const confirm = tickets.getByRole('button', { name: 'Confirm' });
+      // Measured while the screen still slides in, the two boxes round apart.
+      await settled(tickets);
       await expectInside(confirm, tickets);
       await confirm.click();
       const emails = screen(page, 'EmailsScreen');

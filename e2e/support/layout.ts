@@ -1,10 +1,17 @@
 import { expect, type Locator } from '@playwright/test';
 
-/** Waits until every animation of the element and inside it has run to its end. */
+/**
+ * Waits until every animation of the element, inside it and of the boxes around it (a screen
+ * sliding in) has run to its end.
+ */
 export async function settled(locator: Locator): Promise<void> {
-  await locator.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
+  await locator.evaluate((element) => {
+    const animations = element.getAnimations({ subtree: true });
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      animations.push(...around.getAnimations());
+    }
+    return Promise.all(animations.map((animation) => animation.finished));
+  });
 }
 
 /** The element's text shows whole: nothing of it is cut off by its own box. */
