@@ -12,7 +12,7 @@ import { nodeHttp } from '../src/platform/http/node.ts';
 import { setPlatform, type Platform } from '../src/platform/platform.ts';
 import { nodePreferences } from '../src/platform/preferences/node.ts';
 import { SEND_FILE, SyncAnswersApi } from '../src/shared/apis/sync_answers_api.ts';
-import { median, time } from './support/timing.ts';
+import { median, ratioSpread, roundRatios, time } from './support/timing.ts';
 
 const PHOTOS = 40;
 const SIZE = 1 << 20;
@@ -77,10 +77,9 @@ export default async function answerFilesBench(): Promise<void> {
   } finally {
     await backend.close();
   }
-  const ratio = median(ours) / median(plain);
   console.log(
-    `answer files: ${ratio.toFixed(2)} x raw multipart fetches ` +
+    `answer files: ${ratioSpread(roundRatios(ours, plain))} raw multipart fetches ` +
       `(${median(ours).toFixed(0)} ms against ${median(plain).toFixed(0)} ms, ${PHOTOS} photos ` +
-      `of 1 MB, median of ${ROUNDS}; goal <= ${GOAL})`,
+      `of 1 MB, median and range of ${ROUNDS} rounds; goal <= ${GOAL})`,
   );
 }

@@ -1,9 +1,13 @@
 // The answers payload of a large stage: 50 answer sets, 5,000 answers of every type and 1,000
-// photo paths, built and written, against JSON.stringify of the same records in the same run.
+// photo paths, each checked on disk through the files port (a tenth of the photos were deleted
+// since), built and written, against JSON.stringify of the same records in the same run.
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { AnswerModel } from '../src/modules/add_report/models/answer_model.ts';
 import { BaseAnswerModel } from '../src/modules/add_report/models/base_answer_model.ts';
+import { temporaryNodeFiles } from '../src/platform/files/node.ts';
 import { buildAnswersPayload } from '../src/shared/apis/answers_payload.ts';
-import { median, time } from './support/timing.ts';
+import { ratioSpread, time } from './support/timing.ts';
 
 const SETS = 50;
 const ANSWERS = 5000;
@@ -18,7 +22,18 @@ const TYPES = ['UserSelect', 'Image', 'TextArea', 'File', 'Text', 'CheckBox', 'R
   'InsChecklist',
 ]);
 
-function answerSets(): BaseAnswerModel[] {
+/** Where photo `n` was taken; every tenth one has been deleted from the device since. */
+const photoPath = (folder: string, n: number) => join(folder, `photo-${n}.jpg`);
+const deleted = (n: number) => n % 10 === 9;
+
+async function takePhotos(folder: string): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  for (let n = 0; n < PHOTOS; n++) {
+    if (!deleted(n)) await writeFile(photoPath(folder, n), 'jpeg');
+  }
+}
+
+function answerSets(photos: string): BaseAnswerModel[] {
   let photo = 0;
   const sets: BaseAnswerModel[] = [];
   for (let s = 0; s < SETS; s++) {
@@ -33,7 +48,7 @@ function answerSets(): BaseAnswerModel[] {
           questionType,
           QOID: questionType === 'CheckBox' ? ['12, 13, 14'] : String(a),
           QODID: String(a + 1),
-          File: withFile ? [`/photos/812/photo-${photo++}.jpg`] : [],
+          File: withFile ? [photoPath(photos, photo++)] : [],
           Answer: `إجابة ${a} "quoted"`,
           G: '',
         }),
@@ -45,22 +60,31 @@ function answerSets(): BaseAnswerModel[] {
 }
 
 export default async function bench(): Promise<void> {
-  const sets = answerSets();
-  const input = { answerSets: sets, token: 't', userId: '17', roleId: '3', location: '24.7,46.6' };
-  const exists = () => Promise.resolve(true);
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const built = await time(() => buildAnswersPayload(input, exists));
-    const stringified = await time(async () => JSON.stringify(sets.map((set) => set.toJson())));
-    if (round < WARM_UP) continue;
-    ours.push(built);
-    plain.push(stringified);
+  const { files, root } = await temporaryNodeFiles();
+  try {
+    const photos = join(await files.externalDirectory(), 'photos', '812');
+    await takePhotos(photos);
+    const sets = answerSets(photos);
+    const input = {
+      answerSets: sets,
+      token: 't',
+      userId: '17',
+      roleId: '3',
+      location: '24.7,46.6',
+    };
+    const exists = (path: string) => files.exists(path);
+    const ratios: number[] = [];
+    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      const built = await time(() => buildAnswersPayload(input, exists));
+      const stringified = await time(async () => JSON.stringify(sets.map((set) => set.toJson())));
+      if (round >= WARM_UP) ratios.push(built / stringified);
+    }
+    console.log(
+      `answers payload: ${ratioSpread(ratios)} JSON.stringify of the records (${ANSWERS} ` +
+        `answers in ${SETS} sets with ${PHOTOS} photos checked on disk, median and range of ` +
+        `${ROUNDS} rounds; goal <= ${GOAL})`,
+    );
+  } finally {
+    await rm(root, { recursive: true, force: true });
   }
-  const ratio = median(ours) / median(plain);
-  console.log(
-    `answers payload: ${ratio.toFixed(2)} x JSON.stringify of the records ` +
-      `(${median(ours).toFixed(1)} ms against ${median(plain).toFixed(1)} ms, ${ANSWERS} answers ` +
-      `in ${SETS} sets with ${PHOTOS} photos, median of ${ROUNDS}; goal <= ${GOAL})`,
-  );
 }

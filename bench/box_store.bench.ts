@@ -7,7 +7,7 @@ import { QuestionsAdapter } from '../src/modules/add_report/models/question_data
 import { BoxStore } from '../src/platform/box_store/index.ts';
 import { nodeFiles } from '../src/platform/files/node.ts';
 import { questionRecords } from './support/question_records.ts';
-import { median, time } from './support/timing.ts';
+import { median, ratioSpread, roundRatios, time } from './support/timing.ts';
 
 const RECORDS = 100_000;
 const ROUNDS = 5;
@@ -54,10 +54,9 @@ export default async function boxStoreBench(): Promise<void> {
     await rm(root, { recursive: true, force: true });
   }
   const line = (what: string, ours: number[], theirs: number[], reference: string) => {
-    const ratio = median(ours) / median(theirs);
     console.log(
-      `${what}: ${ratio.toFixed(2)} x ${reference} (${median(ours).toFixed(0)} ms against ` +
-        `${median(theirs).toFixed(0)} ms, ${RECORDS} QuestionData, median of ${ROUNDS}; goal <= ${GOAL})`,
+      `${what}: ${ratioSpread(roundRatios(ours, theirs))} ${reference} (${median(ours).toFixed(0)} ms against ` +
+        `${median(theirs).toFixed(0)} ms, ${RECORDS} QuestionData, median and range of ${ROUNDS} rounds; goal <= ${GOAL})`,
     );
   };
   line('addAll', times.addAll, times.json, 'JSON.stringify + one file write');

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { pdfWithPages } from '../src/test_setup/pdf_fixtures.ts';
-import { median } from './support/timing.ts';
+import { median, ratioSpread, roundRatios } from './support/timing.ts';
 
 const ROUNDS = 5;
 const GOAL = 1.5;
@@ -43,11 +43,10 @@ export default async function pdfPages(): Promise<void> {
       app.push(await run('viaApp'));
       alone.push(await run('pdfjsAlone'));
     }
-    const ratio = median(app) / median(alone);
     console.log(
       `pdf pages: ${PAGES} pages through extractImagesFromPdf and saved ${median(app).toFixed(0)} ms, ` +
-        `pdfjs alone ${median(alone).toFixed(0)} ms: ratio ${ratio.toFixed(2)} ` +
-        `(median of ${ROUNDS}; goal <= ${GOAL})`,
+        `pdfjs alone ${median(alone).toFixed(0)} ms: ratio ${ratioSpread(roundRatios(app, alone))} ` +
+        `(median and range of ${ROUNDS} rounds; goal <= ${GOAL})`,
     );
   } finally {
     await browser.close();

@@ -1,18 +1,23 @@
 // The questions screen of a 500-question section of every answer type (options and option
 // data copied from the reference fixtures), until every control shows, against a page of 500
-// plain labelled inputs, both in one Chromium run and timed from their navigation start.
+// plain labelled inputs, both in one Chromium run and timed from their navigation start; at
+// full speed and with the CPU 4x slower, as on a phone of the field.
 import { chromium, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveFolder } from '../e2e/support/static_server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
+import { fieldConditionsOf } from './support/field_conditions.ts';
 import { buildHarnessPage } from './support/harness_page.ts';
-import { median } from './support/timing.ts';
+import { ratioSpread } from './support/timing.ts';
 
-const ROUNDS = 7;
-const GOAL = 2;
+const ROUNDS = 9;
 const QUESTIONS = 500;
+const CONDITIONS = [
+  { name: 'at full speed', cpuSlowdown: 1, goal: 1.6 },
+  { name: 'at 4x CPU', cpuSlowdown: 4, goal: 2 },
+];
 
 async function timeShown(page: Page, url: string): Promise<number> {
   await page.goto(url);
@@ -30,20 +35,28 @@ export default async function questionsScreenBench(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const screen: number[] = [];
-    const plain: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      screen.push(await timeShown(page, `${server.url}/bench_questions.html?count=${QUESTIONS}`));
-      plain.push(
-        await timeShown(page, `${server.url}/bench_questions.html?page=plain&count=${QUESTIONS}`),
+    const setConditions = await fieldConditionsOf(page);
+    const screenUrl = `${server.url}/bench_questions.html?count=${QUESTIONS}`;
+    const plainUrl = `${server.url}/bench_questions.html?page=plain&count=${QUESTIONS}`;
+    for (const { name, cpuSlowdown, goal } of CONDITIONS) {
+      await setConditions({ latencyMs: 0, cpuSlowdown });
+      const ratios: number[] = [];
+      const times: Array<[number, number]> = [];
+      for (let round = 0; round <= ROUNDS; round++) {
+        const screen = await timeShown(page, screenUrl);
+        const plain = await timeShown(page, plainUrl);
+        if (round === 0) continue; // warm-up: the files come from the disk cache after it
+        ratios.push(screen / plain);
+        times.push([screen, plain]);
+      }
+      const [screen, plain] = times.sort((a, b) => a[0] / a[1] - b[0] / b[1])[times.length >> 1];
+      console.log(
+        `${QUESTIONS}-question section shown ${name}: ${ratioSpread(ratios)} ${QUESTIONS} plain ` +
+          `labelled inputs (median round ${screen.toFixed(0)} ms against ${plain.toFixed(0)} ms ` +
+          `from navigation start; median and range of ${ROUNDS} rounds; goal <= ${goal})`,
       );
     }
-    const [app, reference] = [median(screen), median(plain)];
-    console.log(
-      `${QUESTIONS}-question section shown: ${(app / reference).toFixed(2)} x ${QUESTIONS} plain ` +
-        `labelled inputs (${app.toFixed(0)} ms against ${reference.toFixed(0)} ms from navigation ` +
-        `start; median of ${ROUNDS}; goal <= ${GOAL})`,
-    );
+    await setConditions(undefined);
   } finally {
     await browser.close();
     await server.close();

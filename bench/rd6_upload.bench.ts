@@ -19,7 +19,7 @@ import { toastHost } from '../src/platform/ui/toast_host.ts';
 import { RD6PreparedAnswer } from '../src/shared/apis/rd6_prepared_answer.ts';
 import { rd6UploadFields } from '../src/shared/apis/rd6_upload_fields.ts';
 import { REPORT_ANSWERS, SendRd6Answers } from '../src/shared/apis/send_rd6_answers.ts';
-import { median, time } from './support/timing.ts';
+import { median, ratioSpread, roundRatios, time } from './support/timing.ts';
 
 const RECORDS = 300;
 const FILES = 40;
@@ -93,11 +93,10 @@ export default async function rd6UploadBench(): Promise<void> {
       ours.push(sent);
       plain.push(posted);
     }
-    const ratio = median(ours) / median(plain);
     console.log(
-      `RD6 upload: ${ratio.toFixed(2)} x a plain multipart POST ` +
+      `RD6 upload: ${ratioSpread(roundRatios(ours, plain))} a plain multipart POST ` +
         `(${median(ours).toFixed(1)} ms against ${median(plain).toFixed(1)} ms, ${RECORDS} records ` +
-        `with ${FILES} files of ${FILE_BYTES / 1024} KB, median of ${ROUNDS}; goal <= ${GOAL})`,
+        `with ${FILES} files of ${FILE_BYTES / 1024} KB, median and range of ${ROUNDS} rounds; goal <= ${GOAL})`,
     );
   } finally {
     await backend.close();

@@ -22,7 +22,7 @@ import { setPlatform, type Platform } from '../src/platform/platform.ts';
 import { nodeStoreLock } from '../src/platform/store_lock/node.ts';
 import { storeProjectTicketsInHiveFunc } from '../src/shared/offline_tickets/offline_ticket_store.ts';
 import { demoUsers } from '../local-backend/users.ts';
-import { median, time } from './support/timing.ts';
+import { median, ratioSpread, roundRatios, time } from './support/timing.ts';
 
 const ROUNDS = 7;
 const GOAL = 1.3;
@@ -87,10 +87,9 @@ export default async function ticketFilesBench(): Promise<void> {
     await backend.close();
     await rm(root, { recursive: true, force: true });
   }
-  const ratio = median(ours) / median(plain);
   console.log(
-    `store tickets with files: ${ratio.toFixed(2)} x fetching and writing the same files at once ` +
+    `store tickets with files: ${ratioSpread(roundRatios(ours, plain))} fetching and writing the same files at once ` +
       `(${median(ours).toFixed(0)} ms against ${median(plain).toFixed(0)} ms, ${BENCH_TICKETS} tickets ` +
-      `with two 200 KB files each, median of ${ROUNDS}; goal <= ${GOAL})`,
+      `with two 200 KB files each, median and range of ${ROUNDS} rounds; goal <= ${GOAL})`,
   );
 }

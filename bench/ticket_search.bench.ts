@@ -9,7 +9,7 @@ import { onePageReply } from '../local-backend/long_lists.ts';
 import { runSearchBench } from './support/search_bench.ts';
 
 const TICKETS = 1000;
-const GOAL = 3;
+const GOAL = 2.5;
 const PROJECT = '7777';
 
 /** One reply of every ticket, keyed as the list writes its pages. */

@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import type { LocalBackend } from '../../local-backend/server.ts';
 import { withAppInChromium } from './app_in_chromium.ts';
 import { signIn } from './sign_in.ts';
-import { median } from './timing.ts';
+import { median, ratioSpread, roundRatios } from './timing.ts';
 
-const ROUNDS = 15;
+const ROUNDS = 25;
 
 export interface SearchBench {
   /** The reply every search of `path` gets. */
@@ -26,7 +26,7 @@ export interface SearchBench {
 }
 
 /**
- * From the tap on the screen's search button to the frame after `painted` is in the document.
+ * From the tap on the screen's search button to the paint of the first frame that holds `painted`.
  * Given as text: the script runs in the page as written, without a TypeScript loader's helpers.
  */
 const timeSearch = (page: Page, screen: string, painted: string) =>
@@ -37,9 +37,9 @@ const timeSearch = (page: Page, screen: string, painted: string) =>
   const watch = new MutationObserver(() => {
     if (!screen.querySelector(${JSON.stringify(painted)})) return;
     watch.disconnect();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
-    );
+    // The frame's callbacks run before its style, layout and paint; a task queued there runs
+    // once that frame is painted.
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
   });
   watch.observe(screen, { childList: true, subtree: true });
   search.click();
@@ -58,7 +58,7 @@ function timeFetchAndParse(page: Page, url: string): Promise<number> {
   }, url);
 }
 
-/** Prints the median search against the median reference, as a ratio. */
+/** Prints the search over the reference of the same round: the median ratio and its range. */
 export async function runSearchBench(bench: SearchBench): Promise<void> {
   const searches: number[] = [];
   const references: number[] = [];
@@ -79,8 +79,8 @@ export async function runSearchBench(bench: SearchBench): Promise<void> {
   const reference = median(references);
   console.log(
     `${bench.label} (${(bench.reply.length / 1e6).toFixed(1)} MB): ` +
-      `${(search / reference).toFixed(2)} x fetch and JSON.parse of the same reply ` +
+      `${ratioSpread(roundRatios(searches, references))} fetch and JSON.parse of the same reply ` +
       `(${search.toFixed(0)} ms against ${reference.toFixed(0)} ms, tap to ${bench.result} ` +
-      `painted; median of ${ROUNDS}; goal <= ${bench.goal})`,
+      `painted; median and range of ${ROUNDS} rounds; goal <= ${bench.goal})`,
   );
 }

@@ -15,3 +15,7 @@ export function ratioSpread(ratios: number[], unit = 'x'): string {
   const [low, high] = [Math.min(...ratios), Math.max(...ratios)];
   return `${median(ratios).toFixed(2)} ${unit} (${low.toFixed(2)}-${high.toFixed(2)})`;
 }
+
+/** Each round's figure over the reference measured in the same round. */
+export const roundRatios = (ours: number[], theirs: number[]) =>
+  ours.map((value, round) => value / theirs[round]);

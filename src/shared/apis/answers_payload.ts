@@ -141,7 +141,9 @@ function collectedPaths(categories: ReadonlyMap<Category, CategoryEntries>): str
 
 /**
  * Splits the collected paths the way the back end's counterpart always has (several photos of
- * one demand are stored as one element joined by ", ") and sorts the parts by existence.
+ * one demand are stored as one element joined by ", ") and sorts the parts by existence. Each
+ * distinct path is asked once, all at the same time: a stage holds a thousand photos, and one
+ * check after the other would wait for each round trip to the disk.
  */
 async function checkedFiles(
   collected: string[],
@@ -150,16 +152,15 @@ async function checkedFiles(
   const filePaths: string[] = [];
   const missingPaths: string[] = [];
   if (collected.length === 0) return { filePaths, missingPaths };
-  const seen = new Map<string, boolean>();
-  for (const part of collected.join(', ').replace(/[[\]]/g, '').split(', ')) {
-    if (part === '') continue;
-    let exists = seen.get(part);
-    if (exists === undefined) {
-      exists = await fileExists(part);
-      seen.set(part, exists);
-    }
-    (exists ? filePaths : missingPaths).push(part);
-  }
+  const parts = collected
+    .join(', ')
+    .replace(/[[\]]/g, '')
+    .split(', ')
+    .filter((part) => part !== '');
+  const distinct = [...new Set(parts)];
+  const found = await Promise.all(distinct.map((part) => fileExists(part)));
+  const exists = new Map(distinct.map((part, i) => [part, found[i]]));
+  for (const part of parts) (exists.get(part) ? filePaths : missingPaths).push(part);
   return { filePaths, missingPaths };
 }
 

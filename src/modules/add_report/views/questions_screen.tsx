@@ -161,5 +161,12 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
 const styles = {
   screen: { minHeight: '100%', paddingBottom: 96 },
-  questionsPage: { padding: '12px 16px', borderBottom: '1px solid #E0E0E0' },
+  // A section of hundreds of questions: those out of view skip style and layout until they near
+  // it, each keeping the height it last had.
+  questionsPage: {
+    padding: '12px 16px',
+    borderBottom: '1px solid #E0E0E0',
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 120px',
+  },
 } satisfies Record<string, CSSProperties>;
