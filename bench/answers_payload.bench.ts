@@ -1,7 +1,8 @@
 // The answers payload of a large stage: 50 answer sets, 5,000 answers of every type and 1,000
 // photo paths, each checked on disk through the files port (a tenth of the photos were deleted
-// since), built and written, against JSON.stringify of the same records in the same run.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+// since), built and written, against the least any build must do, in the same run: JSON.stringify
+// of the same records and a stat of every photo straight on the file system, all at once.
+import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AnswerModel } from '../src/modules/add_report/models/answer_model.ts';
 import { BaseAnswerModel } from '../src/modules/add_report/models/base_answer_model.ts';
@@ -73,14 +74,22 @@ export default async function bench(): Promise<void> {
       location: '24.7,46.6',
     };
     const exists = (path: string) => files.exists(path);
+    const photoPaths = Array.from({ length: PHOTOS }, (_, n) => photoPath(photos, n));
+    const [found, missing] = [() => true, () => false];
     const ratios: number[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const built = await time(() => buildAnswersPayload(input, exists));
-      const stringified = await time(async () => JSON.stringify(sets.map((set) => set.toJson())));
-      if (round >= WARM_UP) ratios.push(built / stringified);
+      const least = await time(() =>
+        Promise.all([
+          JSON.stringify(sets.map((set) => set.toJson())),
+          ...photoPaths.map((path) => stat(path).then(found, missing)),
+        ]),
+      );
+      if (round >= WARM_UP) ratios.push(built / least);
     }
     console.log(
-      `answers payload: ${ratioSpread(ratios)} JSON.stringify of the records (${ANSWERS} ` +
+      `answers payload: ${ratioSpread(ratios)} JSON.stringify of the records and fs.stat of ` +
+        `the photos at once (${ANSWERS} ` +
         `answers in ${SETS} sets with ${PHOTOS} photos checked on disk, median and range of ` +
         `${ROUNDS} rounds; goal <= ${GOAL})`,
     );
