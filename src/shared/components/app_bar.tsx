@@ -16,7 +16,7 @@ export interface AppBarProps {
  * needs to, and the bar grows to hold them.
  */
 export function AppBar({ leading, title, actions = [], bottom }: AppBarProps): ReactElement {
-  const titleRef = useFittedTitle(title);
+  const titleRef = useFittedTitle();
   return (
     <header className={themeClasses.appBar} style={styles.bar}>
       <div style={styles.row}>
