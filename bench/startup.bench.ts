@@ -22,7 +22,7 @@ import { HOME_TILES } from '../src/test_setup/home_tiles';
 import { fieldConditionsOf, type FieldConditions } from './support/field_conditions.ts';
 import { median, ratioSpread } from './support/timing.ts';
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 const GOAL = 1.3;
 const FIELD_ROUNDS = 5;
 const FIELD: FieldConditions = { latencyMs: 2000, cpuSlowdown: 4 };
