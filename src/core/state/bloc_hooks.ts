@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** Decides, from the previous and the new state, whether a builder or listener reacts. */
@@ -24,21 +24,40 @@ function follow<S>(
   return stop;
 }
 
-/** The holder's state to build with; the screen rebuilds on each new state that `buildWhen` accepts. */
+/** The state one builder shows: the cubit's, moved on only by the new states it accepts. */
+class BuiltState<S> {
+  private built: S;
+  private buildWhen: StatePredicate<S> | undefined;
+
+  constructor(private readonly cubit: Cubit<S>) {
+    this.built = cubit.state;
+  }
+
+  /** The test of the builder's latest render. */
+  builds(buildWhen: StatePredicate<S> | undefined): void {
+    this.buildWhen = buildWhen;
+  }
+
+  readonly subscribe = (changed: () => void): (() => void) =>
+    follow(this.cubit, this.built, (previous, current) => {
+      if (this.buildWhen && !this.buildWhen(previous, current)) return;
+      this.built = current;
+      changed();
+    });
+
+  readonly current = (): S => this.built;
+}
+
+/**
+ * The holder's state to build with; the screen rebuilds on each new state that `buildWhen`
+ * accepts. Read as an external store, a new state is drawn before the task that emitted it
+ * ends, so no frame is painted in between with the old one.
+ */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: StatePredicate<S>): S {
-  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state }));
-  const shouldBuild = useEffectEvent((previous: S, current: S) =>
-    buildWhen ? buildWhen(previous, current) : true,
-  );
-  const shown = built.cubit === cubit ? built.state : cubit.state;
-  useEffect(
-    () =>
-      follow(cubit, shown, (previous, current) => {
-        if (shouldBuild(previous, current)) setBuilt({ cubit, state: current });
-      }),
-    [cubit, shown],
-  );
-  return shown;
+  const store = useMemo(() => new BuiltState(cubit), [cubit]);
+  // Before the subscription, which is made in a passive effect.
+  useLayoutEffect(() => store.builds(buildWhen));
+  return useSyncExternalStore(store.subscribe, store.current, store.current);
 }
 
 /** Runs `listener` once for each new state that `listenWhen` accepts (never for the current one). */

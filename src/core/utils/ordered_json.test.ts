@@ -310,6 +310,19 @@ describe('the field readers of a JSON object', () => {
     expect(() => read(key)).toThrow(message);
   });
 
+  it('reads members under digit keys as under any other', () => {
+    const digits = object('{"5": "x", "6": null, "7": true, "8": ["y"], "a": 1}');
+    expect([
+      digits.text('5'),
+      digits.text('6', '-'),
+      digits.optionalText('9'),
+      digits.flag('7'),
+      digits.textList('8'),
+      digits.textList('6'),
+    ]).toEqual(['x', '-', null, true, ['y'], []]);
+    expect(() => digits.flag('5')).toThrow('"5" must be a flag, found a string');
+  });
+
   it('walks object members in reply order, skipping the named keys', () => {
     const reply = object('{"7": {"n": 1}, "error": false, "Page": 2, "3": {"n": 2}}');
     expect(

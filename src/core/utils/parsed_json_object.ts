@@ -1,5 +1,5 @@
 import { isDigit } from './json_codes';
-import { JsonSyntaxError, OrderedJsonObject, type JsonValue } from './json_object';
+import { JsonSyntaxError, JsonTypeError, OrderedJsonObject, type JsonValue } from './json_object';
 import { listStarts, objectLayout, type ObjectLayout } from './json_layout';
 import { JsonScanner, MAX_DEPTH } from './json_scanner';
 
@@ -34,6 +34,11 @@ function nativeKey(key: string): string {
 
 function keyOf(name: string): string {
   return name.startsWith(KEY_MARK) ? name.slice(KEY_MARK.length) : name;
+}
+
+/** Whether `value`, found in a native object under `key`, means the member is missing or null. */
+function isAbsent(key: string, value: unknown): boolean {
+  return value === null || (value === undefined && !isDigit(key.charCodeAt(0)));
 }
 
 function isPrimitive(value: unknown): boolean {
@@ -84,16 +89,45 @@ class ParsedJsonObject extends OrderedJsonObject {
   }
 
   // The readers most replies are made of, straight from the native object: a value of the
-  // expected type found there is an own member (the prototype lends only functions and
-  // "__proto__"), and a digit key is only ever found under its mark, so it misses here.
+  // expected type, a list or null found there is an own member (the prototype lends only
+  // functions and "__proto__"). A digit key is only ever found under its mark, so it misses
+  // here; a key of another kind that misses is absent.
   override text(key: string, fallback = ''): string {
     const value = this.native[key];
-    return typeof value === 'string' ? value : super.text(key, fallback);
+    if (typeof value === 'string') return value;
+    return isAbsent(key, value) ? fallback : super.text(key, fallback);
+  }
+
+  override optionalText(key: string): string | null {
+    const value = this.native[key];
+    if (typeof value === 'string') return value;
+    return isAbsent(key, value) ? null : super.optionalText(key);
   }
 
   override flag(key: string): boolean {
     const value = this.native[key];
-    return typeof value === 'boolean' ? value : super.flag(key);
+    if (typeof value === 'boolean') return value;
+    return isAbsent(key, value) ? false : super.flag(key);
+  }
+
+  override textList(key: string): string[] {
+    const value = this.native[key];
+    if (Array.isArray(value) && value.every((element) => typeof element === 'string')) {
+      return value.slice() as string[];
+    }
+    return isAbsent(key, value) ? [] : super.textList(key);
+  }
+
+  override objectMembers(skipped: readonly string[]): Array<[string, OrderedJsonObject]> {
+    const members: Array<[string, OrderedJsonObject]> = [];
+    for (const name of Object.keys(this.native)) {
+      const key = keyOf(name);
+      if (skipped.includes(key)) continue;
+      const value = this.nativeValue(name)!;
+      if (!(value instanceof OrderedJsonObject)) throw new JsonTypeError(key, 'an object', value);
+      members.push([key, value]);
+    }
+    return members;
   }
 
   override get entries(): ReadonlyArray<readonly [string, JsonValue]> {
