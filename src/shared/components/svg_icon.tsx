@@ -1,4 +1,5 @@
 import { assetUrl } from './asset_url';
+import './svg_icon.css';
 
 export interface SvgIconProps {
   /** Path in the app's assets, e.g. "assets/icons/search.svg". */
@@ -17,9 +18,8 @@ export function SvgIcon({ asset, color, size }: SvgIconProps) {
     <span
       aria-hidden="true"
       data-asset={asset}
+      className="svg-icon"
       style={{
-        display: 'inline-block',
-        flex: 'none',
         width: size,
         height: size,
         backgroundColor: color,

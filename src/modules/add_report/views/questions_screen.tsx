@@ -15,6 +15,7 @@ import type { QuestionData } from '../models/question_data';
 import { closeOutSection } from '../widgets/close_out_dialogs';
 import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
 import { QuestionControl } from '../widgets/question_control';
+import '../widgets/question_controls.css';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
 import { blurFocus } from '../../../shared/components/blur_focus';
@@ -141,7 +142,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
         {questions.map((question, index) => (
           <section
             key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            style={styles.questionsPage}
+            className="question-section"
           >
             <QuestionControl
               question={question}
@@ -161,12 +162,4 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
 const styles = {
   screen: { minHeight: '100%', paddingBottom: 96 },
-  // A section of hundreds of questions: those out of view skip style and layout until they near
-  // it, each keeping the height it last had.
-  questionsPage: {
-    padding: '12px 16px',
-    borderBottom: '1px solid #E0E0E0',
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 120px',
-  },
 } satisfies Record<string, CSSProperties>;
