@@ -15,24 +15,34 @@ export function QuestionTitle({
   help?: string;
   trailing?: ReactNode;
 }) {
-  const row = (
+  const heading = (
+    <span data-answered={answered} className="question-title">
+      {title}
+      {notRequired && <span className="question-not-required">Not Required</span>}
+    </span>
+  );
+  // A section may hold hundreds of titles: the row stands only round something beside the
+  // title, the wrapper only round a help line.
+  const line = hasContent(trailing) ? (
     <div className="question-row">
-      <span data-answered={answered} className="question-title">
-        {title}
-        {notRequired && <span className="question-not-required">Not Required</span>}
-      </span>
+      {heading}
       {trailing}
     </div>
+  ) : (
+    heading
   );
-  // Without a help line the row stands alone: one element less in every such question.
   return help === '' ? (
-    row
+    line
   ) : (
     <div>
-      {row}
+      {line}
       <QuestionHelp help={help} />
     </div>
   );
+}
+
+function hasContent(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false;
 }
 
 /** The question's help line, when it has one. */
