@@ -261,6 +261,8 @@ function boxBorder(inError: boolean, enabled: boolean): string {
     : `0.5px solid ${enabled ? primaryColor : '#FFFFFF'}`;
 }
 
+const labelColor = withOpacity(primaryColor, 0.5);
+
 /** Rests in the field like a hint, and floats onto the border once the field is in use. */
 function labelStyle(floats: boolean, besidePrefix: boolean, background: string): CSSProperties {
   return {
@@ -269,7 +271,7 @@ function labelStyle(floats: boolean, besidePrefix: boolean, background: string):
     top: floats ? -8 : 14,
     padding: floats ? '0 4px' : 0,
     background: floats ? background : 'transparent',
-    color: withOpacity(primaryColor, 0.5),
+    color: labelColor,
     fontSize: floats ? 12 : 14,
     lineHeight: '16px',
     pointerEvents: 'none',

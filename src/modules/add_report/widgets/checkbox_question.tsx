@@ -39,7 +39,7 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
   };
 
   return (
-    <div>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={selectedOptions.length > 0}
@@ -55,6 +55,6 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
           {option.Answer}
         </label>
       ))}
-    </div>
+    </>
   );
 }

@@ -52,7 +52,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   };
 
   return (
-    <div className="question-fields">
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={(selectedOption?.QOID ?? '') !== ''}
@@ -66,6 +66,6 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
         suffixMinWidth={40}
         suffixIcon={<span aria-hidden="true">▾</span>}
       />
-    </div>
+    </>
   );
 }

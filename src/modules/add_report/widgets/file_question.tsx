@@ -39,7 +39,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
   };
 
   return (
-    <div>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={picked}
@@ -62,6 +62,6 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
           </RoundButton>
         )}
       </div>
-    </div>
+    </>
   );
 }

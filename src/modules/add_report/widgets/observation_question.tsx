@@ -157,7 +157,7 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
   const nothingSelected = picks.selectedOptions.length === 0;
   const answered = picks.chosenQodids.length === picks.selectedOptions.length;
   return (
-    <div>
+    <>
       <div className="question-row">
         <ObservationTitle question={question} answered={answered} />
         {nothingSelected ? (
@@ -179,7 +179,7 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
           onTap={() => void pickFor(option, position)}
         />
       ))}
-    </div>
+    </>
   );
 }
 

@@ -58,7 +58,7 @@ export function TextQuestion({
     });
 
   return (
-    <div className="question-fields">
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={hasText}
@@ -85,6 +85,6 @@ export function TextQuestion({
           ) : undefined
         }
       />
-    </div>
+    </>
   );
 }

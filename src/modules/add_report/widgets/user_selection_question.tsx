@@ -68,7 +68,7 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
     });
 
   return (
-    <div>
+    <>
       <QuestionTitle title={QTitle} answered={chosen !== -1} />
       <div className="question-row question-user-row">
         <span className="question-user-choice">{currentOption}</span>
@@ -85,6 +85,6 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
         onChoose={(index) => void choose(index)}
         withCounter
       />
-    </div>
+    </>
   );
 }
