@@ -138,19 +138,24 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
         onLeave={leave}
       />
       <form onSubmit={(event) => event.preventDefault()}>
-        {questions.map((question, index) => (
-          <section
-            key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            className={questionSectionClass(question)}
-          >
-            <QuestionControl
-              question={question}
-              pStageId={pStageId}
-              reportsCubit={reportsCubit}
-              isSpecialSection={isSpecialSection}
-            />
-          </section>
-        ))}
+        {/* The sections join the form in one step: Chromium takes each child put into a form
+            that holds controls with a walk over all the form holds, and hundreds of sections
+            put in one by one would cost a walk each. */}
+        <div>
+          {questions.map((question, index) => (
+            <section
+              key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
+              className={questionSectionClass(question)}
+            >
+              <QuestionControl
+                question={question}
+                pStageId={pStageId}
+                reportsCubit={reportsCubit}
+                isSpecialSection={isSpecialSection}
+              />
+            </section>
+          ))}
+        </div>
       </form>
       {cubit.questionsCount === answered && answered !== 0 && (
         <SaveAnswersButton onConfirmed={save} />
