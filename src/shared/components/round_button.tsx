@@ -37,7 +37,7 @@ export function RoundButton({
       style={{
         width: radius * 2,
         height: radius * 2,
-        background: color,
+        backgroundColor: color,
         fontSize: radius,
       }}
     >

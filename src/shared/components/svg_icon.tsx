@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { assetUrl } from './asset_url';
 import './svg_icon.css';
 
@@ -12,20 +13,13 @@ export interface SvgIconProps {
 
 /** An SVG icon of the app's assets, drawn in one tint colour. */
 export function SvgIcon({ asset, color, size }: SvgIconProps) {
-  // The drawing serves as a mask over the tint, so any colour of the file works.
-  const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      data-asset={asset}
-      className="svg-icon"
-      style={{
-        width: size,
-        height: size,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  // The drawing serves as a mask over the tint, so any colour of the file works; the sheet
+  // spells the mask out once, each icon gives only its file.
+  const style = {
+    width: size,
+    height: size,
+    backgroundColor: color,
+    '--svg-icon-file': `url("${assetUrl(asset)}")`,
+  } as CSSProperties;
+  return <span aria-hidden="true" data-asset={asset} className="svg-icon" style={style} />;
 }
