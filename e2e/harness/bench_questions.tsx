@@ -95,4 +95,4 @@ const home = plain ? (
 createRoot(document.getElementById('root')!).render(
   <RootContainer builder={() => <AppNavigator home={home} />} />,
 );
-shown(plain ? 'main input' : '[data-screen="QuestionsScreen"] form > section');
+shown(plain ? 'main input' : '[data-screen="QuestionsScreen"] form section');

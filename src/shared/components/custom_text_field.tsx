@@ -96,12 +96,14 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const { error, markEdited } = useFieldError(controller, text, props);
   const labelFloats = focused || text !== '';
   return (
-    <div style={styles.customTextField}>
+    <div className="custom-text-field">
       <div
         className="custom-text-field-box"
-        style={{ ...boxStyle(error !== null, enabled), background: fillColor }}
+        style={{ border: boxBorder(error !== null, enabled), background: fillColor }}
       >
-        {prefixIcon !== undefined && <span style={styles.prefixIcon}>{prefixIcon}</span>}
+        {prefixIcon !== undefined && (
+          <span className="custom-text-field-slot custom-text-field-prefix">{prefixIcon}</span>
+        )}
         <FieldInput
           field={{
             id,
@@ -115,7 +117,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
           props={props}
         />
         {suffixIcon !== undefined && (
-          <span style={{ ...slotStyle, minWidth: suffixMinWidth, maxWidth: suffixMaxWidth }}>
+          <span
+            className="custom-text-field-slot"
+            style={{ minWidth: suffixMinWidth, maxWidth: suffixMaxWidth }}
+          >
             {suffixIcon}
           </span>
         )}
@@ -219,7 +224,9 @@ function FieldInput({ field, props }: { field: FieldState; props: CustomTextFiel
     id,
     name: props.name,
     autoComplete: props.autofillHints,
-    className: 'custom-text-field-input',
+    className: shownOnly
+      ? 'custom-text-field-input custom-text-field-shown-only'
+      : 'custom-text-field-input',
     value: text,
     placeholder: !props.labelText || field.labelFloats ? props.hintText : undefined,
     readOnly,
@@ -236,44 +243,25 @@ function FieldInput({ field, props }: { field: FieldState; props: CustomTextFiel
     onMouseDown: shownOnly ? (event: MouseEvent) => event.preventDefault() : undefined,
     onFocus: () => field.onFocusChange(true),
     onBlur: () => field.onFocusChange(false),
-    style: shownOnly ? shownOnlyInputStyle : inputStyle,
   };
   return multiline ? (
     <textarea
       {...inputProps}
       rows={props.minLines ?? maxLines ?? 1}
-      style={{ ...inputProps.style, ...linesStyle(props.minLines, maxLines) }}
+      style={linesStyle(props.minLines, maxLines)}
     />
   ) : (
     <input {...inputProps} type={props.obscureText ? 'password' : 'text'} />
   );
 }
 
-const inputStyle: CSSProperties = {
-  color: primaryColor,
-  fontSize: 15,
-  lineHeight: `${LINE_HEIGHT}px`,
-};
-const shownOnlyInputStyle: CSSProperties = { ...inputStyle, caretColor: 'transparent' };
-
-function boxStyle(inError: boolean, enabled: boolean): CSSProperties {
-  const border = inError
+function boxBorder(inError: boolean, enabled: boolean): string {
+  return inError
     ? `1px solid ${fieldErrorBorderColor}`
     : `0.5px solid ${enabled ? primaryColor : '#FFFFFF'}`;
-  // One height for every one-line field, with or without an icon button in it.
-  return { display: 'flex', alignItems: 'center', minHeight: 48, borderRadius: 10, border };
 }
 
-// A slot as high as the field, so that a small button in it keeps its whole hit area.
-const slotStyle: CSSProperties = {
-  alignSelf: 'stretch',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-  maxHeight: 50,
-  overflow: 'hidden',
-};
+const labelColor = withOpacity(primaryColor, 0.5);
 
 /** Rests in the field like a hint, and floats onto the border once the field is in use. */
 function labelStyle(floats: boolean, besidePrefix: boolean, background: string): CSSProperties {
@@ -283,7 +271,7 @@ function labelStyle(floats: boolean, besidePrefix: boolean, background: string):
     top: floats ? -8 : 14,
     padding: floats ? '0 4px' : 0,
     background: floats ? background : 'transparent',
-    color: withOpacity(primaryColor, 0.5),
+    color: labelColor,
     fontSize: floats ? 12 : 14,
     lineHeight: '16px',
     pointerEvents: 'none',
@@ -294,10 +282,8 @@ function linesStyle(minLines: number | undefined, maxLines: number | null): CSSP
   // Without minLines a limited field keeps its maxLines height, as a fixed box would.
   const fewest = minLines ?? maxLines ?? 1;
   return {
-    fieldSizing: 'content',
     minHeight: fewest * LINE_HEIGHT + 24,
     maxHeight: maxLines === null ? undefined : maxLines * LINE_HEIGHT + 24,
-    overflowY: 'auto',
   };
 }
 
@@ -315,7 +301,5 @@ function focusNextField(from: HTMLElement) {
 }
 
 const styles = {
-  customTextField: { position: 'relative' },
-  prefixIcon: { ...slotStyle, width: 45 },
   error: { color: fieldErrorTextColor, fontSize: 12, padding: '4px 12px 0' },
 } satisfies Record<string, CSSProperties>;

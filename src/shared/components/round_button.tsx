@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { themeClasses } from '../theme/app_theme';
+import './round_button.css';
 
 export interface RoundButtonProps {
   label: string;
@@ -25,7 +26,7 @@ export function RoundButton({
 }: RoundButtonProps) {
   return (
     <button
-      className={themeClasses.hitArea}
+      className={`round-button ${themeClasses.hitArea}`}
       type="button"
       aria-label={label}
       disabled={disabled}
@@ -34,10 +35,9 @@ export function RoundButton({
         onPressed();
       }}
       style={{
-        ...styles.circle,
         width: radius * 2,
         height: radius * 2,
-        background: color,
+        backgroundColor: color,
         fontSize: radius,
       }}
     >
@@ -45,18 +45,3 @@ export function RoundButton({
     </button>
   );
 }
-
-const styles = {
-  circle: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-    padding: 0,
-    border: 'none',
-    borderRadius: '50%',
-    color: '#FFFFFF',
-    lineHeight: 1,
-    cursor: 'pointer',
-  },
-} satisfies Record<string, CSSProperties>;

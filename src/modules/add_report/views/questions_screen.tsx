@@ -14,7 +14,7 @@ import type { SectionsCubit } from '../cubit/sections_cubit';
 import type { QuestionData } from '../models/question_data';
 import { closeOutSection } from '../widgets/close_out_dialogs';
 import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
-import { QuestionControl } from '../widgets/question_control';
+import { QuestionControl, questionSectionClass } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
 import { blurFocus } from '../../../shared/components/blur_focus';
@@ -138,19 +138,24 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
         onLeave={leave}
       />
       <form onSubmit={(event) => event.preventDefault()}>
-        {questions.map((question, index) => (
-          <section
-            key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-            style={styles.questionsPage}
-          >
-            <QuestionControl
-              question={question}
-              pStageId={pStageId}
-              reportsCubit={reportsCubit}
-              isSpecialSection={isSpecialSection}
-            />
-          </section>
-        ))}
+        {/* The sections join the form in one step: Chromium takes each child put into a form
+            that holds controls with a walk over all the form holds, and hundreds of sections
+            put in one by one would cost a walk each. */}
+        <div>
+          {questions.map((question, index) => (
+            <section
+              key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
+              className={questionSectionClass(question)}
+            >
+              <QuestionControl
+                question={question}
+                pStageId={pStageId}
+                reportsCubit={reportsCubit}
+                isSpecialSection={isSpecialSection}
+              />
+            </section>
+          ))}
+        </div>
       </form>
       {cubit.questionsCount === answered && answered !== 0 && (
         <SaveAnswersButton onConfirmed={save} />
@@ -161,12 +166,4 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
 const styles = {
   screen: { minHeight: '100%', paddingBottom: 96 },
-  // A section of hundreds of questions: those out of view skip style and layout until they near
-  // it, each keeping the height it last had.
-  questionsPage: {
-    padding: '12px 16px',
-    borderBottom: '1px solid #E0E0E0',
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 120px',
-  },
 } satisfies Record<string, CSSProperties>;

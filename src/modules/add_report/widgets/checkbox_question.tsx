@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { isPreselected, isRequired } from '../cubit/answer_at_start';
 import { QuestionsCubit } from '../cubit/questions_cubit';
@@ -11,6 +11,7 @@ import {
   useRestoredAnswer,
 } from './question_helpers';
 import { QuestionTitle } from './question_title';
+import './question_controls.css';
 
 /** Any number of options ("CheckBox"), in the order they were ticked. */
 export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
@@ -38,34 +39,22 @@ export function CheckboxQuestion({ reportsCubit, question, pStageId }: ChoiceQue
   };
 
   return (
-    <div>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={selectedOptions.length > 0}
         notRequired={!required}
       />
       {options.map((option) => (
-        <label key={option.QOID} style={styles.checkboxQuestion}>
+        <label key={option.QOID} className="question-check-row">
           <input
             type="checkbox"
             checked={selectedOptions.includes(option)}
             onChange={(event) => handleSelection(option, event.target.checked)}
-            style={styles.input}
           />
           {option.Answer}
         </label>
       ))}
-    </div>
+    </>
   );
 }
-
-const styles = {
-  checkboxQuestion: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    borderRadius: 16,
-  },
-  input: { width: 20, height: 20 },
-} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
@@ -15,6 +15,7 @@ import {
   useRestoredAnswer,
 } from './question_helpers';
 import { QuestionTitle } from './question_title';
+import './question_controls.css';
 
 /** One option chosen from a sheet ("Dropdown"). */
 export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQuestionProps) {
@@ -51,7 +52,7 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
   };
 
   return (
-    <div style={styles.dropdownQuestion}>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={(selectedOption?.QOID ?? '') !== ''}
@@ -65,10 +66,6 @@ export function DropdownQuestion({ question, reportsCubit, pStageId }: ChoiceQue
         suffixMinWidth={40}
         suffixIcon={<span aria-hidden="true">▾</span>}
       />
-    </div>
+    </>
   );
 }
-
-const styles = {
-  dropdownQuestion: { display: 'grid', gap: 10 },
-} satisfies Record<string, CSSProperties>;

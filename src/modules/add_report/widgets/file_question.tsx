@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { FilePickerService } from '../../../core/services/file_picker_service';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -12,6 +12,7 @@ import { useRestoredAnswer } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { baseName } from '../../../platform/files';
+import './question_controls.css';
 
 /** One document of any type ("File"); another one only after a clear. */
 export function FileQuestion({ question, pStageId }: { question: QuestionData; pStageId: string }) {
@@ -38,7 +39,7 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
   };
 
   return (
-    <div>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={picked}
@@ -51,15 +52,8 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
         }
       />
       <QuestionHelp help={question.QHelp} />
-      <div style={styles.row}>
-        <span
-          style={{
-            flex: 1,
-            fontSize: 12,
-            color: picked ? tealColor : '#000000',
-            overflowWrap: 'anywhere',
-          }}
-        >
+      <div className="question-row question-file-row">
+        <span className="question-file-name" data-picked={picked || undefined}>
           {picked ? baseName(path) : 'No file selected'}
         </span>
         {picked && (
@@ -68,10 +62,6 @@ export function FileQuestion({ question, pStageId }: { question: QuestionData; p
           </RoundButton>
         )}
       </div>
-    </div>
+    </>
   );
 }
-
-const styles = {
-  row: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 },
-} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
@@ -11,6 +11,7 @@ import { AddPhotoButton, PhotosAdded } from './photo_progress';
 import { confirmClear, takePhoto } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { usePhotoPaths } from './use_photo_paths';
+import './question_controls.css';
 
 /** `imageCounter` photos taken one by one ("Image"); answered only once all are taken. */
 export function ImageQuestion({
@@ -73,8 +74,13 @@ export function ImageQuestion({
     });
 
   return (
-    <div role="group" aria-label={question.QTitle} onClick={() => void add()} style={styles.group}>
-      <div style={styles.fill}>
+    <div
+      role="group"
+      aria-label={question.QTitle}
+      onClick={() => void add()}
+      className="question-photos"
+    >
+      <div className="question-fill">
         <QuestionTitle title={question.QTitle} answered={complete} />
         <QuestionHelp help={question.QHelp} />
         {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
@@ -90,8 +96,3 @@ export function ImageQuestion({
     </div>
   );
 }
-
-const styles = {
-  group: { display: 'flex', gap: 8 },
-  fill: { flex: 1 },
-} satisfies Record<string, CSSProperties>;

@@ -47,7 +47,7 @@ export function InsCheckboxQuestion({
     }
   };
   return (
-    <div>
+    <>
       <QuestionTitle
         title={QTitle}
         answered={chosen !== -1}
@@ -55,6 +55,6 @@ export function InsCheckboxQuestion({
         help={question.QHelp}
       />
       <RadioRows options={options} chosen={chosen} onChoose={choose} withCounter />
-    </div>
+    </>
   );
 }

@@ -1,8 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { RoundButton } from '../../../shared/components/round_button';
-import { clearRedColor, primaryColor, tealColor } from '../../../shared/style/colors';
+import { clearRedColor, primaryColor } from '../../../shared/style/colors';
 import type { ScreenContext } from '../../../platform/ui/screen_context';
 import type { ReportsCubit } from '../../../shared/controllers/reports/reports_cubit';
 import { answerAtStart, isRequired } from '../cubit/answer_at_start';
@@ -25,6 +25,7 @@ import {
 import { QuestionHelp } from './question_title';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
+import './question_controls.css';
 
 /** What the engineer picked so far; maps keep the order their keys were first put. */
 class Picks {
@@ -156,8 +157,8 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
   const nothingSelected = picks.selectedOptions.length === 0;
   const answered = picks.chosenQodids.length === picks.selectedOptions.length;
   return (
-    <div>
-      <div style={styles.row}>
+    <>
+      <div className="question-row">
         <ObservationTitle question={question} answered={answered} />
         {nothingSelected ? (
           <RoundButton label="Select options" color={primaryColor} onPressed={() => void select()}>
@@ -178,7 +179,7 @@ export function ObservationQuestion({ pStageId, reportsCubit, question }: Choice
           onTap={() => void pickFor(option, position)}
         />
       ))}
-    </div>
+    </>
   );
 }
 
@@ -221,9 +222,11 @@ function recordObservation(
 /** The question in capitals, teal once answered, "Not Required" above it when it is not. */
 function ObservationTitle({ question, answered }: { question: QuestionData; answered: boolean }) {
   return (
-    <div style={styles.fill}>
-      {!isRequired(question) && <div style={styles.notRequired}>Not Required</div>}
-      <span data-answered={answered} style={answered ? styles.answeredTitle : styles.title}>
+    <div className="question-fill">
+      {!isRequired(question) && (
+        <div className="question-observation-not-required">Not Required</div>
+      )}
+      <span data-answered={answered} className="question-observation-title">
         {question.QTitle.toUpperCase()}
       </span>
     </div>
@@ -241,13 +244,13 @@ function ObservationOptionRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" onClick={onTap} style={styles.observationQuestion}>
-      <span style={styles.fill}>
-        <span style={styles.text}>{option.Answer.trimStart()}</span>
-        {picked && <span style={styles.label}>{picked}</span>}
+    <button type="button" onClick={onTap} className="question-observation-option">
+      <span className="question-fill">
+        <span className="question-observation-option-text">{option.Answer.trimStart()}</span>
+        {picked && <span className="question-observation-pick">{picked}</span>}
       </span>
       {option.ImagesCounter !== '' && (
-        <span style={styles.observationQuestionText}>
+        <span className="question-counter">
           {option.ImagesCounter}{' '}
           <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
         </span>
@@ -255,27 +258,3 @@ function ObservationOptionRow({
     </button>
   );
 }
-
-const styles = {
-  row: { display: 'flex', alignItems: 'center', gap: 8 },
-  fill: { flex: 1 },
-  notRequired: { fontSize: 10, color: tealColor },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  answeredTitle: { fontSize: 16, fontWeight: 'bold', color: tealColor },
-  observationQuestion: {
-    display: 'flex',
-    width: '100%',
-    alignItems: 'center',
-    gap: 8,
-    padding: '8px 4px',
-    border: 'none',
-    borderBottom: '1px solid #EEEEEE',
-    borderRadius: 16,
-    background: 'transparent',
-    textAlign: 'start',
-    cursor: 'pointer',
-  },
-  text: { display: 'block', fontSize: 16, fontWeight: 'bold' },
-  label: { color: tealColor, fontSize: 14 },
-  observationQuestionText: { fontSize: 13, color: primaryColor },
-} satisfies Record<string, CSSProperties>;

@@ -1,14 +1,14 @@
-import type { CSSProperties } from 'react';
 import { RoundButton } from '../../../shared/components/round_button';
 import { primaryColor } from '../../../shared/style/colors';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import { PreviewLink } from '../../../shared/components/link_button';
+import './question_controls.css';
 
 /** The dark blue add-photo button with the photos still missing after it. */
 export function AddPhotoButton({ missing, onPressed }: { missing: number; onPressed: () => void }) {
   return (
-    <span style={styles.addPhotoButton}>
+    <span className="question-add-photo">
       <RoundButton label="Add photo" color={primaryColor} onPressed={onPressed}>
         <SvgIcon asset={AppIcons.camera} color="#FFFFFF" size={18} />
       </RoundButton>
@@ -20,14 +20,9 @@ export function AddPhotoButton({ missing, onPressed }: { missing: number; onPres
 /** "N Images Added Successfully" with the way to look at them. */
 export function PhotosAdded({ count, paths }: { count: number; paths: readonly string[] }) {
   return (
-    <div style={styles.photosAdded}>
+    <div className="question-photos-added">
       <span>{count} Images Added Successfully</span>
       <PreviewLink paths={paths} />
     </div>
   );
 }
-
-const styles = {
-  addPhotoButton: { display: 'inline-flex', alignItems: 'center', gap: 6 },
-  photosAdded: { display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: primaryColor },
-} satisfies Record<string, CSSProperties>;

@@ -10,6 +10,7 @@ import { ObservationQuestion } from './observation_question';
 import { RadioQuestion } from './radio_question';
 import { TextQuestion } from './text_question';
 import { UserSelectionQuestion } from './user_selection_question';
+import './question_controls.css';
 
 export interface QuestionControlProps {
   question: QuestionData;
@@ -25,7 +26,23 @@ function photoCount(reportsCubit: ReportsCubit, QID: string): number | null {
   return /^\d+$/.test(counter) ? Number(counter) : null;
 }
 
-/** The answer control of the question's AnswerType; "ERR" for a type without one. */
+/** Answer types whose title and field stand in a grid, 10 px apart. */
+const FIELD_TYPES = new Set(['Text', 'TextArea', 'Integer', 'Dropdown']);
+
+/**
+ * The classes of the section a control stands in: the controls give their parts without a
+ * wrapper of their own, one element less in each of a section's hundreds of questions.
+ */
+export function questionSectionClass(question: QuestionData): string {
+  return FIELD_TYPES.has(question.AnswerType)
+    ? 'question-section question-fields'
+    : 'question-section';
+}
+
+/**
+ * The answer control of the question's AnswerType, to stand in the section that
+ * `questionSectionClass` gives; "ERR" for a type without one.
+ */
 export const QuestionControl = memo(function QuestionControl({
   question,
   pStageId,

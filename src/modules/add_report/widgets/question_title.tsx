@@ -1,7 +1,5 @@
-import type { ReactNode, CSSProperties } from 'react';
-import { tealColor } from '../../../shared/style/colors';
-
-const helpColor = '#FFA000';
+import type { ReactNode } from 'react';
+import './question_controls.css';
 
 /** A question's title (teal once answered), "Not Required" after it, its help under it. */
 export function QuestionTitle({
@@ -17,35 +15,37 @@ export function QuestionTitle({
   help?: string;
   trailing?: ReactNode;
 }) {
-  return (
+  const heading = (
+    <span data-answered={answered} className="question-title">
+      {title}
+      {notRequired && <span className="question-not-required">Not Required</span>}
+    </span>
+  );
+  // A section may hold hundreds of titles: the row stands only round something beside the
+  // title, the wrapper only round a help line.
+  const line = hasContent(trailing) ? (
+    <div className="question-row">
+      {heading}
+      {trailing}
+    </div>
+  ) : (
+    heading
+  );
+  return help === '' ? (
+    line
+  ) : (
     <div>
-      <div style={styles.trailing}>
-        <span
-          data-answered={answered}
-          style={{
-            flex: 1,
-            fontSize: 18,
-            fontWeight: 'bold',
-            color: answered ? tealColor : '#000000',
-          }}
-        >
-          {title}
-          {notRequired && <span style={styles.notRequired}>Not Required</span>}
-        </span>
-        {trailing}
-      </div>
+      {line}
       <QuestionHelp help={help} />
     </div>
   );
 }
 
-/** The question's help line, when it has one. */
-export function QuestionHelp({ help }: { help: string }) {
-  return help === '' ? null : <div style={styles.help}>{help}</div>;
+function hasContent(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false;
 }
 
-const styles = {
-  trailing: { display: 'flex', alignItems: 'center', gap: 8 },
-  notRequired: { marginInlineStart: 6, fontSize: 10, fontWeight: 'normal', color: tealColor },
-  help: { color: helpColor, fontSize: 12 },
-} satisfies Record<string, CSSProperties>;
+/** The question's help line, when it has one. */
+export function QuestionHelp({ help }: { help: string }) {
+  return help === '' ? null : <div className="question-help">{help}</div>;
+}

@@ -24,7 +24,7 @@ export function RadioQuestion({ reportsCubit, question, pStageId }: ChoiceQuesti
     );
   };
   return (
-    <div>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={chosen !== -1}
@@ -32,6 +32,6 @@ export function RadioQuestion({ reportsCubit, question, pStageId }: ChoiceQuesti
         help={question.QHelp}
       />
       <RadioRows options={options} chosen={chosen} onChoose={choose} />
-    </div>
+    </>
   );
 }

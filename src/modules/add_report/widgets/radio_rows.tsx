@@ -1,10 +1,11 @@
-import { useId, type CSSProperties } from 'react';
-import { primaryColor, tealColor } from '../../../shared/style/colors';
+import { useId } from 'react';
+import { primaryColor } from '../../../shared/style/colors';
 import { restoredOptions } from '../cubit/restored_answer';
 import type { AnswerModel } from '../models/answer_model';
 import type { QuestionOptions } from '../models/question_options';
 import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
+import './question_controls.css';
 
 /** One radio row per option; the chosen row shows its photo counter when `withCounter`. */
 export function RadioRows({
@@ -26,15 +27,8 @@ export function RadioRows({
         return (
           <label
             key={option.QOID}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              minHeight: 40,
-              marginTop: 5,
-              borderRadius: 16,
-              color: isChosen ? tealColor : primaryColor,
-            }}
+            className="question-radio-row"
+            data-chosen={isChosen || undefined}
           >
             <input
               type="radio"
@@ -43,11 +37,10 @@ export function RadioRows({
               onChange={() => {
                 if (!isChosen) onChoose(index);
               }}
-              style={styles.input}
             />
-            <span style={styles.answer}>{option.Answer}</span>
+            <span className="question-fill">{option.Answer}</span>
             {withCounter && isChosen && option.ImagesCounter !== '' && (
-              <span style={styles.text}>
+              <span className="question-counter">
                 {option.ImagesCounter}{' '}
                 <SvgIcon asset={AppIcons.photoLibrary} color={primaryColor} size={14} />
               </span>
@@ -73,9 +66,3 @@ export function startingChoice(
   const [chosen] = restoredOptions(options, restored);
   return chosen ? options.indexOf(chosen) : -1;
 }
-
-const styles = {
-  input: { width: 20, height: 20 },
-  answer: { flex: 1 },
-  text: { fontSize: 13, color: primaryColor },
-} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { CustomTextField } from '../../../shared/components/custom_text_field';
@@ -13,6 +13,7 @@ import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionData } from '../models/question_data';
 import { confirmClear, useRestoredAnswer } from './question_helpers';
 import { QuestionTitle } from './question_title';
+import './question_controls.css';
 
 const keepDigits = (next: string) => digitsOnly(next);
 
@@ -57,7 +58,7 @@ export function TextQuestion({
     });
 
   return (
-    <div style={styles.textQuestion}>
+    <>
       <QuestionTitle
         title={question.QTitle}
         answered={hasText}
@@ -84,10 +85,6 @@ export function TextQuestion({
           ) : undefined
         }
       />
-    </div>
+    </>
   );
 }
-
-const styles = {
-  textQuestion: { display: 'grid', gap: 10 },
-} satisfies Record<string, CSSProperties>;

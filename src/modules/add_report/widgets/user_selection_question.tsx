@@ -1,9 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useCubit } from '../../../core/state/bloc_provider';
 import { useScreenContext } from '../../../platform/ui/screen_context_view';
 import { showActionSheet } from '../../../shared/components/action_sheet';
 import { RoundButton } from '../../../shared/components/round_button';
-import { clearRedColor, tealColor } from '../../../shared/style/colors';
+import { clearRedColor } from '../../../shared/style/colors';
 import { QuestionsCubit } from '../cubit/questions_cubit';
 import { sectionAnswer } from '../cubit/section_answer';
 import type { QuestionOptionsData } from '../models/question_options_data';
@@ -16,6 +16,7 @@ import {
 } from './question_helpers';
 import { QuestionHelp, QuestionTitle } from './question_title';
 import { RadioRows, startingChoice } from './radio_rows';
+import './question_controls.css';
 
 /** One option, then one of its option data ("UserSelect"). */
 export function UserSelectionQuestion({ reportsCubit, question, pStageId }: ChoiceQuestionProps) {
@@ -67,10 +68,10 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
     });
 
   return (
-    <div>
+    <>
       <QuestionTitle title={QTitle} answered={chosen !== -1} />
-      <div style={styles.row}>
-        <span style={styles.currentOption}>{currentOption}</span>
+      <div className="question-row question-user-row">
+        <span className="question-user-choice">{currentOption}</span>
         {currentOption !== '' && (
           <RoundButton label="Clear answer" color={clearRedColor} onPressed={clear} radius={12}>
             ✕
@@ -84,11 +85,6 @@ export function UserSelectionQuestion({ reportsCubit, question, pStageId }: Choi
         onChoose={(index) => void choose(index)}
         withCounter
       />
-    </div>
+    </>
   );
 }
-
-const styles = {
-  row: { display: 'flex', alignItems: 'center', gap: 8, minHeight: 8 },
-  currentOption: { flex: 1, color: tealColor, fontSize: 12, fontWeight: 'bold' },
-} satisfies Record<string, CSSProperties>;

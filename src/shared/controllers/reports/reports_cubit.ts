@@ -60,6 +60,9 @@ export class ReportsCubit extends Cubit<ReportsState> {
   questionsBySectionId: QuestionData[] = [];
   questionsBySectionIdIfIsSpecialSection: QuestionData[] = [];
   questionOptionsByQuestionId: QuestionOptions[] = [];
+  /** `questionOptions` by QID, grouped again once the list is replaced or grows. */
+  private optionGroups:
+    { of: QuestionOptions[]; count: number; byQID: Map<string, QuestionOptions[]> } | undefined;
   questionOptionsDataByQuestionOptionId: QuestionOptionsData[] = [];
   rd6Sections: SectionData[] = [];
   rd7Sections: SectionData[] = [];
@@ -259,16 +262,28 @@ export class ReportsCubit extends Cubit<ReportsState> {
   getQuestionsBySectionId(questionIds: readonly string[], sectionId: string): void {
     const inSection = this.questions.filter((question) => question.SectionID === sectionId);
     this.questionsBySectionIdIfIsSpecialSection = inSection.slice(0, -1);
+    const shown = new Set(questionIds);
     this.questionsBySectionId =
-      questionIds.length === 0
-        ? inSection
-        : inSection.filter((question) => questionIds.includes(question.QID));
+      shown.size === 0 ? inSection : inSection.filter((question) => shown.has(question.QID));
   }
 
+  /** A screen of hundreds of questions looks up each one's options: one pass serves them all. */
   getQuestionOptionsByQuestionId(questionId: string): void {
-    this.questionOptionsByQuestionId = this.questionOptions.filter(
-      (option) => option.QID === questionId,
-    );
+    this.questionOptionsByQuestionId = [...(this.optionsByQID().get(questionId) ?? [])];
+  }
+
+  private optionsByQID(): Map<string, QuestionOptions[]> {
+    const options = this.questionOptions;
+    const groups = this.optionGroups;
+    if (groups?.of === options && groups.count === options.length) return groups.byQID;
+    const byQID = new Map<string, QuestionOptions[]>();
+    for (const option of options) {
+      const group = byQID.get(option.QID);
+      if (group) group.push(option);
+      else byQID.set(option.QID, [option]);
+    }
+    this.optionGroups = { of: options, count: options.length, byQID };
+    return byQID;
   }
 
   /**
