@@ -12,7 +12,7 @@ import { fieldConditionsOf } from './support/field_conditions.ts';
 import { buildHarnessPage } from './support/harness_page.ts';
 import { ratioSpread } from './support/timing.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 21;
 const QUESTIONS = 500;
 const CONDITIONS = [
   { name: 'at full speed', cpuSlowdown: 1, goal: 1.6 },

@@ -38,7 +38,7 @@ export function RadioRows({
                 if (!isChosen) onChoose(index);
               }}
             />
-            <span className="question-fill">{option.Answer}</span>
+            {option.Answer}
             {withCounter && isChosen && option.ImagesCounter !== '' && (
               <span className="question-counter">
                 {option.ImagesCounter}{' '}
