@@ -34,19 +34,23 @@ function largeSection(reports: ReportsCubit): QuestionData[] {
   const options = QuestionOptionsResponse.fromJson(json(optionsText)).records;
   const optionData = QuestionsOptionsDataResponse.fromJson(json(optionDataText)).records;
   const section: QuestionData[] = [];
+  const sectionOptions: QuestionOptions[] = [];
+  const sectionOptionData: QuestionOptionsData[] = [];
   for (let i = 0; i < COUNT; i++) {
     const model = questions[i % questions.length];
     const QID = `b${i}`;
     section.push(new QuestionData({ ...model, QID, SectionID: 'bench' }));
     for (const option of options.filter((o) => o.QID === model.QID)) {
       const QOID = `${QID}-${option.QOID}`;
-      reports.questionOptions.push(new QuestionOptions({ ...option, QID, QOID }));
+      sectionOptions.push(new QuestionOptions({ ...option, QID, QOID }));
       for (const data of optionData.filter((d) => d.OID === option.QOID)) {
-        reports.questionOptionsData.push(new QuestionOptionsData({ ...data, OID: QOID }));
+        sectionOptionData.push(new QuestionOptionsData({ ...data, OID: QOID }));
       }
     }
   }
   reports.questions = section;
+  reports.questionOptions = sectionOptions;
+  reports.questionOptionsData = sectionOptionData;
   return section;
 }
 

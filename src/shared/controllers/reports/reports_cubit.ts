@@ -60,9 +60,9 @@ export class ReportsCubit extends Cubit<ReportsState> {
   questionsBySectionId: QuestionData[] = [];
   questionsBySectionIdIfIsSpecialSection: QuestionData[] = [];
   questionOptionsByQuestionId: QuestionOptions[] = [];
-  /** `questionOptions` by QID, grouped again once the list is replaced or grows. */
+  /** `questionOptions` by QID, grouped again once the list is replaced (it is never changed in place). */
   private optionGroups:
-    { of: QuestionOptions[]; count: number; byQID: Map<string, QuestionOptions[]> } | undefined;
+    { of: QuestionOptions[]; byQID: Map<string, QuestionOptions[]> } | undefined;
   questionOptionsDataByQuestionOptionId: QuestionOptionsData[] = [];
   rd6Sections: SectionData[] = [];
   rd7Sections: SectionData[] = [];
@@ -275,14 +275,14 @@ export class ReportsCubit extends Cubit<ReportsState> {
   private optionsByQID(): Map<string, QuestionOptions[]> {
     const options = this.questionOptions;
     const groups = this.optionGroups;
-    if (groups?.of === options && groups.count === options.length) return groups.byQID;
+    if (groups?.of === options) return groups.byQID;
     const byQID = new Map<string, QuestionOptions[]>();
     for (const option of options) {
       const group = byQID.get(option.QID);
       if (group) group.push(option);
       else byQID.set(option.QID, [option]);
     }
-    this.optionGroups = { of: options, count: options.length, byQID };
+    this.optionGroups = { of: options, byQID };
     return byQID;
   }
 
