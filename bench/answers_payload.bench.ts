@@ -75,22 +75,25 @@ export default async function bench(): Promise<void> {
     };
     const exists = (path: string) => files.exists(path);
     const photoPaths = Array.from({ length: PHOTOS }, (_, n) => photoPath(photos, n));
-    const [found, missing] = [() => true, () => false];
     const ratios: number[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const built = await time(() => buildAnswersPayload(input, exists));
       const least = await time(() =>
         Promise.all([
           JSON.stringify(sets.map((set) => set.toJson())),
-          ...photoPaths.map((path) => stat(path).then(found, missing)),
+          ...photoPaths.map((path) =>
+            stat(path).then(
+              () => true,
+              () => false,
+            ),
+          ),
         ]),
       );
       if (round >= WARM_UP) ratios.push(built / least);
     }
     console.log(
       `answers payload: ${ratioSpread(ratios)} JSON.stringify of the records and fs.stat of ` +
-        `the photos at once (${ANSWERS} ` +
-        `answers in ${SETS} sets with ${PHOTOS} photos checked on disk, median and range of ` +
+        `the photos at once (${ANSWERS} answers in ${SETS} sets with ${PHOTOS} photos checked on disk, median and range of ` +
         `${ROUNDS} rounds; goal <= ${GOAL})`,
     );
   } finally {
