@@ -3,13 +3,12 @@ import { registerScreens } from '../core/services/screen_registry';
 import { MySharedPreferences } from '../core/utils/my_shared_preferences';
 import { LoginScreen } from '../modules/auth/views/login_screen';
 import { HomeScreen } from '../modules/home/views/home_screen';
+import { sharedScreenCode } from '../modules/home/views/home_screens';
 import { page } from '../platform/ui/page';
 import { showSignInAlone } from './sign_out_screen';
 
-// Every screen but the sign-in screen loads on first use.
-const offlineStages = new LazyModule(
-  () => import('../modules/add_report/views/offline_stages_screen'),
-);
+// Every screen but the sign-in screen loads on first use; the home grid's openers share theirs.
+const { offlineStages, stages, tickets, techSupport, rd6Addendum: rd6Addenda } = sharedScreenCode;
 const projectTickest = new LazyModule(
   () => import('../modules/add_report/views/project_tickest_screen'),
 );
@@ -25,7 +24,6 @@ const ticketGallery = new LazyModule(
 const ticketImageView = new LazyModule(
   () => import('../modules/ticket_details/views/ticket_image_view_screen'),
 );
-const stages = new LazyModule(() => import('../modules/add_report/views/stages_screen'));
 const addTicket = new LazyModule(() => import('../modules/add_ticket/views/add_ticket_screen'));
 const projectTickets = new LazyModule(
   () => import('../modules/tickets/views/project_tickets_screen'),
@@ -37,13 +35,6 @@ const ticketsDetails = new LazyModule(
   () => import('../modules/tickets/views/tickets_details_screen'),
 );
 const emails = new LazyModule(() => import('../modules/rd6_addendum/views/emails_screen'));
-const rd6Addenda = new LazyModule(
-  () => import('../modules/rd6_addendum/views/rd6_addendum_screen'),
-);
-const tickets = new LazyModule(() => import('../modules/tickets/views/tickets_screen'));
-const techSupport = new LazyModule(
-  () => import('../modules/tech_support/views/tech_support_screen'),
-);
 
 /**
  * Lets core code and other modules show screens, start inspections and list tickets without

@@ -1,7 +1,8 @@
 // What a signed-in root needs beyond the sign-in screen: the store, the reference data, the
 // home screen, and the registry of the screens that load later. It loads apart from the entry,
 // so that the sign-in screen needs only its own code.
-import { LazyModule, LazyView } from '../core/services/lazy_module';
+import { LazyView } from '../core/services/lazy_module';
+import { sharedScreenCode } from '../modules/home/views/home_screens';
 
 export { loadEveryLazyModule } from '../core/services/lazy_module';
 export { HomeScreen } from '../modules/home/views/home_screen';
@@ -12,9 +13,7 @@ export { openStoreWhenFree } from './open_store_when_free';
 export { keepRestoredPhotos } from './restored_photos';
 export { handOverStoreWhileAway } from './store_handover';
 
-const recentInspections = new LazyModule(
-  () => import('../modules/add_report/views/offline_stages_screen'),
-);
+const recentInspections = sharedScreenCode.offlineStages;
 
 /** The first screen offline: the recent inspections, none highlighted, loaded when first shown. */
 export function OfflineFirstScreen() {

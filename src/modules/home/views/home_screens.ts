@@ -18,6 +18,9 @@ const stages = new LazyModule(() => import('../../add_report/views/stages_screen
 const rd6Addendum = new LazyModule(() => import('../../rd6_addendum/views/rd6_addendum_screen'));
 const offlineStages = new LazyModule(() => import('../../add_report/views/offline_stages_screen'));
 
+/** The code of the screens that other openers share, so each screen's code is one module. */
+export const sharedScreenCode = { tickets, techSupport, stages, rd6Addendum, offlineStages };
+
 export const homeScreens = {
   reports: () => reports.page('ReportsScreen', (m) => m.reportsScreenPage()),
   rd7: (stageId: string) => rd7.page('Rd7Screen', (m) => m.rd7ScreenPage(stageId)),
