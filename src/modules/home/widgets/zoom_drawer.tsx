@@ -61,6 +61,7 @@ export function ZoomDrawer(props: ZoomDrawerProps) {
   useFocusInMenu(open, menu);
   const { gesture, dragged, onClickCapture } = useDrawerDrag(props, open, frame);
   const progress = dragged ?? (open ? 1 : 0);
+  const menuDrawn = useDrawnOnceShown(progress > 0);
   const mainPlace = mainPlaceAt(progress, dragged !== null, props);
   return (
     <div
@@ -75,7 +76,7 @@ export function ZoomDrawer(props: ZoomDrawerProps) {
         tabIndex={-1}
         inert={!open}
         aria-hidden={!open}
-        style={menuPlace(progress > 0, durationMs)}
+        style={menuPlace(progress > 0, menuDrawn, durationMs)}
       >
         {menuScreen}
       </div>
@@ -166,9 +167,20 @@ function mainPlaceAt(
 }
 
 /** The menu behind: it stays visible while the main screen slides back over it. */
-function menuPlace(shown: boolean, durationMs: number): CSSProperties {
+/**
+ * Whether the menu has ever been shown. Until then its content is skipped: a start does not
+ * lay it out nor load its icons while the home screen is still coming up.
+ */
+function useDrawnOnceShown(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  return drawn || shown;
+}
+
+function menuPlace(shown: boolean, drawn: boolean, durationMs: number): CSSProperties {
   return {
     ...styles.menu,
+    contentVisibility: drawn ? 'visible' : 'hidden',
     visibility: shown ? 'visible' : 'hidden',
     transition: `visibility 0s linear ${shown ? 0 : durationMs}ms`,
   };
