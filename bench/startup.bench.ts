@@ -66,11 +66,15 @@ async function timeAppStart(
   const before = (await backend.control.requests()).length;
   await field?.set(field.conditions);
   await page.goto(`${backend.url}/`);
-  await page.waitForFunction(
-    () => (window as unknown as { benchClock: PageClock }).benchClock.marks.tilesShown,
-    undefined,
-    { timeout: 120_000 },
-  );
+  // Waited for in the page, as the reference page's end is: Playwright's own wait would first
+  // run its injected script (a third of a megabyte) on the app's thread in the middle of the start.
+  await page.evaluate(async (timeoutMs) => {
+    const clock = (window as unknown as { benchClock: PageClock }).benchClock;
+    while (clock.marks.tilesShown === undefined) {
+      if (clock.now() > timeoutMs) throw new Error('The tiles did not show');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, 120_000);
   await field?.set(undefined);
   const { marks, resources } = await page.evaluate(() => {
     const clock = (window as unknown as { benchClock: PageClock }).benchClock;
