@@ -166,7 +166,6 @@ function mainPlaceAt(
   };
 }
 
-/** The menu behind: it stays visible while the main screen slides back over it. */
 /**
  * Whether the menu has ever been shown. Until then its content is skipped: a start does not
  * lay it out nor load its icons while the home screen is still coming up.
@@ -177,6 +176,7 @@ function useDrawnOnceShown(shown: boolean): boolean {
   return drawn || shown;
 }
 
+/** The menu behind: it stays visible while the main screen slides back over it. */
 function menuPlace(shown: boolean, drawn: boolean, durationMs: number): CSSProperties {
   return {
     ...styles.menu,
