@@ -214,6 +214,7 @@ describe('parseOrderedJson on what the native parser read', () => {
     ['a digit key written with an escape', '{"\\u0035": 1, "a": 2, "3": 3}'],
     ['a key holding a NUL', '{"\\u00002": 1, "2": 2, "a": 3}'],
     ['texts that look like digit keys', '{"x": ",\\"5\\":", "y": "{\\"6\\": 1}", "8": ["9", ":"]}'],
+    ['a key opening with a quoted number', '{"\\"12": 1, "3": 2, "a\\"4": 3}'],
   ])('keeps document order with %s', (_case, text) => {
     expect(described(parseOrderedJson(text))).toEqual(described(new JsonScanner(text).document()));
   });

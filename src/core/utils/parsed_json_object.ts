@@ -12,9 +12,10 @@ type NativeObject = Record<string, unknown>;
  */
 const KEY_MARK = '\u0000';
 const ESCAPED_MARK = '\\u0000';
-// The opening of a digit key: after "{" or "," only a member name can start, and a closing
-// quote is never followed by a digit, so no text value can match.
-const DIGIT_KEY_OPENING = /([{,]\s*")(?=\d+"\s*:)/g;
+// The opening quote of a digit key. In JSON a quote not after a backslash opens or closes a
+// text; one that closes is never followed by a digit, and a text value is never followed by
+// ":". A fixed replacement, without a captured group, is about twice as quick on a big reply.
+const DIGIT_KEY_OPENING = /(?<!\\)"(?=\d+"\s*:)/g;
 // A key written with an escaped digit would miss its mark; such a text is read the slow way.
 const ESCAPED_DIGIT = /\\u003\d/;
 const DIGITS = /^\d+$/;
@@ -25,7 +26,7 @@ const DIGITS = /^\d+$/;
  */
 export function markDigitKeys(text: string): string | undefined {
   if (text.includes(ESCAPED_MARK) || ESCAPED_DIGIT.test(text)) return undefined;
-  return text.replace(DIGIT_KEY_OPENING, `$1${ESCAPED_MARK}`);
+  return text.replace(DIGIT_KEY_OPENING, `"${ESCAPED_MARK}`);
 }
 
 function nativeKey(key: string): string {
@@ -161,12 +162,15 @@ class ParsedJsonObject extends OrderedJsonObject {
     if (!Object.hasOwn(this.native, name)) return undefined;
     let read = this.nested?.get(name);
     if (read === undefined) {
-      const locate = () => this.layout().lastStart.get(keyOf(name))!;
-      read = readValue(value, this.source, locate, this.depth + 1);
+      read = readValue(value, this.source, this.locator(name), this.depth + 1);
       // A list of texts, numbers or flags comes back as the native one: nothing to keep.
       if (read !== value) (this.nested ??= new Map()).set(name, read);
     }
     return read;
+  }
+
+  private locator(name: string): () => number {
+    return () => this.layout().lastStart.get(keyOf(name))!;
   }
 
   private layout(): ObjectLayout {

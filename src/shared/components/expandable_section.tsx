@@ -1,5 +1,5 @@
-import { useState, type ReactNode, type CSSProperties } from 'react';
-import { primaryColor } from '../style/colors';
+import { useState, type ReactNode } from 'react';
+import './expandable_section.css';
 
 /**
  * A titled section whose content a tap on the title shows or hides. The content is built only
@@ -21,33 +21,15 @@ export function ExpandableSection({
     <section>
       <button
         type="button"
+        className="expandable-section-title"
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          minHeight: 48,
-          padding: '8px 12px',
-          border: 'none',
-          background: 'transparent',
-          color: primaryColor,
-          fontSize: titleSize,
-          fontWeight: 'bold',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
+        style={{ fontSize: titleSize }}
       >
-        <span style={styles.title}>{title}</span>
+        <span>{title}</span>
         <span aria-hidden>{expanded ? '▴' : '▾'}</span>
       </button>
-      {expanded && <div style={styles.column}>{children()}</div>}
+      {expanded && <div className="expandable-section-content">{children()}</div>}
     </section>
   );
 }
-
-const styles = {
-  title: { whiteSpace: 'pre' },
-  column: { display: 'flex', flexDirection: 'column', gap: 5, paddingInline: 8 },
-} satisfies Record<string, CSSProperties>;

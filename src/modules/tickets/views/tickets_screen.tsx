@@ -56,7 +56,6 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
   useHideLoadingOnLeave();
   const context = useScreenContext();
   const cubit = useCubit(TicketsCubit);
-  const state = useCubitState(cubit);
   const [searchProjectCtrl] = useState(() => new TextEditingController(initialProjectNumber));
   const [ticketCodeController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
@@ -105,9 +104,6 @@ function TicketsSearch({ initialProjectNumber, isRd6Addendum, newAddendum }: Tic
       </div>
       <div style={styles.scroller}>
         <TicketsResult
-          loadingFirstPage={
-            state instanceof LoadingTicketsListState && cubit.paging.loadingPage === 1
-          }
           ticketCodeController={ticketCodeController}
           projectController={searchProjectCtrl}
         />
@@ -180,16 +176,18 @@ function DegreeAndCode({
   );
 }
 
+/** The one part of the screen that follows the holder's states: the rest never changes with them. */
 function TicketsResult({
-  loadingFirstPage,
   ticketCodeController,
   projectController,
 }: {
-  loadingFirstPage: boolean;
   ticketCodeController: TextEditingController;
   projectController: TextEditingController;
 }) {
   const cubit = useCubit(TicketsCubit);
+  const state = useCubitState(cubit);
+  const loadingFirstPage =
+    state instanceof LoadingTicketsListState && cubit.paging.loadingPage === 1;
   const [, rerender] = useState(0);
   // The result area follows the Project field as it is typed.
   useEffect(() => projectController.subscribe(() => rerender((n) => n + 1)), [projectController]);
