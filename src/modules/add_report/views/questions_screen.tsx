@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -81,15 +81,19 @@ function WithDraft({
   children: ReactNode;
 }) {
   const cubit = useCubit(QuestionsCubit);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Read from the screen's first build on, and shown the moment it ends: an effect would start
+  // it, and hear its end, only after the empty screen's first paint.
+  const [draftRead] = useState(() =>
     cubit
       .keepDraftOf(pStageId, sectionId)
       .catch((error: unknown) =>
         platform().log.write(`The unsaved answers were not read: ${String(error)}`),
-      )
-      .finally(() => setReady(true));
-  }, [cubit, pStageId, sectionId]);
+      ),
+  );
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    void draftRead.then(() => setReady(true));
+  }, [draftRead]);
   return ready ? children : null;
 }
 
