@@ -14,7 +14,7 @@ import type { SectionsCubit } from '../cubit/sections_cubit';
 import type { QuestionData } from '../models/question_data';
 import { closeOutSection } from '../widgets/close_out_dialogs';
 import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
-import { QuestionControl, questionSectionClass } from '../widgets/question_control';
+import { QuestionControl, questionSectionProps } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
 import { blurFocus } from '../../../shared/components/blur_focus';
@@ -149,7 +149,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
           {questions.map((question, index) => (
             <section
               key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-              className={questionSectionClass(question)}
+              {...questionSectionProps(question)}
             >
               <QuestionControl
                 question={question}
