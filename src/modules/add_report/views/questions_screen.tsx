@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -63,26 +63,17 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
     <BlocProvider
       providers={[provideCreated(QuestionsCubit, () => questionsCubitFor(questions, props))]}
     >
-      <WithDraft pStageId={props.pStageId} sectionId={props.sectionId}>
-        <QuestionsPage {...props} questions={questions} />
-      </WithDraft>
+      <QuestionsPage {...props} questions={questions} />
     </BlocProvider>
   );
 }
 
-/** Shows the page once the holder has what the section's draft kept: the controls start from it. */
-function WithDraft({
-  pStageId,
-  sectionId,
-  children,
-}: {
-  pStageId: string;
-  sectionId: string;
-  children: ReactNode;
-}) {
-  const cubit = useCubit(QuestionsCubit);
-  // Read from the screen's first build on, and shown the moment it ends: an effect would start
-  // it, and hear its end, only after the empty screen's first paint.
+/**
+ * Whether the holder has what the section's draft kept, which the controls start from. Read from
+ * the screen's first build on, and known the moment it ends: an effect would start it, and hear
+ * its end, only after the screen's first paint.
+ */
+function useDraftKept(cubit: QuestionsCubit, pStageId: string, sectionId: string): boolean {
   const [draftRead] = useState(() =>
     cubit
       .keepDraftOf(pStageId, sectionId)
@@ -90,11 +81,11 @@ function WithDraft({
         platform().log.write(`The unsaved answers were not read: ${String(error)}`),
       ),
   );
-  const [ready, setReady] = useState(false);
+  const [kept, setKept] = useState(false);
   useLayoutEffect(() => {
-    void draftRead.then(() => setReady(true));
+    void draftRead.then(() => setKept(true));
   }, [draftRead]);
-  return ready ? children : null;
+  return kept;
 }
 
 /** A purposeful leave: what was given goes with the screen. */
@@ -111,6 +102,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   useCubitState(cubit);
+  const draftKept = useDraftKept(cubit, pStageId, sectionId);
   useEffect(() => {
     if (context.routeId === null) return;
     return listenForSpecialSectionDegrees(context.routeId, cubit);
@@ -134,34 +126,39 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const answered = cubit.answersInSection.length;
   return (
-    <main data-screen="QuestionsScreen" style={styles.screen}>
+    // The screen names itself once its questions stand in it.
+    <main data-screen={draftKept ? 'QuestionsScreen' : undefined} style={styles.screen}>
       <AnswersAppBar
         title={props.sectionName}
         asked={cubit.questionsCount}
         answered={answered}
         onLeave={leave}
       />
-      <form onSubmit={(event) => event.preventDefault()}>
-        {/* The sections join the form in one step: Chromium takes each child put into a form
+      {/* The title bar stands from the first build, so its title is fitted to it (a measure of
+          the layout) while the screen is small, not once hundreds of questions have joined it. */}
+      {draftKept && (
+        <form onSubmit={(event) => event.preventDefault()}>
+          {/* The sections join the form in one step: Chromium takes each child put into a form
             that holds controls with a walk over all the form holds, and hundreds of sections
             put in one by one would cost a walk each. */}
-        <div>
-          {questions.map((question, index) => (
-            <section
-              key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-              {...questionSectionProps(question)}
-            >
-              <QuestionControl
-                question={question}
-                pStageId={pStageId}
-                reportsCubit={reportsCubit}
-                isSpecialSection={isSpecialSection}
-              />
-            </section>
-          ))}
-        </div>
-      </form>
-      {cubit.questionsCount === answered && answered !== 0 && (
+          <div>
+            {questions.map((question, index) => (
+              <section
+                key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
+                {...questionSectionProps(question)}
+              >
+                <QuestionControl
+                  question={question}
+                  pStageId={pStageId}
+                  reportsCubit={reportsCubit}
+                  isSpecialSection={isSpecialSection}
+                />
+              </section>
+            ))}
+          </div>
+        </form>
+      )}
+      {draftKept && cubit.questionsCount === answered && answered !== 0 && (
         <SaveAnswersButton onConfirmed={save} />
       )}
     </main>
