@@ -19,8 +19,19 @@ const CONDITIONS = [
   { name: 'at 4x CPU', cpuSlowdown: 4, goal: 2 },
 ];
 
+/**
+ * The page's mark. Playwright's wait runs a script of its own in the page, so it starts only
+ * once the page has told its mark on the console: started at the page's load, it ran inside the
+ * window of a page still being built. It still runs after each mark, as it did for a page shown
+ * by its load, so the page has as long as before to finish before the next one starts.
+ */
 async function timeShown(page: Page, url: string): Promise<number> {
+  const told = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'benchShown',
+    timeout: 120_000,
+  });
   await page.goto(url);
+  await told;
   await page.waitForFunction(() => 'benchShown' in window, undefined, { timeout: 120_000 });
   return page.evaluate(() => (window as unknown as { benchShown: number }).benchShown);
 }

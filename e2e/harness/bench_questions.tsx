@@ -1,6 +1,6 @@
 // A section of many questions of every answer type on the questions screen, or (?page=plain)
 // as many plain labelled inputs; `window.benchShown` is the time from navigation start until
-// every control stands in the page.
+// every control stands in the page, told on the console once it is set.
 import { createRoot } from 'react-dom/client';
 import optionDataText from '../../local-backend/fixtures/reference/question_options_data.json?raw';
 import optionsText from '../../local-backend/fixtures/reference/question_options.json?raw';
@@ -71,6 +71,7 @@ function shown(selector: string): void {
   const check = () => {
     if (document.querySelectorAll(selector).length >= COUNT) {
       Object.assign(window, { benchShown: performance.now() });
+      console.log('benchShown');
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

@@ -16,7 +16,6 @@ import {
   fieldErrorTextColor,
   fieldFillColor,
   primaryColor,
-  withOpacity,
 } from '../style/colors';
 import './custom_text_field.css';
 import { shownFieldError, type AutovalidateMode, type Validator } from './field_validation';
@@ -126,7 +125,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
         )}
       </div>
       {labelText !== undefined && (
-        <label htmlFor={id} style={labelStyle(labelFloats, prefixIcon !== undefined, fillColor)}>
+        <label
+          htmlFor={id}
+          className={labelClass(labelFloats, prefixIcon !== undefined)}
+          style={
+            labelFloats && fillColor !== fieldFillColor ? { background: fillColor } : undefined
+          }
+        >
           {labelText}
         </label>
       )}
@@ -261,21 +266,12 @@ function boxBorder(inError: boolean, enabled: boolean): string {
     : `0.5px solid ${enabled ? primaryColor : '#FFFFFF'}`;
 }
 
-const labelColor = withOpacity(primaryColor, 0.5);
-
 /** Rests in the field like a hint, and floats onto the border once the field is in use. */
-function labelStyle(floats: boolean, besidePrefix: boolean, background: string): CSSProperties {
-  return {
-    position: 'absolute',
-    left: besidePrefix && !floats ? 45 + 12 : 12,
-    top: floats ? -8 : 14,
-    padding: floats ? '0 4px' : 0,
-    background: floats ? background : 'transparent',
-    color: labelColor,
-    fontSize: floats ? 12 : 14,
-    lineHeight: '16px',
-    pointerEvents: 'none',
-  };
+function labelClass(floats: boolean, besidePrefix: boolean): string {
+  if (floats) return 'custom-text-field-label custom-text-field-label-floats';
+  return besidePrefix
+    ? 'custom-text-field-label custom-text-field-label-after-prefix'
+    : 'custom-text-field-label';
 }
 
 function linesStyle(minLines: number | undefined, maxLines: number | null): CSSProperties {

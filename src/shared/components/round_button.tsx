@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { themeClasses } from '../theme/app_theme';
 import './round_button.css';
+
+/** The radius the style sheet sizes a button for; any other is set on the button itself. */
+const SHEET_RADIUS = 16;
 
 export interface RoundButtonProps {
   label: string;
@@ -21,7 +24,7 @@ export function RoundButton({
   color,
   onPressed,
   children,
-  radius = 16,
+  radius = SHEET_RADIUS,
   disabled,
 }: RoundButtonProps) {
   return (
@@ -34,14 +37,13 @@ export function RoundButton({
         event.stopPropagation();
         onPressed();
       }}
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        backgroundColor: color,
-        fontSize: radius,
-      }}
+      style={radius === SHEET_RADIUS ? { backgroundColor: color } : sizedStyle(radius, color)}
     >
       {children}
     </button>
   );
+}
+
+function sizedStyle(radius: number, color: string): CSSProperties {
+  return { width: radius * 2, height: radius * 2, backgroundColor: color, fontSize: radius };
 }

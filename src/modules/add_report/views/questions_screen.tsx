@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { useCubitState } from '../../../core/state/bloc_hooks';
 import { BlocProvider, provideCreated, useCubit } from '../../../core/state/bloc_provider';
 import { platform } from '../../../platform/platform';
@@ -14,7 +14,7 @@ import type { SectionsCubit } from '../cubit/sections_cubit';
 import type { QuestionData } from '../models/question_data';
 import { closeOutSection } from '../widgets/close_out_dialogs';
 import { AnswersAppBar, askToLeave } from '../widgets/answers_app_bar';
-import { QuestionControl, questionSectionClass } from '../widgets/question_control';
+import { QuestionControl, questionSectionProps } from '../widgets/question_control';
 import { SaveAnswersButton, saveFailed } from '../widgets/save_answers_button';
 import { saveSection } from '../cubit/save_section';
 import { blurFocus } from '../../../shared/components/blur_focus';
@@ -63,34 +63,29 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
     <BlocProvider
       providers={[provideCreated(QuestionsCubit, () => questionsCubitFor(questions, props))]}
     >
-      <WithDraft pStageId={props.pStageId} sectionId={props.sectionId}>
-        <QuestionsPage {...props} questions={questions} />
-      </WithDraft>
+      <QuestionsPage {...props} questions={questions} />
     </BlocProvider>
   );
 }
 
-/** Shows the page once the holder has what the section's draft kept: the controls start from it. */
-function WithDraft({
-  pStageId,
-  sectionId,
-  children,
-}: {
-  pStageId: string;
-  sectionId: string;
-  children: ReactNode;
-}) {
-  const cubit = useCubit(QuestionsCubit);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
+/**
+ * Whether the holder has what the section's draft kept, which the controls start from. Read from
+ * the screen's first build on, and known the moment it ends: an effect would start it, and hear
+ * its end, only after the screen's first paint.
+ */
+function useDraftKept(cubit: QuestionsCubit, pStageId: string, sectionId: string): boolean {
+  const [draftRead] = useState(() =>
     cubit
       .keepDraftOf(pStageId, sectionId)
       .catch((error: unknown) =>
         platform().log.write(`The unsaved answers were not read: ${String(error)}`),
-      )
-      .finally(() => setReady(true));
-  }, [cubit, pStageId, sectionId]);
-  return ready ? children : null;
+      ),
+  );
+  const [kept, setKept] = useState(false);
+  useLayoutEffect(() => {
+    void draftRead.then(() => setKept(true));
+  }, [draftRead]);
+  return kept;
 }
 
 /** A purposeful leave: what was given goes with the screen. */
@@ -107,6 +102,7 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
   const context = useScreenContext();
   const cubit = useCubit(QuestionsCubit);
   useCubitState(cubit);
+  const draftKept = useDraftKept(cubit, pStageId, sectionId);
   useEffect(() => {
     if (context.routeId === null) return;
     return listenForSpecialSectionDegrees(context.routeId, cubit);
@@ -130,34 +126,39 @@ function QuestionsPage(props: QuestionsScreenProps & { questions: readonly Quest
 
   const answered = cubit.answersInSection.length;
   return (
-    <main data-screen="QuestionsScreen" style={styles.screen}>
+    // The screen names itself once its questions stand in it.
+    <main data-screen={draftKept ? 'QuestionsScreen' : undefined} style={styles.screen}>
       <AnswersAppBar
         title={props.sectionName}
         asked={cubit.questionsCount}
         answered={answered}
         onLeave={leave}
       />
-      <form onSubmit={(event) => event.preventDefault()}>
-        {/* The sections join the form in one step: Chromium takes each child put into a form
+      {/* The title bar stands from the first build, so its title is fitted to it (a measure of
+          the layout) while the screen is small, not once hundreds of questions have joined it. */}
+      {draftKept && (
+        <form onSubmit={(event) => event.preventDefault()}>
+          {/* The sections join the form in one step: Chromium takes each child put into a form
             that holds controls with a walk over all the form holds, and hundreds of sections
             put in one by one would cost a walk each. */}
-        <div>
-          {questions.map((question, index) => (
-            <section
-              key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
-              className={questionSectionClass(question)}
-            >
-              <QuestionControl
-                question={question}
-                pStageId={pStageId}
-                reportsCubit={reportsCubit}
-                isSpecialSection={isSpecialSection}
-              />
-            </section>
-          ))}
-        </div>
-      </form>
-      {cubit.questionsCount === answered && answered !== 0 && (
+          <div>
+            {questions.map((question, index) => (
+              <section
+                key={question.AnswerType === 'Observation' ? `observation-${index}` : question.QID}
+                {...questionSectionProps(question)}
+              >
+                <QuestionControl
+                  question={question}
+                  pStageId={pStageId}
+                  reportsCubit={reportsCubit}
+                  isSpecialSection={isSpecialSection}
+                />
+              </section>
+            ))}
+          </div>
+        </form>
+      )}
+      {draftKept && cubit.questionsCount === answered && answered !== 0 && (
         <SaveAnswersButton onConfirmed={save} />
       )}
     </main>

@@ -80,11 +80,16 @@ export function ImageQuestion({
       onClick={() => void add()}
       className="question-photos"
     >
-      <div className="question-fill">
-        <QuestionTitle title={question.QTitle} answered={complete} />
-        <QuestionHelp help={question.QHelp} />
-        {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
-      </div>
+      {/* The title fills the row alone until a help line or the photos added stand under it. */}
+      {complete || question.QHelp !== '' ? (
+        <div className="question-fill">
+          <QuestionTitle title={question.QTitle} answered={complete} />
+          <QuestionHelp help={question.QHelp} />
+          {complete && <PhotosAdded count={imageCounter} paths={imagePaths} />}
+        </div>
+      ) : (
+        <QuestionTitle title={question.QTitle} answered={false} />
+      )}
       {!complete && (
         <AddPhotoButton missing={imageCounter - imagePaths.length} onPressed={() => void add()} />
       )}

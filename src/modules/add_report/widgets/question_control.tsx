@@ -29,19 +29,29 @@ function photoCount(reportsCubit: ReportsCubit, QID: string): number | null {
 /** Answer types whose title and field stand in a grid, 10 px apart. */
 const FIELD_TYPES = new Set(['Text', 'TextArea', 'Integer', 'Dropdown']);
 
+/** Answer types whose radio rows stand in the section, which groups them. */
+const ROW_TYPES = new Set(['Radio', 'InsChecklist', 'UserSelect']);
+
 /**
- * The classes of the section a control stands in: the controls give their parts without a
- * wrapper of their own, one element less in each of a section's hundreds of questions.
+ * The classes and role of the section a control stands in: the controls give their parts
+ * without a wrapper of their own, an element less in each of a section's hundreds of questions.
  */
-export function questionSectionClass(question: QuestionData): string {
-  return FIELD_TYPES.has(question.AnswerType)
-    ? 'question-section question-fields'
-    : 'question-section';
+export function questionSectionProps(question: QuestionData): {
+  className: string;
+  role?: 'radiogroup';
+} {
+  const { AnswerType } = question;
+  return {
+    className: FIELD_TYPES.has(AnswerType)
+      ? 'question-section question-fields'
+      : 'question-section',
+    role: ROW_TYPES.has(AnswerType) ? 'radiogroup' : undefined,
+  };
 }
 
 /**
  * The answer control of the question's AnswerType, to stand in the section that
- * `questionSectionClass` gives; "ERR" for a type without one.
+ * `questionSectionProps` gives; "ERR" for a type without one.
  */
 export const QuestionControl = memo(function QuestionControl({
   question,

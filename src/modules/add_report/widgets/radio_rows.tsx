@@ -7,7 +7,10 @@ import { SvgIcon } from '../../../shared/components/svg_icon';
 import { AppIcons } from '../../../shared/style/app_icons';
 import './question_controls.css';
 
-/** One radio row per option; the chosen row shows its photo counter when `withCounter`. */
+/**
+ * One radio row per option, standing in the question's section, which groups them; the chosen
+ * row shows its photo counter when `withCounter`.
+ */
 export function RadioRows({
   options,
   chosen,
@@ -21,7 +24,7 @@ export function RadioRows({
 }) {
   const name = useId();
   return (
-    <div role="radiogroup">
+    <>
       {options.map((option, index) => {
         const isChosen = index === chosen;
         return (
@@ -48,7 +51,7 @@ export function RadioRows({
           </label>
         );
       })}
-    </div>
+    </>
   );
 }
 
