@@ -1,3 +1,4 @@
+import { groupBy } from '../../../core/utils/group_by';
 import type { TicketModel } from './ticket_model';
 
 export interface TicketGroup {
@@ -27,14 +28,10 @@ function ticketGroupName(ticket: TicketModel): string {
 
 /** The tickets by group name, groups in the order their name first occurs. */
 export function groupByName(tickets: readonly TicketModel[]): TicketGroup[] {
-  const groups = new Map<string, TicketModel[]>();
-  for (const ticket of tickets) {
-    const name = ticketGroupName(ticket);
-    const group = groups.get(name);
-    if (group) group.push(ticket);
-    else groups.set(name, [ticket]);
-  }
-  return [...groups].map(([name, grouped]) => ({ name, tickets: grouped }));
+  return [...groupBy(tickets, ticketGroupName)].map(([name, grouped]) => ({
+    name,
+    tickets: grouped,
+  }));
 }
 
 /**

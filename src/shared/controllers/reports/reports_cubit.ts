@@ -1,6 +1,7 @@
 import { hive } from '../../../core/services/hive';
 import { START_BOXES } from '../../../core/services/store_boxes';
 import { Cubit } from '../../../core/state/cubit';
+import { groupBy } from '../../../core/utils/group_by';
 import { GetQuestionOptionsApi } from '../../../modules/add_report/apis/get_question_options_api';
 import { GetQuestionOptionsDataApi } from '../../../modules/add_report/apis/get_question_options_data_api';
 import { GetQuestionsApi } from '../../../modules/add_report/apis/get_questions_api';
@@ -276,12 +277,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
     const options = this.questionOptions;
     const groups = this.optionGroups;
     if (groups?.of === options) return groups.byQID;
-    const byQID = new Map<string, QuestionOptions[]>();
-    for (const option of options) {
-      const group = byQID.get(option.QID);
-      if (group) group.push(option);
-      else byQID.set(option.QID, [option]);
-    }
+    const byQID = groupBy(options, (option) => option.QID);
     this.optionGroups = { of: options, byQID };
     return byQID;
   }
