@@ -1,5 +1,5 @@
 import './fonts';
-import { AppColors, primaryColor } from '../style/colors';
+import { AppColors, primaryColor, tealColor } from '../style/colors';
 
 /** Class names the theme styles; screens put them on their app bars, tabs, buttons and dialogs. */
 export const themeClasses = {
@@ -26,6 +26,7 @@ const c = themeClasses;
 const lightTheme = `
 :root {
   --app-primary: ${primaryColor};
+  --app-teal: ${tealColor};
   --app-font: 'Rubik', sans-serif;
   --app-tab-font: 'Tajawal', sans-serif;
 }
